@@ -1,0 +1,62 @@
+import { FirebaseDatabaseService } from './services/firebase_database_service';
+import { FirebaseStorageService } from './services/firebase_storage_service';
+import type { DBBase } from './services/db_base';
+import type { StorageBase } from './services/storage_base';
+import { ContactRepository } from './repository/contact_repository';
+import { PhotoRepository } from './repository/photo_repository';
+import { QuoteRepository } from './repository/quote_repository';
+import { VideoRepository } from './repository/video_repository';
+import { firebaseSettings } from './config';
+import { demoBackend } from './services/local/demo_backend';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a class of any constructor shape serves as a key
+type Key<T> = abstract new (...args: any[]) => T;
+
+/** A registry of lazy singletons keyed by class: each factory runs on the first resolution only. */
+export class Locator {
+  private readonly factories = new Map<Key<unknown>, () => unknown>();
+  private readonly instances = new Map<Key<unknown>, unknown>();
+
+  registerLazySingleton<T>(key: Key<T>, factory: () => T): void {
+    this.factories.set(key, factory);
+    this.instances.delete(key);
+  }
+
+  get<T>(key: Key<T>): T {
+    if (this.instances.has(key)) return this.instances.get(key) as T;
+    const factory = this.factories.get(key);
+    if (!factory) throw new Error(`${key.name} is not registered`);
+    const instance = factory() as T;
+    this.instances.set(key, instance);
+    return instance;
+  }
+
+  /** The registered keys in registration order. */
+  get keys(): Key<unknown>[] {
+    return [...this.factories.keys()];
+  }
+
+  /** Whether the key's singleton has been built. */
+  isBuilt(key: Key<unknown>): boolean {
+    return this.instances.has(key);
+  }
+}
+
+export const locator = new Locator();
+
+/**
+ * The two service keys resolve to the Firebase services when a project is set and to the embedded
+ * demo backend otherwise; everything above them depends only on the interfaces.
+ */
+export function setUpLocator(target: Locator = locator): void {
+  target.registerLazySingleton<StorageBase>(FirebaseStorageService, () =>
+    firebaseSettings ? new FirebaseStorageService() : demoBackend().storage,
+  );
+  target.registerLazySingleton<DBBase>(FirebaseDatabaseService, () =>
+    firebaseSettings ? new FirebaseDatabaseService() : demoBackend().database,
+  );
+  target.registerLazySingleton(PhotoRepository, () => new PhotoRepository(target));
+  target.registerLazySingleton(VideoRepository, () => new VideoRepository(target));
+  target.registerLazySingleton(ContactRepository, () => new ContactRepository(target));
+  target.registerLazySingleton(QuoteRepository, () => new QuoteRepository(target));
+}

@@ -1,0 +1,52 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setUpLocator } from './locator';
+import type { RootStackParamList, RouteName } from './navigation';
+import { routes } from './routes';
+import { appTitle, colors } from './theme';
+import { ViewModel } from './viewmodel/viewModel';
+import { ViewModelScope } from './viewmodel/view_model_scope';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: colors.primary } };
+
+const documentTitle = { formatter: () => appTitle };
+
+/** The root: the app-wide scope of the upload view model above the whole navigator. */
+export function MyApp() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <ViewModelScope of={ViewModel} create={() => new ViewModel()}>
+          <StatusBar style="light" />
+          <NavigationContainer theme={theme} documentTitle={documentTitle}>
+            <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+              {(Object.keys(routes) as RouteName[]).map((name) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={routes[name]}
+                  options={name === 'Contact' ? { presentation: 'fullScreenModal' } : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ViewModelScope>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export function main(): void {
+  setUpLocator();
+  registerRootComponent(MyApp);
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

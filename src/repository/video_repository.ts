@@ -1,0 +1,16 @@
+import type { Locator } from '../locator';
+import type { Video } from '../models/video';
+import type { DBBase } from '../services/db_base';
+import { FirebaseDatabaseService } from '../services/firebase_database_service';
+
+export class VideoRepository {
+  private readonly database: DBBase;
+
+  constructor(locator: Locator) {
+    this.database = locator.get<DBBase>(FirebaseDatabaseService);
+  }
+
+  getVideoWithPagination(lastVideo: Video | null, count: number): Promise<Video[]> {
+    return this.database.getVideoWithPagination(lastVideo, count);
+  }
+}

@@ -1,0 +1,17 @@
+import type { ContactInfo } from '../models/contact_model';
+import type { Photo } from '../models/photo';
+import type { Quote } from '../models/quote';
+import type { Video } from '../models/video';
+
+/** The content database as the repositories see it; Firestore and the demo backend both implement it. */
+export interface DBBase {
+  getPhotoWithPagination(lastPhoto: Photo | null, count: number): Promise<Photo[]>;
+  getVideoWithPagination(lastVideo: Video | null, count: number): Promise<Video[]>;
+  getQuotesWithPagination(lastQuote: Quote | null, count: number): Promise<Quote[]>;
+  /** Writes the photo document `id` in "photos" and resolves true once the write has completed. */
+  uploadPhoto(id: string, photoURL: string): Promise<boolean>;
+  /** A new, locally generated document id in "photos". */
+  newPhotoId(): Promise<string>;
+  /** One fresh read of the maker's contact record; fails when the document is missing or empty. */
+  getContactInfo(): Promise<ContactInfo>;
+}

@@ -1,0 +1,48 @@
+import { Asset } from 'expo-asset';
+
+import { demoPictures } from '../../../assets/demo/photos';
+import contact from '../../../assets/demo/contact.json';
+import quotes from '../../../assets/demo/quotes.json';
+import videos from '../../../assets/demo/videos.json';
+import { collections, contactDocumentId } from '../../models/collections';
+import type { StoredDocument } from '../paged_database';
+import { type LocalCollections, LocalDatabaseService } from './local_database_service';
+import { LocalStorageService } from './local_storage_service';
+
+/** The gallery's demo size: enough to page 100, 100, 50. */
+export const demoPhotoCount = 250;
+
+/** A bundled picture's address, absolute where the app is served from a web origin. */
+function pictureAddress(module: number): string {
+  const uri = Asset.fromModule(module).uri;
+  return typeof location === 'undefined' ? uri : new URL(uri, location.href).href;
+}
+
+function withIds<T extends Record<string, string>>(records: readonly T[], idField: keyof T & string): StoredDocument[] {
+  return records.map((record) => ({ id: record[idField], data: record }));
+}
+
+export function demoPhotos(count: number): StoredDocument[] {
+  return Array.from({ length: count }, (_, index) => {
+    const photoId = `p${String(index + 1).padStart(4, '0')}`;
+    return { id: photoId, data: { photoId, photoURL: pictureAddress(demoPictures[index % demoPictures.length]) } };
+  });
+}
+
+export function demoCollections(photoCount = demoPhotoCount): LocalCollections {
+  return {
+    [collections.photos]: demoPhotos(photoCount),
+    [collections.quotes]: withIds(quotes, 'quoteId'),
+    [collections.videos]: withIds(videos, 'videoId'),
+    [collections.contactInfo]: [{ id: contactDocumentId, data: contact }],
+  };
+}
+
+type DemoBackend = { database: LocalDatabaseService; storage: LocalStorageService };
+let backend: DemoBackend | null = null;
+
+/** The demo backend of this run, built on first use. */
+export function demoBackend(): DemoBackend {
+  backend ??= { database: new LocalDatabaseService(demoCollections()), storage: new LocalStorageService() };
+  return backend;
+}

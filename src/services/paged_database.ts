@@ -1,0 +1,90 @@
+import { debugLog } from '../log';
+import { collections } from '../models/collections';
+import type { ContactInfo } from '../models/contact_model';
+import type { DocumentMap } from '../models/fields';
+import { Photo } from '../models/photo';
+import { Quote } from '../models/quote';
+import { Video } from '../models/video';
+import { delay } from '../timing';
+import type { DBBase } from './db_base';
+
+export type StoredDocument = { id: string; data: DocumentMap };
+
+/** Wait after every next-page answer. */
+export const nextPageWaitMs = 1000;
+const nextPageLine = 'ilk defe deyil gelir';
+
+type PagedQuery<T> = {
+  collection: string;
+  firstPageLine: string | null;
+  cursorOf: (record: T) => string | null;
+  fromMap: (map: DocumentMap, documentName: string) => T;
+};
+
+const photoQuery: PagedQuery<Photo> = {
+  collection: collections.photos,
+  firstPageLine: 'ilk defe photo gelir',
+  cursorOf: (photo) => photo.photoId,
+  fromMap: Photo.fromMap,
+};
+
+const videoQuery: PagedQuery<Video> = {
+  collection: collections.videos,
+  firstPageLine: 'ilk defe video gelir',
+  cursorOf: (video) => video.videoId,
+  fromMap: Video.fromMap,
+};
+
+const quoteQuery: PagedQuery<Quote> = {
+  collection: collections.quotes,
+  firstPageLine: null,
+  cursorOf: (quote) => quote.quoteId,
+  fromMap: Quote.fromMap,
+};
+
+/**
+ * The paging both backends share: documents in document-id order, a page starting after the
+ * cursor record's id field. Records whose id field is absent (older uploads) page on from the
+ * document id they were built from, which is remembered here.
+ */
+export abstract class PagedDatabase implements DBBase {
+  private readonly documentIds = new WeakMap<object, string>();
+
+  /** Up to `count` documents of `collection` in document-id order, after `startAfterId` when given. */
+  protected abstract fetchPage(collection: string, startAfterId: string | null, count: number): Promise<StoredDocument[]>;
+
+  abstract uploadPhoto(id: string, photoURL: string): Promise<boolean>;
+  abstract newPhotoId(): Promise<string>;
+  abstract getContactInfo(): Promise<ContactInfo>;
+
+  getPhotoWithPagination(lastPhoto: Photo | null, count: number): Promise<Photo[]> {
+    return this.page(photoQuery, lastPhoto, count);
+  }
+
+  getVideoWithPagination(lastVideo: Video | null, count: number): Promise<Video[]> {
+    return this.page(videoQuery, lastVideo, count);
+  }
+
+  getQuotesWithPagination(lastQuote: Quote | null, count: number): Promise<Quote[]> {
+    return this.page(quoteQuery, lastQuote, count);
+  }
+
+  private async page<T extends object>(query: PagedQuery<T>, last: T | null, count: number): Promise<T[]> {
+    let documents: StoredDocument[];
+    if (last === null) {
+      if (query.firstPageLine) debugLog(query.firstPageLine);
+      documents = await this.fetchPage(query.collection, null, count);
+    } else {
+      debugLog(nextPageLine);
+      const cursor = query.cursorOf(last) ?? this.documentIds.get(last);
+      if (cursor === undefined) throw new Error(`no cursor for the next page of ${query.collection}`);
+      documents = await this.fetchPage(query.collection, cursor, count);
+      await delay(nextPageWaitMs);
+    }
+    return documents.map((document) => {
+      const record = query.fromMap(document.data, `${query.collection}/${document.id}`);
+      this.documentIds.set(record, document.id);
+      return record;
+    });
+  }
+}

@@ -1,0 +1,36 @@
+import { locator as defaultLocator, type Locator } from '../locator';
+import type { Video } from '../models/video';
+import { AllVideosViewState } from '../models/view_states';
+import { VideoRepository } from '../repository/video_repository';
+import { PagedListViewModel } from './paged_list_view_model';
+
+export class AllVideosViewModel extends PagedListViewModel<Video, AllVideosViewState> {
+  constructor(locator: Locator = defaultLocator) {
+    const repository = locator.get(VideoRepository);
+    super(AllVideosViewState, (cursor, count) => repository.getVideoWithPagination(cursor, count), {
+      cursorTaken: (video) => `en son get user ${video.videoIdYT}`,
+      followUp: 'yeni element gelir gozde..',
+      record: (video) => `myVideo: ${video.videoIdYT}`,
+    });
+  }
+
+  get allVideos(): readonly Video[] {
+    return this.list;
+  }
+
+  get allVideosViewState(): AllVideosViewState {
+    return this.viewState;
+  }
+
+  set allVideosViewState(value: AllVideosViewState) {
+    this.viewState = value;
+  }
+
+  getVideoWithPagination(followUp: boolean): Promise<void> {
+    return this.fetch(followUp);
+  }
+
+  getMoreVideo(): Promise<void> {
+    return this.loadMore();
+  }
+}

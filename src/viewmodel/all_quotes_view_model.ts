@@ -1,0 +1,36 @@
+import { locator as defaultLocator, type Locator } from '../locator';
+import type { Quote } from '../models/quote';
+import { AllQuotesViewState } from '../models/view_states';
+import { QuoteRepository } from '../repository/quote_repository';
+import { PagedListViewModel } from './paged_list_view_model';
+
+export class AllQuotesViewModel extends PagedListViewModel<Quote, AllQuotesViewState> {
+  constructor(locator: Locator = defaultLocator) {
+    const repository = locator.get(QuoteRepository);
+    super(AllQuotesViewState, (cursor, count) => repository.getQuoteWithPagination(cursor, count), {
+      cursorTaken: (quote) => `en son get quote ${quote.quoteBody}`,
+      followUp: 'yeni quote gelir gozde..',
+      record: (quote) => `myQuoteo: ${quote.quoteBody}`,
+    });
+  }
+
+  get allQuote(): readonly Quote[] {
+    return this.list;
+  }
+
+  get allQuotesViewState(): AllQuotesViewState {
+    return this.viewState;
+  }
+
+  set allQuotesViewState(value: AllQuotesViewState) {
+    this.viewState = value;
+  }
+
+  getQuoteWithPagination(followUp: boolean): Promise<void> {
+    return this.fetch(followUp);
+  }
+
+  getMoreQuote(): Promise<void> {
+    return this.loadMore();
+  }
+}
