@@ -12,6 +12,7 @@ import { routes } from './routes';
 import { appTitle, colors } from './theme';
 import { ViewModel } from './viewmodel/viewModel';
 import { ViewModelScope } from './viewmodel/view_model_scope';
+import { MessageBarHost } from './widgets/message_bar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -38,6 +39,7 @@ export function MyApp() {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          <MessageBarHost />
         </ViewModelScope>
       </SafeAreaProvider>
     </GestureHandlerRootView>
