@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, type LinkingOptions, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
@@ -20,6 +20,24 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primar
 
 const documentTitle = { formatter: () => appTitle };
 
+// Browser addresses for the pages, so that the browser's back and forward buttons work on the web.
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    screens: {
+      Splash: '',
+      Home: 'home',
+      Quotes: 'quotes',
+      Videos: 'videos',
+      Photos: 'photos',
+      PhotoDetail: 'photo',
+      YoutubePlayer: 'video',
+      Audio: 'audio',
+      Contact: 'contact',
+    },
+  },
+};
+
 /** The root: the app-wide scope of the upload view model above the whole navigator. */
 export function MyApp() {
   return (
@@ -27,7 +45,7 @@ export function MyApp() {
       <SafeAreaProvider>
         <ViewModelScope of={ViewModel} create={() => new ViewModel()}>
           <StatusBar style="light" />
-          <NavigationContainer theme={theme} documentTitle={documentTitle}>
+          <NavigationContainer theme={theme} documentTitle={documentTitle} linking={linking}>
             <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
               {(Object.keys(routes) as RouteName[]).map((name) => (
                 <Stack.Screen

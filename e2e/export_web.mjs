@@ -1,0 +1,17 @@
+// Exports the web build the browser tests and benchmarks drive.
+import { spawnSync } from 'node:child_process';
+
+/**
+ * Runs `expo export --platform web` into `outputDir` with the given EXPO_PUBLIC_* settings.
+ * Settings left out are cleared, so a demo build never picks up a Firebase project by accident.
+ */
+export function exportWeb(outputDir, settings = {}) {
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+  for (const key of Object.keys(env)) if (key.startsWith('EXPO_PUBLIC_')) delete env[key];
+  Object.assign(env, settings);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+    env,
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) throw new Error(`expo export failed with exit code ${result.status}`);
+}

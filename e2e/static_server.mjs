@@ -1,0 +1,47 @@
+// Serves an exported web build on 127.0.0.1, falling back to index.html for client-side routes.
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import path from 'node:path';
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json',
+};
+
+/** Starts the server on a free port; resolves its base address and a close function. */
+export async function serveStatic(root, port = 0) {
+  const base = path.resolve(root);
+  const server = createServer(async (request, response) => {
+    try {
+      const { pathname } = new URL(request.url ?? '/', 'http://127.0.0.1');
+      let file = path.resolve(base, `.${decodeURIComponent(pathname)}`);
+      if (!file.startsWith(base)) {
+        response.writeHead(403).end();
+        return;
+      }
+      const info = await stat(file).catch(() => null);
+      if (!info) file = path.join(base, 'index.html');
+      else if (info.isDirectory()) file = path.join(file, 'index.html');
+      const type = types[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+      response.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache' });
+      createReadStream(file).pipe(response);
+    } catch (error) {
+      response.writeHead(500).end(String(error));
+    }
+  });
+  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const { port: bound } = server.address();
+  return { baseUrl: `http://127.0.0.1:${bound}`, close: () => new Promise((resolve) => server.close(resolve)) };
+}
