@@ -1,3 +1,8 @@
+const { existsSync } = require('node:fs');
+
+// The emulator suites start their emulators once for the run (tools/emulator).
+const emulatorSetup = (name) => (existsSync(`${__dirname}/tools/emulator/${name}`) ? `<rootDir>/tools/emulator/${name}` : undefined);
+
 /** Two projects: the app's own tests on the Expo preset, and the suites that talk to local emulators in Node. */
 module.exports = {
   projects: [
@@ -14,8 +19,8 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.emulator.test.ts'],
       testPathIgnorePatterns: ['/node_modules/'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      globalSetup: '<rootDir>/tools/emulator/jest_global_setup.js',
-      globalTeardown: '<rootDir>/tools/emulator/jest_global_teardown.js',
+      globalSetup: emulatorSetup('jest_global_setup.js'),
+      globalTeardown: emulatorSetup('jest_global_teardown.js'),
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
     },
   ],
