@@ -1,0 +1,37 @@
+import type { ContactInfo } from '../models/contact_model';
+import type { Photo } from '../models/photo';
+import type { Quote } from '../models/quote';
+import type { Video } from '../models/video';
+import type { DBBase } from '../services/db_base';
+
+type Pending<T> = { cursor: T | null; count: number; resolve: (page: T[]) => void; reject: (error: unknown) => void };
+
+function pendingQueue<T>() {
+  const pending: Pending<T>[] = [];
+  const ask = (cursor: T | null, count: number) =>
+    new Promise<T[]>((resolve, reject) => pending.push({ cursor, count, resolve, reject }));
+  return { pending, ask };
+}
+
+/** A database whose every page request waits until the test answers it. */
+export class ControlledDatabase implements DBBase {
+  readonly photos = pendingQueue<Photo>();
+  readonly videos = pendingQueue<Video>();
+  readonly quotes = pendingQueue<Quote>();
+
+  getPhotoWithPagination = this.photos.ask;
+  getVideoWithPagination = this.videos.ask;
+  getQuotesWithPagination = this.quotes.ask;
+
+  uploadPhoto(): Promise<boolean> {
+    return Promise.reject(new Error('not used here'));
+  }
+
+  newPhotoId(): Promise<string> {
+    return Promise.reject(new Error('not used here'));
+  }
+
+  getContactInfo(): Promise<ContactInfo> {
+    return Promise.reject(new Error('not used here'));
+  }
+}
