@@ -1,0 +1,100 @@
+import { collections, contactDocumentId } from '../models/collections';
+import { mailComposer } from '../platform/mail_composer';
+import { showMessageBar } from '../widgets/message_bar';
+import { FeedbackMail, type FeedbackPage } from './feedback';
+import { contactLocator } from './feedback_fixture';
+
+jest.mock('../platform/mail_composer', () => ({ mailComposer: { compose: jest.fn() } }));
+jest.mock('../widgets/message_bar', () => ({ showMessageBar: jest.fn() }));
+
+const compose = jest.mocked(mailComposer.compose);
+const bar = jest.mocked(showMessageBar);
+
+const prompt = 'Please write your comments to Quorvix Company!\n \n \n - - - - - - -\n \n \n ';
+const contact = { mail: 'maker@example.org', site: 'https://example.org/velmora' };
+
+function logLines(): string[] {
+  return jest.mocked(console.log).mock.calls.map(([line]) => String(line));
+}
+
+beforeEach(() => {
+  compose.mockReset().mockResolvedValue(undefined);
+  bar.mockReset();
+});
+
+describe('FeedbackMail.send', () => {
+  test.each<[FeedbackPage, string, string, string, string]>([
+    ['HomePage', 'Be kind.', 'Velmora App User Report', `${prompt}Be kind.`, 'Thank you!'],
+    ['QuoteWordPage', 'Stay.', 'Velmora App User Report', `${prompt}Stay.`, 'Thank you!'],
+    ['PhotoDetailPage', 'https://example.org/p.jpg?a=1', 'Velmora App User Report', `${prompt}https://example.org/p.jpg?a=1`, 'Photo reported!'],
+    ['MyYoutubePlayer', 'https://example.org/watch?v=x1', 'Velmora App User Report', `${prompt}https://example.org/watch?v=x1`, 'Video reported!'],
+    ['MyContactPage', '', 'Velmora App User Comment', prompt, 'Thank you!'],
+  ])('%s mails the maker with its subject and body, then confirms', async (page, tail, subject, body, confirmation) => {
+    const feedback = new FeedbackMail(page, contactLocator(contact).locator);
+
+    await feedback.send(tail);
+
+    expect(compose).toHaveBeenCalledWith({
+      recipients: ['maker@example.org'],
+      ccRecipients: [],
+      bccRecipients: [],
+      subject,
+      body,
+      isHtml: false,
+    });
+    expect(bar).toHaveBeenCalledWith({ style: 'success', message: confirmation });
+    expect(feedback._mail).toBe('maker@example.org');
+  });
+
+  test('every send reads the contact record afresh and logs it', async () => {
+    const { locator, database } = contactLocator(contact);
+    const feedback = new FeedbackMail('QuoteWordPage', locator);
+    await feedback.send('one');
+    database.write(collections.contactInfo, contactDocumentId, { mail: 'new@example.org' });
+
+    await feedback.send('two');
+
+    expect(compose.mock.calls.map(([request]) => request.recipients)).toEqual([['maker@example.org'], ['new@example.org']]);
+    expect(logLines()).toContain(
+      'my contact data: ContactInfo{instagramCom: null, instagramMe: null, linkedin: null, mail: new@example.org, ' +
+        'site: null, tgChannel: null, tgMe: null, facebookPage: null}',
+    );
+  });
+
+  test('a record without a mail address leaves the recipient to the user', async () => {
+    await new FeedbackMail('MyContactPage', contactLocator({ site: 'https://example.org' }).locator).send();
+
+    expect(compose.mock.calls[0][0].recipients).toEqual([]);
+    expect(bar).toHaveBeenCalledTimes(1);
+  });
+
+  test('a composer error still confirms, and is not logged', async () => {
+    compose.mockRejectedValue(new Error('no mail account'));
+
+    await new FeedbackMail('PhotoDetailPage', contactLocator(contact).locator).send('u');
+
+    expect(bar).toHaveBeenCalledWith({ style: 'success', message: 'Photo reported!' });
+    expect(logLines().some((line) => line.includes('no mail account'))).toBe(false);
+  });
+
+  test('a failed lookup fails the send: no composer, no bar, the earlier address kept', async () => {
+    const { locator } = contactLocator(null);
+    const feedback = new FeedbackMail('HomePage', locator);
+    feedback._mail = 'kept@example.org';
+
+    await expect(feedback.send('q')).rejects.toThrow('the contact record is missing');
+
+    expect(compose).not.toHaveBeenCalled();
+    expect(bar).not.toHaveBeenCalled();
+    expect(feedback._mail).toBe('kept@example.org');
+  });
+
+  test('no bar once the page has closed while the composer was open', async () => {
+    const feedback = new FeedbackMail('MyYoutubePlayer', contactLocator(contact).locator);
+    compose.mockImplementation(async () => feedback.setShown(false));
+
+    await feedback.send('v');
+
+    expect(bar).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,35 @@
+import { type MailRequest, mailtoLink } from './mail_composer_types';
+
+const request: MailRequest = {
+  recipients: ['maker@example.org'],
+  ccRecipients: [],
+  bccRecipients: [],
+  subject: 'Velmora App User Report',
+  body: 'Line one\n \n https://example.org/p.jpg?x=1&y=2',
+  isHtml: false,
+};
+
+function parse(link: string): { to: string; fields: Record<string, string> } {
+  const [to, query = ''] = link.slice('mailto:'.length).split('?');
+  return { to, fields: Object.fromEntries(new URLSearchParams(query)) };
+}
+
+describe('mailtoLink', () => {
+  test('encodes the subject and body so they read back exactly', () => {
+    const link = mailtoLink(request);
+
+    expect(link.startsWith('mailto:maker@example.org?subject=Velmora%20App%20User%20Report&body=')).toBe(true);
+    expect(parse(link)).toEqual({ to: 'maker@example.org', fields: { subject: request.subject, body: request.body } });
+  });
+
+  test('omits the recipient when the address is unknown', () => {
+    expect(mailtoLink({ ...request, recipients: [] })).toMatch(/^mailto:\?subject=/);
+  });
+
+  test('an address from outside cannot add fields or recipients', () => {
+    const { to, fields } = parse(mailtoLink({ ...request, recipients: ['a@example.org?bcc=b@example.org&x'] }));
+
+    expect(to).toBe('a@example.org%3Fbcc%3Db@example.org%26x');
+    expect(Object.keys(fields)).toEqual(['subject', 'body']);
+  });
+});

@@ -1,0 +1,37 @@
+/** What the device's mail composer is opened with; every field is filled in by the caller. */
+export type MailRequest = {
+  /** Empty when the address is unknown: the user fills it in. */
+  recipients: string[];
+  ccRecipients: string[];
+  bccRecipients: string[];
+  subject: string;
+  body: string;
+  isHtml: boolean;
+};
+
+export type MailComposer = {
+  /** Opens the composer prefilled with the request; resolves when the user has left it, fails when none could open. */
+  compose(request: MailRequest): Promise<void>;
+};
+
+// RFC 6068 lets '@' stand unencoded in an address; everything else that could end the address or
+// start a header ('?', '&', ',', '%', line breaks) is percent-encoded.
+function encodeAddress(address: string): string {
+  return encodeURIComponent(address).replace(/%40/g, '@');
+}
+
+/** The `mailto:` form of a request, for platforms without a composer of their own. */
+export function mailtoLink(request: MailRequest): string {
+  const to = request.recipients.map(encodeAddress).join(',');
+  const fields: [string, string][] = [
+    ['subject', request.subject],
+    ['body', request.body],
+    ['cc', request.ccRecipients.map(encodeAddress).join(',')],
+    ['bcc', request.bccRecipients.map(encodeAddress).join(',')],
+  ];
+  const query = fields
+    .filter(([, value]) => value !== '')
+    .map(([key, value]) => (key === 'cc' || key === 'bcc' ? `${key}=${value}` : `${key}=${encodeURIComponent(value)}`))
+    .join('&');
+  return `mailto:${to}${query ? `?${query}` : ''}`;
+}
