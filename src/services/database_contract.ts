@@ -1,0 +1,131 @@
+/**
+ * The behaviour every content backend owes the app, run against the demo backend and against
+ * Firebase on the local emulators. Imported by test files only.
+ */
+import { collections, contactDocumentId, photoFolder } from '../models/collections';
+import type { Photo } from '../models/photo';
+import type { DBBase } from './db_base';
+import { maxNameDraws, type PictureStore } from './picture_store';
+import type { StoredDocument } from './paged_database';
+import type { LocalCollections } from './local/local_database_service';
+
+export type ContractBackend = {
+  database: DBBase;
+  storage: PictureStore;
+  /** Every document of "photos", read past the app's own code. */
+  photoDocuments(): Promise<StoredDocument[]>;
+  /** The paths of every stored picture. */
+  storedPictures(): Promise<string[]>;
+};
+
+/** Starts a backend holding exactly the given collections and no stored pictures; null when it cannot run here. */
+export type ContractBackendFactory = ((content: LocalCollections) => Promise<ContractBackend>) | null;
+
+/** A one-pixel PNG, small enough to upload anywhere. */
+export const tinyPicture = {
+  uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==',
+  mimeType: 'image/png',
+};
+
+const pad = (n: number) => String(n).padStart(4, '0');
+
+export function numberedPhotos(count: number): StoredDocument[] {
+  return Array.from({ length: count }, (_, i) => {
+    const photoId = `p${pad(i + 1)}`;
+    return { id: photoId, data: { photoId, photoURL: `https://example.org/photos/${i + 1}.jpg` } };
+  });
+}
+
+export function describeDatabaseContract(name: string, start: ContractBackendFactory): void {
+  const describeIfReady = start ? describe : describe.skip;
+
+  describeIfReady(`${name}: the content backend`, () => {
+    let backend: ContractBackend;
+    const b = () => backend;
+    const seed = async (content: LocalCollections) => {
+      backend = await (start as NonNullable<ContractBackendFactory>)(content);
+    };
+
+    async function pageThrough(): Promise<{ pages: number[]; photos: Photo[] }> {
+      const pages: number[] = [];
+      const photos: Photo[] = [];
+      for (let last: Photo | null = null; ; ) {
+        const page = await b().database.getPhotoWithPagination(last, 100);
+        pages.push(page.length);
+        photos.push(...page);
+        if (page.length < 100) return { pages, photos };
+        last = page[page.length - 1];
+      }
+    }
+
+    it.each([
+      [0, [0]],
+      [1, [1]],
+      [99, [99]],
+      [100, [100, 0]],
+      [101, [100, 1]],
+      [250, [100, 100, 50]],
+    ])('pages a collection of %i into exactly its documents, in order', async (size, pages) => {
+      const documents = numberedPhotos(size);
+      await seed({ [collections.photos]: documents });
+      const result = await pageThrough();
+      expect(result.pages).toEqual(pages);
+      expect(result.photos.map((photo) => photo.photoId)).toEqual(documents.map((document) => document.id));
+    }, 30_000);
+
+    it('waits a second after a next page, not after the first', async () => {
+      await seed({ [collections.quotes]: [{ id: 'q1', data: { quoteId: 'q1', quoteBody: 'One.' } }] });
+      const started = Date.now();
+      const [first] = await b().database.getQuotesWithPagination(null, 100);
+      const firstDone = Date.now();
+      await b().database.getQuotesWithPagination(first, 100);
+      expect(Date.now() - firstDone).toBeGreaterThanOrEqual(1000);
+      expect(firstDone - started).toBeLessThan(1000);
+    });
+
+    it('pages on from the document id of a photo without an id field', async () => {
+      await seed({
+        [collections.photos]: [
+          { id: 'a', data: { photoURL: 'https://example.org/a.jpg' } },
+          { id: 'b', data: { photoURL: 'https://example.org/b.jpg' } },
+        ],
+      });
+      const [first] = await b().database.getPhotoWithPagination(null, 1);
+      const [second] = await b().database.getPhotoWithPagination(first, 1);
+      expect(second.photoURL).toBe('https://example.org/b.jpg');
+    });
+
+    it('reads the contact document, and fails when it is missing', async () => {
+      const contact = { mail: 'feedback@example.org', site: 'https://example.org' };
+      await seed({ [collections.contactInfo]: [{ id: contactDocumentId, data: contact }] });
+      const info = await b().database.getContactInfo();
+      expect(info.mail).toBe('feedback@example.org');
+      expect(info.tgMe).toBeNull();
+
+      await seed({});
+      await expect(b().database.getContactInfo()).rejects.toThrow();
+    });
+
+    it('an upload writes exactly one document holding the stored picture\'s download URL', async () => {
+      await seed({});
+      const id = await b().database.newPhotoId();
+      const photoURL = await b().storage.uploadPhoto(photoFolder, tinyPicture);
+      await b().database.uploadPhoto(id, photoURL);
+      expect(await b().photoDocuments()).toEqual([{ id, data: { photoId: id, photoURL } }]);
+      expect(await b().storedPictures()).toEqual([expect.stringMatching(/^photo\/(0|[1-9]\d{0,4})\.png$/)]);
+    });
+
+    it('draws a new name when the drawn one is taken, and gives up after a bounded number of draws', async () => {
+      await seed({});
+      const draws = jest.spyOn(b().storage, 'randomNumberCreator');
+      draws.mockReturnValueOnce(4242).mockReturnValueOnce(4242).mockReturnValueOnce(4243);
+      await b().storage.uploadPhoto(photoFolder, tinyPicture);
+      await b().storage.uploadPhoto(photoFolder, tinyPicture);
+      expect((await b().storedPictures()).sort()).toEqual(['photo/4242.png', 'photo/4243.png']);
+
+      draws.mockReturnValue(4242);
+      await expect(b().storage.uploadPhoto(photoFolder, tinyPicture)).rejects.toThrow(`after ${maxNameDraws} draws`);
+      expect(await b().storedPictures()).toHaveLength(2);
+    });
+  });
+}
