@@ -1,0 +1,300 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { Image } from 'expo-image';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { argb } from '../color';
+import { debugLog, detach } from '../log';
+import type { ListViewStates } from '../models/view_states';
+import { useAppNavigation } from '../navigation';
+import { colors } from '../theme';
+import type { PagedListViewModel } from '../viewmodel/paged_list_view_model';
+import { animationDriver } from '../widgets/animation_driver';
+import { Icon } from '../widgets/icons';
+import { JumpingText } from '../widgets/jumping_text';
+import { showMessageBar } from '../widgets/message_bar';
+import { pullToRefresh } from '../widgets/pull_to_refresh';
+import { headerPicture } from './header_pictures';
+import { cellsOf, contentPhase, gridColumns, isAtListEnd, loadingCell, random, type Cell } from './list_page_logic';
+
+export const headerHeight = 380;
+export const toolbarHeight = 56;
+export const fadeInMs = 1200;
+export const noFileText = 'File not found...';
+export const loadFailedMessage = 'The list could not be loaded.';
+const noFileGrey = argb(0xff9e9e9e);
+const loadingBlue = argb(0xff2196f3);
+
+/** How the header picture fills the header: scaled to the full width, or covering all of it. */
+export type HeaderFit = 'width' | 'cover';
+
+export type ListPageFrameProps<T> = {
+  /** The page's title, in white in the header's toolbar. */
+  title: string;
+  headerFit: HeaderFit;
+  /** The colour around the white scroll view, outside the safe area; the default page colour when absent. */
+  pageColor?: string;
+  /** The page's list view model; the page reads it with listening, so the frame rebuilds on changes. */
+  viewModel: PagedListViewModel<T, string>;
+  /** The state values of that view model. */
+  states: ListViewStates;
+  /** Shown in the content area while the first page loads (the page's skeleton). */
+  busyView: ReactElement;
+  /** The loaded content: a grid of square cells (2 columns in portrait, 3 otherwise) or a list. */
+  layout: 'grid' | 'list';
+  /** Whether the loaded content sits inside pull-to-refresh; the empty view always does. */
+  refreshable: boolean;
+  /** The text of the loading cell at the end of the content while more items may follow. */
+  loadingText: string;
+  /** The page's load-more operation (see `pageLoadMore`), started by the end-of-list test. */
+  loadMore: () => Promise<void>;
+  /** The content cell for one item; called lazily, as cells come into view. */
+  renderCell: (item: T, index: number) => ReactElement;
+  keyOf: (item: T, index: number) => string;
+  /** Shown in place of the random header picture while set. */
+  headerPicture?: ReactNode;
+  /** The row anchored 20 from the header's right edge and 10 from its bottom. */
+  headerAction?: ReactNode;
+  /** Buttons at the right end of the toolbar. */
+  toolbarActions?: ReactNode;
+};
+
+/**
+ * The frame of the photo, quote and video pages: a header that scrolls away with the content, and
+ * a content area that follows the view model's state (nothing, the busy view, the content, or the
+ * empty view), with the next page loaded when the content rests at its end.
+ */
+export function ListPageFrame<T>(props: ListPageFrameProps<T>) {
+  const { viewModel, states, layout, refreshable, loadMore, renderCell, keyOf } = props;
+  const window = useWindowDimensions();
+  const columns = layout === 'grid' ? gridColumns(window) : 1;
+  const phase = contentPhase(viewModel, states);
+  const [scrollY] = useState(() => new Animated.Value(0));
+
+  // The spinner of a pull stays until the fetch that the pull started has answered.
+  const [pulled, setPulled] = useState(false);
+  const fetching = viewModel.isFetching;
+  if (pulled && !fetching) setPulled(false);
+  const onRefresh = useCallback(() => {
+    setPulled(true);
+    detach(viewModel.refresh());
+  }, [viewModel]);
+
+  const failure = phase === 'failed' ? viewModel.error : null;
+  useEffect(() => {
+    if (failure != null) showMessageBar({ style: 'info', message: `${loadFailedMessage} ${pullToRefresh.retryHint}` });
+  }, [failure]);
+
+  const _listeScrollListener = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrollY.setValue(nativeEvent.contentOffset.y);
+      const atEnd = isAtListEnd({
+        offset: nativeEvent.contentOffset.y,
+        contentLength: nativeEvent.contentSize.height,
+        viewportLength: nativeEvent.layoutMeasurement.height,
+      });
+      if (!atEnd) return;
+      debugLog('Listenin en altındayız');
+      detach(loadMore());
+    },
+    [scrollY, loadMore],
+  );
+
+  const canRefresh = phase === 'failed' || phase === 'empty' || (phase === 'loaded' && refreshable);
+  const cells = phase === 'loaded' ? cellsOf(viewModel.list, viewModel.hasMore) : [];
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Cell<T>>) => {
+      const cell = item === loadingCell ? <LoadingCell text={props.loadingText} /> : renderCell(item, index);
+      return layout === 'grid' ? <View style={styles.square}>{cell}</View> : cell;
+    },
+    [layout, renderCell, props.loadingText],
+  );
+  const keyExtractor = useCallback(
+    (item: Cell<T>, index: number) => (item === loadingCell ? 'loading-cell' : keyOf(item, index)),
+    [keyOf],
+  );
+
+  const header = (
+    <ListPageHeader
+      title={props.title}
+      fit={props.headerFit}
+      scrollY={scrollY}
+      picture={props.headerPicture}
+      action={props.headerAction}
+      toolbarActions={
+        <>
+          {props.toolbarActions}
+          {canRefresh ? <pullToRefresh.Button onRefresh={onRefresh} /> : null}
+        </>
+      }
+    />
+  );
+
+  return (
+    <View style={[styles.page, props.pageColor ? { backgroundColor: props.pageColor } : null]}>
+      <SafeAreaView style={styles.safeArea}>
+        <FlashList
+          data={cells}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          numColumns={columns}
+          extraData={viewModel.getRevision()}
+          ListHeaderComponent={header}
+          ListEmptyComponent={<ContentArea phase={phase} busyView={props.busyView} />}
+          onScroll={_listeScrollListener}
+          scrollEventThrottle={16}
+          alwaysBounceVertical
+          refreshControl={canRefresh ? pullToRefresh.control(pulled && fetching, onRefresh) : undefined}
+          style={styles.list}
+        />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** The content area before there are cells: nothing, the busy view, or the empty view. */
+function ContentArea({ phase, busyView }: { phase: ReturnType<typeof contentPhase>; busyView: ReactElement }) {
+  if (phase === 'busy') return busyView;
+  if (phase === 'failed' || phase === 'empty') return <NoFileWidget />;
+  return null;
+}
+
+/** `_yeniElementlerYuklenirIndicator`: the cell at the end of the content while more may follow. */
+export function LoadingCell({ text }: { text: string }) {
+  return (
+    <View style={styles.loadingCell}>
+      <JumpingText text={text} style={styles.loadingText} />
+    </View>
+  );
+}
+
+/** `_noFileWidget`: the view of a list that has nothing to show. */
+export function NoFileWidget() {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.noFile, { height: Math.max(0, height - 150) }]}>
+      <Icon name="noFile" size={80} color={noFileGrey} />
+      <View style={styles.noFileGap} />
+      <Text style={styles.noFileText}>{noFileText}</Text>
+    </View>
+  );
+}
+
+type HeaderProps = {
+  title: string;
+  fit: HeaderFit;
+  scrollY: Animated.Value;
+  picture: ReactNode;
+  action: ReactNode;
+  toolbarActions: ReactNode;
+};
+
+/**
+ * The header that scrolls away: the picture drawn once per opening, fading in; stretched when the
+ * list is pulled past its top.
+ */
+function ListPageHeader({ title, fit, scrollY, picture, action, toolbarActions }: HeaderProps) {
+  const navigation = useAppNavigation();
+  const stretch = {
+    transform: [
+      { translateY: scrollY.interpolate({ inputRange: [-headerHeight, 0], outputRange: [-headerHeight / 2, 0], extrapolateRight: 'clamp' }) },
+      { scale: scrollY.interpolate({ inputRange: [-headerHeight, 0], outputRange: [2, 1], extrapolateRight: 'clamp' }) },
+    ],
+  };
+  return (
+    <View style={styles.header}>
+      <Animated.View style={[StyleSheet.absoluteFill, stretch]}>{picture ?? <HeaderPicture fit={fit} />}</Animated.View>
+      <View style={styles.toolbar}>
+        {navigation.canGoBack() ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={navigation.goBack} style={styles.toolbarButton} hitSlop={8}>
+            <Icon name="back" size={24} color={colors.white} />
+          </Pressable>
+        ) : null}
+        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+        {toolbarActions}
+      </View>
+      {action ? <View style={styles.headerAction}>{action}</View> : null}
+    </View>
+  );
+}
+
+/** The random picture of the figure, drawn when the page opens and faded in on an ease-in circular curve. */
+function HeaderPicture({ fit }: { fit: HeaderFit }) {
+  const [number] = useState(() => random());
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [aspect, setAspect] = useState<number | null>(null);
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: fadeInMs,
+      easing: Easing.in(Easing.circle),
+      useNativeDriver: animationDriver.useNativeDriver,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+
+  // Fitting the width keeps the whole width of the picture; its height follows from its aspect.
+  const fitWidth = fit === 'width' && aspect ? { width: '100%' as const, aspectRatio: aspect } : StyleSheet.absoluteFill;
+  return (
+    <Animated.View testID="header-picture" style={[styles.pictureBox, { opacity }]}>
+      <Image
+        source={headerPicture(number)}
+        contentFit="cover"
+        style={fitWidth}
+        onLoad={({ source }) => setAspect(source.width / source.height)}
+        accessibilityIgnoresInvertColors
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  safeArea: { flex: 1 },
+  list: { flex: 1, backgroundColor: colors.white },
+  square: { aspectRatio: 1 },
+  header: {
+    height: headerHeight,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+    elevation: 4,
+    shadowColor: colors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    zIndex: 1,
+  },
+  pictureBox: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
+  toolbar: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 4 },
+  toolbarButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
+  title: {
+    flex: 1,
+    marginLeft: 8,
+    color: colors.white,
+    fontSize: 20,
+    fontWeight: '500',
+    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowRadius: 4,
+  },
+  headerAction: { position: 'absolute', right: 20, bottom: 10, flexDirection: 'row' },
+  loadingCell: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  loadingText: { color: loadingBlue, fontSize: 20 },
+  noFile: { alignItems: 'center', justifyContent: 'center' },
+  noFileGap: { height: 10 },
+  noFileText: { color: noFileGrey, fontSize: 20 },
+});

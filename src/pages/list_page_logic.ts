@@ -1,0 +1,89 @@
+import { debugLog } from '../log';
+import type { ListViewStates } from '../models/view_states';
+
+/** How many header pictures of the figure the app carries (tarvel-1.jpg ... tarvel-13.jpg). */
+export const headerPictureCount = 13;
+
+/**
+ * `random` of every list page: draws the header picture number, 1 to 13, once per opening.
+ * `draw` is a uniform number in [0, 1), the platform-seeded generator unless a test passes one.
+ */
+export function random(draw: () => number = Math.random): number {
+  const number = Math.floor(draw() * headerPictureCount) + 1;
+  debugLog(`random number: ${number}`);
+  return number;
+}
+
+export type ScrollMetrics = {
+  /** Distance scrolled from the start. */
+  offset: number;
+  /** Length of everything that scrolls. */
+  contentLength: number;
+  /** Length of the visible part. */
+  viewportLength: number;
+};
+
+// Browsers report fractional offsets at high pixel densities; half a pixel still counts as the end.
+const endTolerance = 0.5;
+
+/**
+ * The end-of-list test: the content rests at its end. An over-scroll (a bounce past the end, or
+ * before the start) is out of range and does not count.
+ */
+export function isAtListEnd({ offset, contentLength, viewportLength }: ScrollMetrics): boolean {
+  const maxExtent = Math.max(0, contentLength - viewportLength);
+  const outOfRange = offset < 0 || offset > maxExtent + endTolerance;
+  return offset >= maxExtent - endTolerance && !outOfRange;
+}
+
+/** Marks the cell after the last item while more items may follow. */
+export const loadingCell = Symbol('loading cell');
+export type Cell<T> = T | typeof loadingCell;
+
+/** The cells of the content view: one per item, then the loading cell while `hasMore`. */
+export function cellsOf<T>(items: readonly T[], hasMore: boolean): readonly Cell<T>[] {
+  return hasMore ? [...items, loadingCell] : items;
+}
+
+export type WindowSize = { width: number; height: number };
+
+/** Columns of the photo and video grids: 2 in portrait, 3 otherwise. */
+export function gridColumns({ width, height }: WindowSize): number {
+  return height > width ? 2 : 3;
+}
+
+/**
+ * What the content area shows. 'failed' is a first load that failed: the list would otherwise stay
+ * on its skeleton for good, so it gets the empty view and a way to try again. 'empty' is a loaded
+ * list that has nothing and will get nothing more.
+ */
+export type ContentPhase = 'idle' | 'busy' | 'failed' | 'empty' | 'loaded';
+
+export type ListSource = {
+  readonly viewState: string;
+  readonly list: readonly unknown[];
+  readonly hasMore: boolean;
+  readonly error: unknown;
+};
+
+export function contentPhase(source: ListSource, states: ListViewStates): ContentPhase {
+  switch (source.viewState) {
+    case states.Idle:
+      return 'idle';
+    case states.Busy:
+      return source.error != null ? 'failed' : 'busy';
+    default:
+      return source.list.length === 0 && !source.hasMore ? 'empty' : 'loaded';
+  }
+}
+
+/**
+ * A page's load-more operation (`getMorePhoto`, `getMoreVideo`): logs "ok 1" and waits for the
+ * view model's own load-more.
+ */
+export function pageLoadMore(viewModelLoadMore: () => Promise<void>): () => Promise<void> {
+  return async () => {
+    debugLog('ok 1');
+    await viewModelLoadMore();
+  };
+}
