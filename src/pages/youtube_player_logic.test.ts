@@ -1,0 +1,180 @@
+import { YoutubePlayerController } from '../platform/youtube_controller';
+import type { PlayerDriver, YoutubeMetaData } from '../platform/youtube_player_types';
+import { type PlayerPageServices, playerFlags, shareSheetTitle, shareText, YoutubePlayerLogic } from './youtube_player_logic';
+
+const ids = ['a1', 'b2', 'c3', 'd4'];
+
+function metaData(videoId: string): YoutubeMetaData {
+  return { videoId, title: `Title ${videoId}`, author: 'Orvan Tarvel Channel', duration: 60 };
+}
+
+/** A real controller with a recording driver in place of a player view. */
+function setUp(videoIds: readonly string[] = ids, opened = videoIds[0] ?? '') {
+  const controller = new YoutubePlayerController(opened, playerFlags);
+  const commands: string[] = [];
+  const driver: PlayerDriver = {
+    load: (id) => commands.push(`load ${id}`),
+    play: () => commands.push('play'),
+    pause: () => commands.push('pause'),
+    mute: () => commands.push('mute'),
+    unMute: () => commands.push('unMute'),
+  };
+  controller.attach(driver);
+  const services = {
+    showSnackBar: jest.fn(),
+    shareText: jest.fn<ReturnType<PlayerPageServices['shareText']>, [string, string]>(async () => 'shared'),
+    onCopied: jest.fn(),
+    sendReport: jest.fn(async (_tail: string) => undefined),
+    orientation: {
+      isLandscape: jest.fn(async () => false),
+      onChange: jest.fn(() => () => undefined),
+      lockLandscape: jest.fn(async () => undefined),
+      allowAll: jest.fn(async () => undefined),
+    },
+  } satisfies PlayerPageServices;
+  const logic = new YoutubePlayerLogic(controller, opened, videoIds, services);
+  controller.report({ isReady: true });
+  logic.onReady();
+  return { controller, commands, services, logic };
+}
+
+describe('stepping through the list', () => {
+  test.each`
+    case                                   | list             | playing   | action        | fullScreen | loads   | notice
+    ${'next on the last video'}            | ${ids}           | ${'d4'}   | ${'next'}     | ${false}   | ${'a1'} | ${false}
+    ${'previous on the first video'}       | ${ids}           | ${'a1'}   | ${'previous'} | ${false}   | ${'d4'} | ${false}
+    ${'next in the middle'}                | ${ids}           | ${'b2'}   | ${'next'}     | ${false}   | ${'c3'} | ${false}
+    ${'next before any metadata'}          | ${ids}           | ${''}     | ${'next'}     | ${false}   | ${'a1'} | ${false}
+    ${'previous with no current id'}       | ${ids}           | ${''}     | ${'previous'} | ${false}   | ${'c3'} | ${false}
+    ${'next on a list of one'}             | ${['solo']}      | ${'solo'} | ${'next'}     | ${false}   | ${'solo'} | ${false}
+    ${'previous on a list of one'}         | ${['solo']}      | ${'solo'} | ${'previous'} | ${false}   | ${'solo'} | ${false}
+    ${'previous, no id, list of one'}      | ${['solo']}      | ${''}     | ${'previous'} | ${false}   | ${'solo'} | ${false}
+    ${'ended, not in full screen'}         | ${ids}           | ${'b2'}   | ${'ended'}    | ${false}   | ${'c3'} | ${true}
+    ${'ended on the last, in full screen'} | ${ids}           | ${'d4'}   | ${'ended'}    | ${true}    | ${'a1'} | ${false}
+  `('$case loads $loads', ({ list, playing, action, fullScreen, loads, notice }) => {
+    const { controller, commands, services, logic } = setUp(list);
+    controller.report({ metaData: metaData(playing), isFullScreen: fullScreen });
+    commands.length = 0;
+
+    if (action === 'next') logic.next();
+    else if (action === 'previous') logic.previous();
+    else logic.onEnded(controller.value.metaData);
+
+    expect(commands).toEqual([`load ${loads}`]);
+    expect(services.showSnackBar).toHaveBeenCalledTimes(notice ? 1 : 0);
+  });
+
+  test('the ended video is the one the player names, not the one the page last copied', () => {
+    const { controller, commands, logic } = setUp();
+    controller.report({ metaData: metaData('a1') });
+    controller.report({ isFullScreen: true, metaData: metaData('c3') });
+    expect(logic._videoMetaData.videoId).toBe('a1');
+    logic.onEnded(controller.value.metaData);
+    expect(commands.at(-1)).toBe('load d4');
+  });
+});
+
+describe('player controls', () => {
+  test('play/pause follows the player, mute flips', () => {
+    const { controller, commands, logic } = setUp();
+    controller.report({ playerState: 'playing' });
+    logic.playPause();
+    controller.report({ playerState: 'paused' });
+    logic.playPause();
+    logic.toggleMute();
+    expect(logic._muted).toBe(true);
+    logic.toggleMute();
+    expect(logic._muted).toBe(false);
+    expect(commands).toEqual(['pause', 'play', 'mute', 'unMute']);
+  });
+
+  test('full screen: the control turns to landscape, leaving allows every orientation', () => {
+    const { controller, services, logic } = setUp();
+    logic.toggleFullScreen();
+    expect(controller.value.isFullScreen).toBe(true);
+    expect(services.orientation.lockLandscape).toHaveBeenCalledTimes(1);
+    logic.toggleFullScreen();
+    expect(controller.value.isFullScreen).toBe(false);
+    expect(services.orientation.allowAll).toHaveBeenCalledTimes(1);
+
+    logic.onOrientationChange(true);
+    expect(controller.value.isFullScreen).toBe(true);
+    logic.onOrientationChange(false);
+    expect(controller.value.isFullScreen).toBe(false);
+    expect(services.orientation.allowAll).toHaveBeenCalledTimes(2);
+  });
+
+  test('the metadata is copied only outside full screen', () => {
+    const { controller, logic } = setUp();
+    controller.report({ metaData: metaData('b2') });
+    expect(logic._videoMetaData.title).toBe('Title b2');
+    controller.report({ isFullScreen: true });
+    controller.report({ metaData: metaData('c3') });
+    expect(logic._videoMetaData.title).toBe('Title b2');
+  });
+
+  test('leaving the screen pauses; closing releases the player and unlocks the screen', () => {
+    const { controller, commands, services, logic } = setUp();
+    logic.toggleFullScreen();
+    logic.deactivate();
+    expect(commands).toEqual(['pause']);
+    logic.dispose();
+    expect(controller.isDisposed).toBe(true);
+    expect(services.orientation.allowAll).toHaveBeenCalled();
+    logic.next();
+    expect(commands).toEqual(['pause']);
+  });
+});
+
+describe('share and report', () => {
+  test('after next, both still name the video the page was opened with', async () => {
+    const { controller, services, logic } = setUp(ids, 'b2');
+    controller.report({ metaData: metaData('b2') });
+    logic.next();
+    controller.report({ metaData: metaData('c3') });
+
+    await logic.shareLinkWithShareIt();
+    await logic.send();
+
+    expect(services.shareText).toHaveBeenCalledWith(
+      'https://www.youtube.com/watch?v=b2\n\n -  -  -  -  - \n\n Watch this great video about Orvan Tarvel,and if you want watch more videos about Orvan Tarvel you can install Velmora App.',
+      shareSheetTitle,
+    );
+    expect(services.sendReport).toHaveBeenCalledWith('https://www.youtube.com/watch?v=b2');
+  });
+
+  test('the spinner shows while the share runs; a failure is logged and ends it', async () => {
+    const { services, logic } = setUp();
+    let fail: (error: Error) => void = () => undefined;
+    services.shareText.mockReturnValueOnce(new Promise((_, reject) => (fail = reject)));
+    logic.share();
+    expect(logic._sharing).toBe(true);
+    fail(new Error('no sheet'));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(logic._sharing).toBe(false);
+    const lines = jest.mocked(console.log).mock.calls.map(([line]) => line);
+    expect(lines).toEqual(['share', 'myError share: Error: no sheet']);
+  });
+
+  test('a share that ended on the clipboard says so', async () => {
+    const { services, logic } = setUp();
+    services.shareText.mockResolvedValueOnce('copied');
+    await logic.shareLinkWithShareIt();
+    expect(services.onCopied).toHaveBeenCalledTimes(1);
+  });
+
+  test('report logs and sends; a failed lookup reaches the uncaught-error report', async () => {
+    const { services, logic } = setUp();
+    services.sendReport.mockRejectedValueOnce(new Error('offline'));
+    logic.report();
+    await Promise.resolve();
+    await Promise.resolve();
+    const lines = jest.mocked(console.log).mock.calls.map(([line]) => line);
+    expect(lines).toEqual(['report', 'Unhandled asynchronous error: Error: offline']);
+  });
+});
+
+test('the share text is the watch link with the invitation', () => {
+  expect(shareText('x&y')).toMatch(/^https:\/\/www\.youtube\.com\/watch\?v=x%26y\n\n -  -  -  -  - \n\n Watch/);
+});

@@ -1,0 +1,196 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { argb } from '../color';
+import { debugLog, describeError } from '../log';
+import { emptyMetaData } from './youtube_controller';
+import type { PlayerState, YoutubePlayerProps, YoutubePlayerSeam } from './youtube_player_types';
+
+/** YouTube's script that defines `YT.Player`. */
+export const iframeApiAddress = 'https://www.youtube.com/iframe_api';
+
+/** How often the playing position and the video's details are read from the player. */
+const pollMs = 1000;
+
+// The part of the IFrame API this view uses.
+type YTEvent<T> = { data: T; target: YTPlayer };
+
+type YTPlayer = {
+  loadVideoById(videoId: string): void;
+  seekTo(seconds: number, allowSeekAhead: boolean): void;
+  playVideo(): void;
+  pauseVideo(): void;
+  mute(): void;
+  unMute(): void;
+  getCurrentTime(): number;
+  getDuration(): number;
+  getPlaybackQuality(): string;
+  getPlaybackRate(): number;
+  getVideoData(): { video_id?: string; title?: string; author?: string };
+  destroy(): void;
+};
+
+type YTPlayerOptions = {
+  width: string;
+  height: string;
+  videoId: string;
+  playerVars: Record<string, string | number>;
+  events: {
+    onReady(event: YTEvent<undefined>): void;
+    onStateChange(event: YTEvent<number>): void;
+    onPlaybackQualityChange(event: YTEvent<string>): void;
+    onPlaybackRateChange(event: YTEvent<number>): void;
+    onError(event: YTEvent<number>): void;
+  };
+};
+
+type YTNamespace = { Player: new (element: HTMLElement, options: YTPlayerOptions) => YTPlayer };
+
+type ApiWindow = Window & { YT?: Partial<YTNamespace>; onYouTubeIframeAPIReady?: () => void };
+
+const states: Readonly<Record<number, PlayerState>> = {
+  [-1]: 'unstarted',
+  0: 'ended',
+  1: 'playing',
+  2: 'paused',
+  3: 'buffering',
+  5: 'cued',
+};
+
+let api: Promise<YTNamespace> | null = null;
+
+/** Injects the IFrame API once per page; a failed load is tried again by the next player. */
+function loadApi(): Promise<YTNamespace> {
+  api ??= new Promise<YTNamespace>((resolve, reject) => {
+    const scope = window as ApiWindow;
+    const ready = () => {
+      const Player = scope.YT?.Player;
+      if (Player) resolve({ Player });
+      else reject(new Error('the IFrame API defined no player'));
+    };
+    if (scope.YT?.Player) return ready();
+    const before = scope.onYouTubeIframeAPIReady;
+    scope.onYouTubeIframeAPIReady = () => {
+      before?.();
+      ready();
+    };
+    const script = document.createElement('script');
+    script.src = iframeApiAddress;
+    script.async = true;
+    script.onerror = () => {
+      script.remove();
+      api = null;
+      reject(new Error(`${iframeApiAddress} did not load`));
+    };
+    document.head.appendChild(script);
+  });
+  return api;
+}
+
+/** The player in the browser: YouTube's IFrame API, driven directly. */
+function YoutubePlayer({ controller, width, height, onReady, onEnded }: YoutubePlayerProps) {
+  const host = useRef<HTMLDivElement | null>(null);
+  const callbacks = useRef({ onReady, onEnded });
+  useEffect(() => {
+    callbacks.current = { onReady, onEnded };
+  }, [onReady, onEnded]);
+
+  useEffect(() => {
+    const container = host.current;
+    if (!container) return;
+    const { flags } = controller;
+    let player: YTPlayer | null = null;
+    let poll: ReturnType<typeof setInterval> | undefined;
+    let gone = false;
+    let release: () => void = () => undefined;
+
+    const readPlayer = (target: YTPlayer) => {
+      const data = target.getVideoData();
+      controller.report({
+        metaData: {
+          ...emptyMetaData,
+          videoId: data.video_id ?? '',
+          title: data.title ?? '',
+          author: data.author ?? '',
+          duration: target.getDuration() || 0,
+        },
+        position: target.getCurrentTime() || 0,
+        playbackQuality: target.getPlaybackQuality() || '',
+        playbackRate: target.getPlaybackRate() || 1,
+      });
+    };
+
+    loadApi()
+      .then(({ Player }) => {
+        if (gone) return;
+        // The API replaces the element it is given, so it gets one of its own, not React's.
+        const element = document.createElement('div');
+        container.appendChild(element);
+        player = new Player(element, {
+          width: '100%',
+          height: '100%',
+          videoId: controller.initialVideoId,
+          playerVars: {
+            autoplay: flags.autoPlay ? 1 : 0,
+            mute: flags.mute ? 1 : 0,
+            loop: flags.loop ? 1 : 0,
+            controls: flags.hideControls ? 0 : 1,
+            cc_load_policy: flags.enableCaption ? 1 : 0,
+            cc_lang_pref: flags.captionLanguage,
+            start: flags.startAt,
+            ...(flags.endAt === null ? {} : { end: flags.endAt }),
+            playsinline: 1,
+            rel: 0,
+            // Full screen is the page's own mode, entered from its control strip.
+            fs: 0,
+            origin: window.location.origin,
+          },
+          events: {
+            onReady: ({ target }) => {
+              if (gone) return;
+              release = controller.attach({
+                load: (videoId) => target.loadVideoById(videoId),
+                play: () => target.playVideo(),
+                pause: () => target.pauseVideo(),
+                mute: () => target.mute(),
+                unMute: () => target.unMute(),
+              });
+              controller.report({ isReady: true });
+              readPlayer(target);
+              poll = setInterval(() => readPlayer(target), pollMs);
+              callbacks.current.onReady?.();
+            },
+            onStateChange: ({ data, target }) => {
+              if (gone) return;
+              readPlayer(target);
+              const playerState = states[data] ?? 'unknown';
+              controller.report({ playerState });
+              if (playerState === 'ended') callbacks.current.onEnded?.(controller.value.metaData);
+            },
+            onPlaybackQualityChange: ({ data }) => controller.report({ playbackQuality: data }),
+            onPlaybackRateChange: ({ data }) => controller.report({ playbackRate: data }),
+            onError: ({ data }) => debugLog(`youtube player: error ${data}`),
+          },
+        });
+      })
+      .catch((error: unknown) => debugLog(`youtube player: ${describeError(error)}`));
+
+    return () => {
+      gone = true;
+      clearInterval(poll);
+      release();
+      player?.destroy();
+      container.replaceChildren();
+    };
+  }, [controller]);
+
+  return (
+    <View style={[styles.frame, { width, height }]}>
+      <div ref={host} style={{ width: '100%', height: '100%' }} />
+    </View>
+  );
+}
+
+export const youtubePlayer = { YoutubePlayer } satisfies YoutubePlayerSeam;
+
+const styles = StyleSheet.create({ frame: { backgroundColor: argb(0xff000000) } });

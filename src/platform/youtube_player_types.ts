@@ -1,0 +1,82 @@
+import type { ComponentType } from 'react';
+
+/** Where the player is in its playback, in the YouTube player's own terms. */
+export type PlayerState = 'unknown' | 'unstarted' | 'ended' | 'playing' | 'paused' | 'buffering' | 'cued';
+
+/** Details of the video now in the player; the duration is in seconds. */
+export type YoutubeMetaData = {
+  videoId: string;
+  title: string;
+  author: string;
+  duration: number;
+};
+
+/** Everything the player has reported so far; the position is in seconds. */
+export type YoutubePlayerValue = {
+  isReady: boolean;
+  playerState: PlayerState;
+  isFullScreen: boolean;
+  metaData: YoutubeMetaData;
+  position: number;
+  playbackQuality: string;
+  playbackRate: number;
+};
+
+/** How the player starts; fixed when it is created. Times are in seconds. */
+export type YoutubePlayerFlags = {
+  autoPlay: boolean;
+  mute: boolean;
+  loop: boolean;
+  hideControls: boolean;
+  enableCaption: boolean;
+  captionLanguage: string;
+  startAt: number;
+  endAt: number | null;
+};
+
+/** What the pages hold: commands for the player and what it has reported. */
+export type YoutubeController = {
+  readonly initialVideoId: string;
+  readonly flags: YoutubePlayerFlags;
+  readonly value: YoutubePlayerValue;
+  /** Loads another video and plays it; the same id starts that video over. */
+  load(videoId: string): void;
+  play(): void;
+  pause(): void;
+  mute(): void;
+  unMute(): void;
+  toggleFullScreenMode(): void;
+  /** Listens to every change of `value`; returns the unsubscription. */
+  subscribe(listener: () => void): () => void;
+  /** Releases the player: no more commands reach it and no listener is called again. */
+  dispose(): void;
+};
+
+/** What a platform's player view does for the controller once it is on screen. */
+export type PlayerDriver = {
+  load(videoId: string): void;
+  play(): void;
+  pause(): void;
+  mute(): void;
+  unMute(): void;
+};
+
+/** What a platform's player view reports to the controller. */
+export type PlayerReports = {
+  attach(driver: PlayerDriver): () => void;
+  report(change: Partial<YoutubePlayerValue>): void;
+};
+
+export type YoutubePlayerProps = {
+  controller: YoutubeController & PlayerReports;
+  width: number;
+  height: number;
+  /** Called once, when the player can take commands. */
+  onReady?: () => void;
+  /** Called when a video has played to its end, with that video's details. */
+  onEnded?: (metaData: YoutubeMetaData) => void;
+};
+
+export type YoutubePlayerSeam = {
+  YoutubePlayer: ComponentType<YoutubePlayerProps>;
+};
