@@ -125,6 +125,18 @@ export class NotificationHandler {
     return path;
   }
 
+  /**
+   * A message that arrives while the app is in the background or not running. It resolves once
+   * the notification is shown (failures go to the debug log), because the messaging client ends
+   * the background run when it settles.
+   */
+  async onBackgroundMessage(message: PushMessage): Promise<void> {
+    const data = dataOf(message);
+    if (!data) return;
+    debugLog(LOG_LINES.background + JSON.stringify(data));
+    await this.showNotificationWithAttachment(message).catch(reportUncaught);
+  }
+
   /** A tap on a notification: opens the link it carries, when that is a web address. */
   async onSelectNotification(payload: string | undefined): Promise<void> {
     if (!payload) return;
@@ -144,16 +156,9 @@ export class NotificationHandler {
 /** The one shared handler. */
 export const notificationHandler = NotificationHandler.instance;
 
-/**
- * A message that arrives while the app is in the background or not running. It resolves once the
- * notification is shown (failures go to the debug log), because the messaging client ends the
- * background run when it settles.
- */
-export async function myBackgroundMessageHandler(message: PushMessage): Promise<void> {
-  const data = dataOf(message);
-  if (!data) return;
-  debugLog(LOG_LINES.background + JSON.stringify(data));
-  await NotificationHandler.instance.showNotificationWithAttachment(message).catch(reportUncaught);
+/** The background handler the messaging client runs by reference. */
+export function myBackgroundMessageHandler(message: PushMessage): Promise<void> {
+  return NotificationHandler.instance.onBackgroundMessage(message);
 }
 
 /** Registers the handlers that run without a page; the entry file calls it before the app starts. */
