@@ -176,3 +176,25 @@ export async function pool(jobs, limit = Math.max(2, cpus().length - 1)) {
 export async function cleanup() {
   if (workDir) await rm(workDir, { recursive: true, force: true });
 }
+
+/**
+ * Make extra font folders (for example the Cinzel files of
+ * node_modules/@expo-google-fonts/cinzel) visible to rsvg-convert through a
+ * private fontconfig file; the system fonts stay available.
+ */
+export async function useFonts(dirs) {
+  const dir = await work();
+  const conf = path.join(dir, 'fonts.conf');
+  const body = [
+    '<?xml version="1.0"?>',
+    '<!DOCTYPE fontconfig SYSTEM "fonts.dtd">',
+    '<fontconfig>',
+    '  <include ignore_missing="yes">/etc/fonts/fonts.conf</include>',
+    ...dirs.map((d) => `  <dir>${d}</dir>`),
+    `  <cachedir>${path.join(dir, 'fc-cache')}</cachedir>`,
+    '</fontconfig>',
+    '',
+  ].join('\n');
+  await writeFile(conf, body);
+  process.env.FONTCONFIG_FILE = conf;
+}
