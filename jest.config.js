@@ -1,8 +1,3 @@
-const { existsSync } = require('node:fs');
-
-// The emulator suites start their emulators once for the run (tools/emulator).
-const emulatorSetup = (name) => (existsSync(`${__dirname}/tools/emulator/${name}`) ? `<rootDir>/tools/emulator/${name}` : undefined);
-
 /** Two projects: the app's own tests on the Expo preset, and the suites that talk to local emulators in Node. */
 module.exports = {
   projects: [
@@ -14,13 +9,16 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
     },
     {
+      // Both emulators start once for the run (tools/emulator) and are shared by these suites.
       displayName: 'emulator',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/**/*.emulator.test.ts'],
       testPathIgnorePatterns: ['/node_modules/'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      globalSetup: emulatorSetup('jest_global_setup.js'),
-      globalTeardown: emulatorSetup('jest_global_teardown.js'),
+      // Expo's babel preset reads EXPO_PUBLIC_* settings through this module, which ships untranspiled.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+      globalSetup: '<rootDir>/tools/emulator/jest_global_setup.js',
+      globalTeardown: '<rootDir>/tools/emulator/jest_global_teardown.js',
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
     },
   ],

@@ -2,6 +2,7 @@
  * The content backend contract on the Firebase SDK, against the local Firestore and storage
  * emulators that the emulator project's global setup starts (skipped where they cannot run).
  */
+import { deleteApp as deleteClientApp, getApps as clientApps } from 'firebase/app';
 import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 import { getStorage } from 'firebase-admin/storage';
@@ -33,6 +34,8 @@ let admin: App | null = null;
 
 /** The owner's view of the emulators, past any rules, for seeding and checking. */
 function owner(): App {
+  // Keeps the Google auth library from looking for a cloud metadata server off this machine.
+  process.env.METADATA_SERVER_DETECTION = 'none';
   process.env.FIRESTORE_EMULATOR_HOST = `${emulator.host}:${firestorePort}`;
   process.env.FIREBASE_STORAGE_EMULATOR_HOST = `${emulator.host}:${storagePort}`;
   admin ??= initializeApp({ projectId, storageBucket: settings.storageBucket }, 'contract-owner');
@@ -90,4 +93,5 @@ describeDatabaseContract('Firebase on the emulators', start);
 
 afterAll(async () => {
   if (admin) await deleteApp(admin);
+  await Promise.all(clientApps().map((app) => deleteClientApp(app)));
 });
