@@ -1,5 +1,177 @@
-import { PageTitleOnly } from './page_title_only';
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function PhotoDetailPage() {
-  return <PageTitleOnly title="Photo" />;
+import { argb } from '../color';
+import { useRouteParams } from '../navigation';
+import { colors } from '../theme';
+import { Icon } from '../widgets/icons';
+import { useLoopProgress } from '../widgets/loop_progress';
+import { ZoomView } from '../widgets/zoom_view';
+import { PhotoDetailState } from './photo_detail_logic';
+
+const zoomedBackground = argb(0xfff0f0f0);
+const progressBlue = argb(0xff2196f3);
+const doneGreen = argb(0xff4caf50);
+const spinnerSize = 36;
+const spinnerStroke = 4;
+const spinnerTurnMs = 1000;
+const iconSize = 25;
+
+type ActionIcon = 'download' | 'share' | 'report';
+
+const actionDrawings: Record<Exclude<ActionIcon, 'report'>, string[]> = {
+  download: ['M12 4v11', 'M7 10.5l5 5 5-5', 'M5 20h14'],
+  share: ['M8.5 10.8l7-4', 'M8.5 13.2l7 4', 'M18 3.5a2.5 2.5 0 1 1 0 5 2.5 2.5 0 0 1 0-5z', 'M6 9.5a2.5 2.5 0 1 1 0 5 2.5 2.5 0 0 1 0-5z', 'M18 15.5a2.5 2.5 0 1 1 0 5 2.5 2.5 0 0 1 0-5z'],
+};
+
+function ActionGlyph({ name }: { name: ActionIcon }) {
+  if (name === 'report') return <Icon name="report" size={iconSize} color={colors.white} />;
+  return (
+    <Svg width={iconSize} height={iconSize} viewBox="0 0 24 24" fill="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      {actionDrawings[name].map((d) => (
+        <Path key={d} d={d} stroke={colors.white} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      ))}
+    </Svg>
+  );
 }
+
+/** The progress box: green once a download is complete, blue while one runs; no number. */
+function buildContainerLoadingPercent(progress: number) {
+  const done = progress === 100;
+  return (
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={done ? 'Download complete' : 'Downloading'}
+      accessibilityValue={{ min: 0, max: 100, now: progress }}
+      style={[styles.progressBox, { backgroundColor: done ? doneGreen : progressBlue }]}
+    >
+      <Svg width={22} height={22} viewBox="0 0 24 24" fill="none">
+        <Path d="M4.5 12.5l5 5 10-11" stroke={colors.white} strokeWidth={2.6} strokeLinecap="round" strokeLinejoin="round" />
+      </Svg>
+    </View>
+  );
+}
+
+function ShareSpinner() {
+  const turn = useLoopProgress(spinnerTurnMs);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const radius = (spinnerSize - spinnerStroke) / 2;
+  const circumference = 2 * Math.PI * radius;
+  return (
+    <Animated.View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Preparing the share"
+      style={[styles.spinner, { transform: [{ rotate }] }]}
+    >
+      <Svg width={spinnerSize} height={spinnerSize}>
+        <Circle cx={spinnerSize / 2} cy={spinnerSize / 2} r={radius} stroke={doneGreen} strokeWidth={spinnerStroke} fill="none" />
+        <Circle
+          cx={spinnerSize / 2}
+          cy={spinnerSize / 2}
+          r={radius}
+          stroke={colors.primary}
+          strokeWidth={spinnerStroke}
+          strokeDasharray={`${circumference / 4} ${circumference}`}
+          strokeLinecap="round"
+          fill="none"
+        />
+      </Svg>
+    </Animated.View>
+  );
+}
+
+type ActionProps = { icon: ActionIcon; label: string; hint: string; onPress: () => void };
+
+function ActionButton({ icon, label, hint, onPress }: ActionProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={hint}
+      onPress={onPress}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+    >
+      <ActionGlyph name={icon} />
+      <Text style={styles.actionLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** One photo over the whole screen: zoom it, download it, share it or report it. */
+export function PhotoDetailPage() {
+  const { photoURL } = useRouteParams<'PhotoDetail'>();
+  const [state] = useState(() => new PhotoDetailState(photoURL));
+  const [aspectRatio, setAspectRatio] = useState(1);
+  useSyncExternalStore(state.subscribe, state.getRevision);
+
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  const onLoad = ({ source }: ImageLoadEventData) => {
+    if (source.width > 0 && source.height > 0) setAspectRatio(source.width / source.height);
+  };
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.stack}>
+        <ZoomView zoomedBackground={zoomedBackground}>
+          <Image
+            source={{ uri: photoURL }}
+            contentFit="fill"
+            cachePolicy="memory-disk"
+            transition={300}
+            onLoad={onLoad}
+            accessibilityLabel="Photo"
+            style={[styles.picture, { aspectRatio }]}
+          />
+        </ZoomView>
+        {state._progress !== 0 ? buildContainerLoadingPercent(state._progress) : null}
+        {state._sharing ? <ShareSpinner /> : null}
+        <View style={styles.actionBar}>
+          <ActionButton icon="download" label="Download" hint="Saves the photo on this device" onPress={() => state.downloadTap()} />
+          <ActionButton icon="share" label="Share" hint="Shares the photo with another app" onPress={() => state.shareTap()} />
+          <ActionButton icon="report" label="Report" hint="Writes a report about this photo to the maker" onPress={() => state.reportTap()} />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  stack: { flex: 1 },
+  picture: { width: '100%', maxHeight: '100%' },
+  progressBox: {
+    position: 'absolute',
+    top: 20,
+    left: 10,
+    width: 40,
+    height: 40,
+    borderRadius: 5,
+    padding: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spinner: { position: 'absolute', top: 25, right: 10, width: spinnerSize, height: spinnerSize },
+  actionBar: {
+    position: 'absolute',
+    left: 40,
+    right: 40,
+    bottom: 22,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    paddingVertical: 4,
+    borderRadius: 10,
+    backgroundColor: colors.primary,
+  },
+  action: { flex: 1, alignItems: 'center', paddingVertical: 4, minHeight: 48, justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+  actionLabel: { color: colors.white, fontSize: 12, fontWeight: '700', marginTop: 2 },
+});

@@ -1,0 +1,214 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { locator } from '../locator';
+import { ImageDownloadError, imageDownloader, type ImageDownloadRequest } from '../platform/image_downloader';
+import { mailComposer } from '../platform/mail_composer';
+import { shareSheet } from '../platform/share_sheet';
+import { ContactRepository } from '../repository/contact_repository';
+import { showMessageBar } from '../widgets/message_bar';
+import { contactLocator } from './feedback_fixture';
+import { PhotoDetailPage } from './photo_detail_page';
+
+const photoURL = 'https://example.org/photos/o/photo%2Fsunset.jpg?alt=media&token=ab12';
+const fileName = 'velmora-appab12.jpg';
+
+jest.mock('../navigation', () => ({ useRouteParams: () => ({ photoURL }) }));
+jest.mock('../widgets/zoom_view', () => ({ ZoomView: ({ children }: { children: ReactNode }) => children }));
+jest.mock('../widgets/message_bar', () => ({ showMessageBar: jest.fn() }));
+jest.mock('../platform/mail_composer', () => ({ mailComposer: { compose: jest.fn() } }));
+jest.mock('../platform/share_sheet', () => ({ shareSheet: { fileExists: jest.fn(), shareFile: jest.fn() } }));
+jest.mock('../platform/image_downloader', () => {
+  const { ImageDownloadError: Error } = jest.requireActual('../platform/image_downloader_types');
+  return { ImageDownloadError: Error, imageDownloader: { downloadImage: jest.fn() } };
+});
+
+const downloadImage = jest.mocked(imageDownloader.downloadImage);
+const shareFile = jest.mocked(shareSheet.shareFile);
+const bar = jest.mocked(showMessageBar);
+
+/** Each answer is what one download resolves with; a function answers from the request. */
+type Answer = string | null | Error | ((request: ImageDownloadRequest) => string | null);
+
+function downloadsAnswer(...answers: Answer[]): void {
+  for (const answer of answers) {
+    downloadImage.mockImplementationOnce(async (request) => {
+      if (answer instanceof Error) throw answer;
+      return typeof answer === 'function' ? answer(request) : answer;
+    });
+  }
+}
+
+function logLines(): string[] {
+  return jest.mocked(console.log).mock.calls.map(([line]) => String(line));
+}
+
+function downloadedBars(): number {
+  return bar.mock.calls.filter(([shown]) => shown.message === 'Photo downloaded successfully!').length;
+}
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+async function openPage() {
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PhotoDetailPage />
+    </SafeAreaProvider>,
+  );
+  await act(async () => undefined);
+  return view;
+}
+
+async function tap(label: 'Download' | 'Share' | 'Report') {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  const { locator: fixture } = contactLocator({ mail: 'maker@example.org' });
+  locator.registerLazySingleton(ContactRepository, () => fixture.get(ContactRepository));
+  downloadImage.mockReset();
+  shareFile.mockReset().mockResolvedValue(undefined);
+  jest.mocked(shareSheet.fileExists).mockReset().mockResolvedValue(true);
+  jest.mocked(mailComposer.compose).mockReset().mockResolvedValue(undefined);
+  bar.mockReset();
+});
+
+describe('PhotoDetailPage', () => {
+  test('opening looks the contact up and names the file after the URL', async () => {
+    await openPage();
+
+    expect(logLines()).toEqual(['ab12', expect.stringMatching(/^my contact data: ContactInfo\{.*mail: maker@example.org/)]);
+  });
+
+  test('Download: refused before a success shows nothing, refused after one shows the bar again', async () => {
+    downloadsAnswer(null, '/storage/Download/velmora-appab12.jpg', null);
+    await openPage();
+
+    await tap('Download');
+    expect(downloadedBars()).toBe(0);
+    expect(downloadImage).toHaveBeenLastCalledWith(expect.objectContaining({ url: photoURL, destination: 'public', fileName }));
+
+    await tap('Download');
+    await tap('Download');
+
+    expect(downloadedBars()).toBe(2);
+    expect(bar).toHaveBeenCalledWith({ style: 'info', message: 'Photo downloaded successfully!' });
+    expect(logLines().filter((line) => line.startsWith('download: ') || line.startsWith('+++++++'))).toEqual([
+      `download: ${photoURL}`,
+      `download: ${photoURL}`,
+      '+++++++ 1 /storage/Download/velmora-appab12.jpg',
+      `download: ${photoURL}`,
+      '+++++++ 1 /storage/Download/velmora-appab12.jpg',
+    ]);
+  });
+
+  test('the progress box follows the reports and turns green at 100', async () => {
+    let report: (percent: number) => void = () => undefined;
+    downloadsAnswer((request) => {
+      report = request.onProgress ?? report;
+      return null;
+    });
+    await openPage();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    await tap('Download');
+    act(() => report(40));
+    expect(screen.getByRole('progressbar', { name: 'Downloading' })).toHaveProp('accessibilityValue', { min: 0, max: 100, now: 40 });
+    act(() => report(100));
+    expect(screen.getByRole('progressbar', { name: 'Download complete' })).toBeTruthy();
+  });
+
+  test('a downloader failure is absorbed without a bar; any other failure reaches the uncaught report', async () => {
+    downloadsAnswer(new ImageDownloadError('Download failed: HTTP 404'), new TypeError('bug'));
+    await openPage();
+
+    await tap('Download');
+    await tap('Download');
+
+    expect(bar).not.toHaveBeenCalled();
+    expect(logLines()).toContain('image download failed: ImageDownloadError: Download failed: HTTP 404');
+    expect(logLines()).toContain('Unhandled asynchronous error: TypeError: bug');
+  });
+
+  test('Share with nothing saved now or before shares nothing and clears the spinner', async () => {
+    downloadsAnswer(null);
+    await openPage();
+
+    await tap('Share');
+
+    expect(downloadImage).toHaveBeenCalledWith(expect.objectContaining({ destination: 'app', fileName }));
+    expect(shareFile).not.toHaveBeenCalled();
+    expect(screen.queryByRole('progressbar', { name: 'Preparing the share' })).toBeNull();
+    expect(logLines()).toContain('share');
+  });
+
+  test('Share hands on the file just saved, or the earlier one when this download saved nothing', async () => {
+    downloadsAnswer('file:///app/Download/velmora-appab12.jpg', null);
+    await openPage();
+
+    await tap('Share');
+    await tap('Share');
+
+    expect(shareFile.mock.calls).toEqual([
+      ['file:///app/Download/velmora-appab12.jpg', { mimeType: 'image/jpeg', fileName }],
+      ['file:///app/Download/velmora-appab12.jpg', { mimeType: 'image/jpeg', fileName }],
+    ]);
+    expect(logLines()).toContain('+++++++ 2file:///app/Download/velmora-appab12.jpg');
+    expect(screen.queryByRole('progressbar', { name: 'Preparing the share' })).toBeNull();
+  });
+
+  test('the spinner shows while the download for a share runs', async () => {
+    let finish: (path: string | null) => void = () => undefined;
+    downloadImage.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    await openPage();
+
+    await tap('Share');
+    expect(screen.getByRole('progressbar', { name: 'Preparing the share' })).toBeTruthy();
+
+    await act(async () => finish(null));
+    expect(screen.queryByRole('progressbar', { name: 'Preparing the share' })).toBeNull();
+  });
+
+  test('a saved path whose file is gone shares nothing and says so in the log', async () => {
+    downloadsAnswer('file:///app/Download/velmora-appab12.jpg');
+    jest.mocked(shareSheet.fileExists).mockResolvedValue(false);
+    await openPage();
+
+    await tap('Share');
+
+    expect(shareFile).not.toHaveBeenCalled();
+    expect(logLines()).toContain('myError share: no saved file at file:///app/Download/velmora-appab12.jpg');
+    expect(screen.queryByRole('progressbar', { name: 'Preparing the share' })).toBeNull();
+  });
+
+  test('Report mails the photo URL and confirms, also when the composer fails', async () => {
+    jest.mocked(mailComposer.compose).mockRejectedValue(new Error('no composer'));
+    await openPage();
+
+    await tap('Report');
+
+    expect(mailComposer.compose).toHaveBeenCalledWith(
+      expect.objectContaining({
+        recipients: ['maker@example.org'],
+        subject: 'Velmora App User Report',
+        body: `Please write your comments to Quorvix Company!\n \n \n - - - - - - -\n \n \n ${photoURL}`,
+      }),
+    );
+    expect(bar).toHaveBeenCalledWith({ style: 'success', message: 'Photo reported!' });
+    expect(logLines()).toContain('report');
+  });
+
+  test('no confirmation once the page has closed', async () => {
+    let close: () => void = () => undefined;
+    jest.mocked(mailComposer.compose).mockImplementation(() => new Promise((resolve) => (close = resolve)));
+    const view = await openPage();
+
+    await tap('Report');
+    view.unmount();
+    await act(async () => close());
+
+    expect(bar).not.toHaveBeenCalled();
+  });
+});

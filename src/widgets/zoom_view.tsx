@@ -1,0 +1,87 @@
+import { type ReactNode, useMemo } from 'react';
+import { type LayoutChangeEvent, StyleSheet, type ViewStyle } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { wheelZoomProps } from './wheel_zoom';
+import { clampZoom, minZoomScale, toggleZoom, type Zoom, zoomAbout } from './zoom_math';
+
+type Props = {
+  children: ReactNode;
+  /** Behind the picture once it is zoomed in. */
+  zoomedBackground: string;
+  style?: ViewStyle;
+};
+
+const unzoomed: Zoom = { scale: minZoomScale, x: 0, y: 0 };
+const settleMs = 200;
+
+/** Pinch and drag to zoom, double tap to zoom in or out; the wheel too in a browser. */
+export function ZoomView({ children, zoomedBackground, style }: Props) {
+  const zoom = useSharedValue<Zoom>(unzoomed);
+  const start = useSharedValue<Zoom>(unzoomed);
+  const size = useSharedValue({ width: 0, height: 0 });
+
+  const gesture = useMemo(() => {
+    const pinch = Gesture.Pinch()
+      .onStart(() => {
+        start.set(zoom.get());
+      })
+      .onUpdate((event) => {
+        zoom.set(zoomAbout(start.get(), event.scale, event.focalX, event.focalY, size.get()));
+      });
+    // Dragging only moves a zoomed picture; unzoomed, the touch is left to the navigator's back swipe.
+    const pan = Gesture.Pan()
+      .manualActivation(true)
+      .onTouchesMove((_event, manager) => {
+        if (zoom.get().scale > minZoomScale) manager.activate();
+        else manager.fail();
+      })
+      .onStart(() => {
+        start.set(zoom.get());
+      })
+      .onUpdate((event) => {
+        const from = start.get();
+        zoom.set(clampZoom({ ...from, x: from.x + event.translationX, y: from.y + event.translationY }, size.get()));
+      });
+    const doubleTap = Gesture.Tap()
+      .numberOfTaps(2)
+      .onEnd((event) => {
+        const target = toggleZoom(zoom.get(), event.x, event.y, size.get());
+        zoom.set(withTiming(target, { duration: settleMs }));
+      });
+    return Gesture.Simultaneous(pinch, pan, doubleTap);
+  }, [size, start, zoom]);
+
+  const wheel = useMemo(
+    () =>
+      wheelZoomProps((factor, focalX, focalY) => {
+        zoom.set(zoomAbout(zoom.get(), factor, focalX, focalY, size.get()));
+      }),
+    [size, zoom],
+  );
+
+  const frameStyle = useAnimatedStyle(() => ({
+    backgroundColor: zoom.get().scale > minZoomScale ? zoomedBackground : 'transparent',
+  }));
+  const contentStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: zoom.get().x }, { translateY: zoom.get().y }, { scale: zoom.get().scale }],
+  }));
+
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    size.set({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
+  };
+
+  return (
+    <GestureDetector gesture={gesture}>
+      <Animated.View {...wheel} onLayout={onLayout} style={[styles.frame, style, frameStyle]}>
+        <Animated.View style={[styles.content, contentStyle]}>{children}</Animated.View>
+      </Animated.View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
