@@ -182,7 +182,7 @@ export async function cleanup() {
  * node_modules/@expo-google-fonts/cinzel) visible to rsvg-convert through a
  * private fontconfig file; the system fonts stay available.
  */
-export async function useFonts(dirs) {
+export async function withFontDirs(dirs) {
   const dir = await work();
   const conf = path.join(dir, 'fonts.conf');
   const body = [

@@ -11,7 +11,7 @@ import { writeFile, mkdir } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { render, pool, cleanup, svgDoc, useFonts, linGrad, radGrad, f, rng } from './lib.mjs';
+import { render, pool, cleanup, svgDoc, withFontDirs, linGrad, radGrad, f, rng } from './lib.mjs';
 import { portrait } from './figure.mjs';
 import { homeHeader, LIST_HEADERS } from './headers.mjs';
 import {
@@ -164,13 +164,13 @@ async function iconsGroup() {
     ['app_icon.png', appIcon(96, { transparent: true, mono: '#FFFFFF', scale: 0.84 })],
   ];
   await pool(out.map(([name, { svg, size }]) => () =>
-    render(svg, img(name), { width: size, height: size, pngColors: name === 'app_icon.png' ? 0 : 255 })));
+    render(svg, img(name), { width: size, height: size })));
 }
 
 async function main() {
   const cinzel = path.join(root, 'node_modules', '@expo-google-fonts', 'cinzel', '700Bold');
   if (!existsSync(cinzel)) throw new Error(`missing ${cinzel}: run npm install first`);
-  await useFonts([cinzel]);
+  await withFontDirs([cinzel]);
   await mkdir(img('tarvel'), { recursive: true });
   const all = { figure: figureGroup, svg: svgGroup, tiles: tilesGroup, icons: iconsGroup };
   const want = process.argv.slice(2);
