@@ -2,13 +2,14 @@ import { DefaultTheme, type LinkingOptions, NavigationContainer, type Theme } fr
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setUpLocator } from './locator';
+import { GestureRootView } from './platform/gesture_root';
+import { detach } from './log';
 import type { RootStackParamList, RouteName } from './navigation';
-import { routes } from './routes';
+import { preloadPages, routes } from './routes';
 import { appTitle, colors } from './theme';
 import { ViewModel } from './viewmodel/viewModel';
 import { ViewModelScope } from './viewmodel/view_model_scope';
@@ -40,8 +41,9 @@ const linking: LinkingOptions<RootStackParamList> = {
 
 /** The root: the app-wide scope of the upload view model above the whole navigator. */
 export function MyApp() {
+  useEffect(() => detach(preloadPages()), []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRootView>
       <SafeAreaProvider>
         <ViewModelScope of={ViewModel} create={() => new ViewModel()}>
           <StatusBar style="light" />
@@ -60,7 +62,7 @@ export function MyApp() {
           <MessageBarHost />
         </ViewModelScope>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRootView>
   );
 }
 
@@ -68,5 +70,3 @@ export function main(): void {
   setUpLocator();
   registerRootComponent(MyApp);
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });
