@@ -1,0 +1,66 @@
+import path from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * The app's configuration: app.json, plus the native set-up for push messages. The Firebase files
+ * of a deployment are never committed; their paths come from GOOGLE_SERVICES_JSON (Android) and
+ * GOOGLE_SERVICE_INFO_PLIST (iOS). Without them the Firebase plugins stay out, so a fresh clone
+ * still starts, exports for the web and prebuilds (pushes then do not arrive).
+ */
+function setting(name: string): string | undefined {
+  return process.env[name]?.trim() || undefined;
+}
+
+const googleServicesJson = setting('GOOGLE_SERVICES_JSON');
+const googleServiceInfoPlist = setting('GOOGLE_SERVICE_INFO_PLIST');
+
+// Notifee ships its Android core as a local Maven repository inside the package; Gradle reads the
+// path from the app module's folder, android/app.
+const notifeeMavenRepo = path.relative(
+  path.join(__dirname, 'android', 'app'),
+  path.join(path.dirname(require.resolve('@notifee/react-native/package.json')), 'android', 'libs'),
+);
+
+type IosConfig = NonNullable<ExpoConfig['ios']>;
+
+// Data messages reach a backgrounded iOS app only with remote notifications as a background mode
+// and the push entitlement.
+function withIosPush(ios: IosConfig | undefined, googleServicesFile: string): IosConfig {
+  const backgroundModes: unknown = ios?.infoPlist?.UIBackgroundModes;
+  const modes = Array.isArray(backgroundModes) ? backgroundModes : [];
+  return {
+    ...ios,
+    googleServicesFile,
+    infoPlist: { ...ios?.infoPlist, UIBackgroundModes: [...new Set([...modes, 'remote-notification'])] },
+    entitlements: { 'aps-environment': 'development', ...ios?.entitlements },
+  };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const { name, slug } = config;
+  if (!name || !slug) throw new Error('app.json must give the app its name and slug');
+  const firebasePlugins = googleServicesJson || googleServiceInfoPlist
+    ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+    : [];
+  return {
+    ...config,
+    name,
+    slug,
+    android: googleServicesJson ? { ...config.android, googleServicesFile: googleServicesJson } : config.android,
+    ios: googleServiceInfoPlist ? withIosPush(config.ios, googleServiceInfoPlist) : config.ios,
+    plugins: [
+      ...(config.plugins ?? []),
+      ...firebasePlugins,
+      [
+        'expo-build-properties',
+        {
+          android: { extraMavenRepos: [notifeeMavenRepo] },
+          // The Firebase Apple SDK comes only through Swift Package Manager, which needs dynamic frameworks.
+          ios: { useFrameworks: 'dynamic' },
+        },
+      ],
+      ['./plugins/with_notification_icon', { image: './assets/images/app_icon.png', resourceName: 'app_icon' }],
+    ],
+  };
+};
