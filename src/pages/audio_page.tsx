@@ -1,5 +1,67 @@
-import { PageTitleOnly } from './page_title_only';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { appImages } from '../app_images';
+import { argb } from '../color';
+import { fontFamilies, useFontFamily } from '../fonts';
+import { openPage, useAppNavigation } from '../navigation';
+import { TypewriterText } from '../widgets/typewriter_text';
+
+const colors = { top: argb(0xfff44336), bottom: argb(0xffff9800), text: argb(0xffffffff) };
+
+export const audioLines = {
+  preparing: 'We are currently preparing this page...',
+  signature: '- Quorvix Company,',
+} as const;
+
+const contactHint = 'Opens the contact page';
 
 export function AudioPage() {
-  return <PageTitleOnly title="Audio" />;
+  const navigation = useAppNavigation();
+  const { width } = useWindowDimensions();
+  const fontFamily = useFontFamily(fontFamilies.aldo);
+  const openContact = () => openPage(navigation, 'Contact');
+
+  return (
+    <LinearGradient colors={[colors.top, colors.bottom]} style={styles.page}>
+      <SafeAreaView style={styles.column}>
+        <Image source={appImages.audioPage} style={styles.picture} contentFit="contain" accessibilityLabel="A page being written" />
+        <View style={styles.gap50} />
+        <TypewriterText
+          text={audioLines.preparing}
+          style={[styles.preparing, { fontFamily }]}
+          onTap={openContact}
+          accessibilityLabel={audioLines.preparing}
+          tapHint={contactHint}
+        />
+        <View style={styles.gap10} />
+        <View style={styles.signatureRow}>
+          <View style={{ width: width / 2 + 30 }} />
+          <View style={styles.signature}>
+            <TypewriterText
+              text={audioLines.signature}
+              style={[styles.signatureText, { fontFamily }]}
+              onTap={openContact}
+              accessibilityLabel={audioLines.signature}
+              tapHint={contactHint}
+            />
+          </View>
+        </View>
+      </SafeAreaView>
+    </LinearGradient>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { flex: 1, justifyContent: 'center', alignItems: 'stretch' },
+  picture: { width: 160, height: 160, alignSelf: 'center' },
+  gap50: { height: 50 },
+  gap10: { height: 10 },
+  preparing: { color: colors.text, fontSize: 25, textAlign: 'center', paddingHorizontal: 16 },
+  signatureRow: { flexDirection: 'row' },
+  signature: { flex: 1 },
+  signatureText: { color: colors.text, fontSize: 20 },
+});

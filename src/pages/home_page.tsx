@@ -1,34 +1,360 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSource } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { appImages } from '../app_images';
+import { argb } from '../color';
+import { biography, honorificTitle, relatedLinks } from '../config';
+import { fontFamilies, useFontFamily } from '../fonts';
+import { debugLog, detach } from '../log';
+import { AllQuotesViewState } from '../models/view_states';
 import { openPage, type PlainRouteName, useAppNavigation } from '../navigation';
-import { colors } from '../theme';
+import { notificationHandler } from '../notification/notification_handler';
+import { clipboard } from '../platform/clipboard';
+import { linkOpener } from '../platform/link_opener';
+import { AllQuotesViewModel } from '../viewmodel/all_quotes_view_model';
+import { useViewModel } from '../viewmodel/view_model_scope';
+import { CollapsingHeader } from '../widgets/collapsing_header';
+import { Icon } from '../widgets/icons';
+import { showMessageBar } from '../widgets/message_bar';
+import { SolidIcon } from '../widgets/solid_icons';
+import { type FeedbackMail, useFeedbackMail } from './feedback';
+import { decimal, pickFeatured, type RandomSource, relatedTileHeight } from './featured_quotes';
 
-const sections: { label: string; route: PlainRouteName }[] = [
-  { label: 'Wise\n Quotes', route: 'Quotes' },
-  { label: 'Video\n recordings', route: 'Videos' },
-  { label: 'Photos', route: 'Photos' },
-  { label: 'Audio\n recordings', route: 'Audio' },
+const colors = {
+  page: argb(0xffb31b1b),
+  body: argb(0xffffffff),
+  heart: argb(0xfff44336),
+  ripple: argb(0xff2196f3),
+  relatedRipple: argb(0x55f44336),
+  relatedBorder: argb(0xfff44336),
+  divider: argb(0x1f000000),
+  spinner: argb(0xff4caf50),
+  firstCard: argb(0xfff44336),
+  secondCard: argb(0xff4caf50),
+  report: argb(0xfff44336),
+  white: argb(0xffffffff),
+  bioBox: argb(0xfffff5f5),
+};
+
+const headerHeight = 370;
+const figureName = 'Orvan Tarvel';
+const biographyTitle = `Who is ${figureName}?`;
+const copiedMessage = 'Copied to Clipboard';
+const quoteIndent = '   ';
+
+type Tile = { number: number; icon: ImageSource; label: string; route: PlainRouteName };
+
+const tiles: readonly Tile[] = [
+  { number: 1, icon: appImages.tiles.quotes, label: 'Wise\n Quotes', route: 'Quotes' },
+  { number: 2, icon: appImages.tiles.videos, label: 'Video\n recordings', route: 'Videos' },
+  { number: 3, icon: appImages.tiles.photos, label: 'Photos', route: 'Photos' },
+  { number: 4, icon: appImages.tiles.audio, label: 'Audio\n recordings', route: 'Audio' },
 ];
 
-export function HomePage() {
+type RelatedShow = { number: number; picture: ImageSource; label: string; opens: { link: string } | { route: 'Contact' } };
+
+const relatedShows: readonly RelatedShow[] = [
+  { number: 1, picture: appImages.related.academy, label: 'Academy of Kellan Vale', opens: { link: relatedLinks.academy } },
+  { number: 2, picture: appImages.related.foundation, label: 'Orvan Tarvel Foundation', opens: { link: relatedLinks.foundation } },
+  { number: 4, picture: appImages.related.company, label: 'Contact the makers', opens: { route: 'Contact' } },
+  { number: 5, picture: appImages.related.telegram, label: 'Telegram channel', opens: { link: relatedLinks.telegramChannel } },
+  { number: 6, picture: appImages.related.stewardOffice, label: "The Steward's office", opens: { link: relatedLinks.stewardOffice } },
+];
+
+type Props = {
+  /** The generator of the featured picks; the app's own unless a test fixes it. */
+  random?: RandomSource;
+};
+
+export function HomePage({ random = Math.random }: Props) {
   const navigation = useAppNavigation();
+  const { width, height } = useWindowDimensions();
+  const quotes = useViewModel(AllQuotesViewModel);
+  const feedback = useFeedbackMail('HomePage');
+  const quoteFont = useFontFamily(fontFamilies.nexaScript);
+  const [favourite, setFavourite] = useState(false);
+  const [expanded, setExpanded] = useState(false);
+  const [textTapped, setTextTapped] = useState(false);
+
+  useEffect(() => {
+    detach(notificationHandler.initializeFCMNotification(navigation));
+  }, [navigation]);
+
+  debugLog(`screen height: ${decimal(height)}`);
+
+  const _ratingIcon = ({ number, icon, label, route }: Tile) => (
+    <Pressable
+      key={number}
+      accessibilityRole="button"
+      accessibilityLabel={label.replace('\n ', ' ')}
+      android_ripple={{ color: colors.ripple }}
+      onPress={() => openPage(navigation, route)}
+      style={({ pressed }) => [styles.tile, { width: width / 4.5 }, pressed && styles.tilePressed]}
+    >
+      <Image source={icon} style={styles.tileIcon} contentFit="contain" />
+      <View style={styles.tileDivider} />
+      <Text style={styles.tileLabel}>{label}</Text>
+    </Pressable>
+  );
+
+  const _exampleRelatedShow = ({ number, picture, label, opens }: RelatedShow) => (
+    <Pressable
+      key={number}
+      accessibilityRole={'link' in opens ? 'link' : 'button'}
+      accessibilityLabel={label}
+      android_ripple={{ color: colors.relatedRipple }}
+      onPress={() =>
+        // A link that cannot be opened gives no message: the open is not awaited.
+        'link' in opens ? detach(linkOpener.openLink(opens.link)) : openPage(navigation, opens.route)
+      }
+      style={({ pressed }) => [styles.related, { height: relatedTileHeight(height) }, pressed && styles.relatedPressed]}
+    >
+      <Image source={picture} style={styles.fill} contentFit="contain" />
+    </Pressable>
+  );
+
+  const toggleBiography = () => {
+    debugLog(`expan tile: ${!expanded}`);
+    setExpanded(!expanded);
+  };
+  const tapBiographyText = () => {
+    debugLog(`expan text: ${!textTapped}`);
+    setTextTapped(!textTapped);
+  };
+
   return (
-    <View style={styles.page}>
-      <Text accessibilityRole="header" style={styles.title}>
-        Orvan Tarvel
-      </Text>
-      {sections.map(({ label, route }) => (
-        <Pressable key={route} accessibilityRole="button" onPress={() => openPage(navigation, route)} style={styles.tile}>
-          <Text style={styles.tileText}>{label}</Text>
-        </Pressable>
-      ))}
+    <SafeAreaView edges={['top', 'left', 'right']} style={[styles.safeArea, { backgroundColor: colors.page }]}>
+      <CollapsingHeader
+        expandedHeight={headerHeight}
+        background={appImages.homeHeader}
+        backgroundLabel={`${figureName} at work`}
+        card={appImages.emblem}
+        cardLabel="The lantern emblem"
+        pageColor={colors.page}
+        title={
+          <>
+            <Text accessibilityRole="header" style={styles.title}>
+              {figureName}
+            </Text>
+            <Text numberOfLines={1} style={styles.description}>
+              {honorificTitle}
+            </Text>
+          </>
+        }
+        action={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Favourite"
+            accessibilityState={{ selected: favourite }}
+            hitSlop={8}
+            onPress={() => setFavourite(!favourite)}
+            style={styles.heart}
+          >
+            <SolidIcon name={favourite ? 'heart' : 'heartOutline'} size={30} color={colors.heart} />
+          </Pressable>
+        }
+      >
+        <View style={[styles.body, { width }]}>
+          <View style={styles.tiles}>{tiles.map(_ratingIcon)}</View>
+          <View style={styles.divider} />
+          <View testID="biography-box" style={[styles.bioBox, { height: expanded ? 200 : 50 }]}>
+            <ScrollView nestedScrollEnabled>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={biographyTitle}
+                accessibilityState={{ expanded }}
+                onPress={toggleBiography}
+                style={styles.bioHeader}
+              >
+                <Text style={styles.bioTitle}>{biographyTitle}</Text>
+                <View style={expanded && styles.chevronOpen}>
+                  <SolidIcon name="chevronDown" size={22} color={colors.page} />
+                </View>
+              </Pressable>
+              {expanded ? (
+                <Pressable accessible={false} onPress={tapBiographyText}>
+                  <Text style={styles.bioText}>{biography}</Text>
+                </Pressable>
+              ) : null}
+            </ScrollView>
+          </View>
+          <View style={styles.gap20} />
+          <Text accessibilityRole="header" style={styles.relatedHeading}>
+            Related shows
+          </Text>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={[styles.relatedRow, { width }]}
+            contentContainerStyle={[styles.relatedContent, { minWidth: width }]}
+          >
+            {relatedShows.map(_exampleRelatedShow)}
+          </ScrollView>
+          <FeaturedQuotes
+            model={quotes}
+            random={random}
+            screenHeight={height}
+            feedback={feedback}
+            quoteFont={quoteFont}
+          />
+        </View>
+      </CollapsingHeader>
+    </SafeAreaView>
+  );
+}
+
+type FeaturedProps = {
+  model: AllQuotesViewModel;
+  random: RandomSource;
+  screenHeight: number;
+  feedback: FeedbackMail;
+  quoteFont: string | undefined;
+};
+
+/** Two quotes of the loaded page, drawn afresh on every build. */
+function FeaturedQuotes({ model, random, screenHeight, feedback, quoteFont }: FeaturedProps) {
+  if (model.allQuotesViewState === AllQuotesViewState.Busy) {
+    return (
+      <View style={[styles.busy, { paddingTop: screenHeight / 5 }]}>
+        <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Loading quotes" />
+      </View>
+    );
+  }
+  if (model.allQuotesViewState !== AllQuotesViewState.Loaded) return null;
+  // An empty first page leaves nothing to pick from.
+  const picks = pickFeatured(model.allQuote.length, random);
+  if (!picks) return null;
+
+  const lisTileGetir = (index: number, colorNumber: number) => (
+    <QuoteCard key={colorNumber} body={model.allQuote[index]?.quoteBody ?? null} colorNumber={colorNumber} feedback={feedback} quoteFont={quoteFont} />
+  );
+  if (!picks.distinct) {
+    return (
+      <View testID="featured-quotes">
+        {lisTileGetir(picks.first, 1)}
+        {lisTileGetir(picks.second, 2)}
+      </View>
+    );
+  }
+  debugLog(`random number 1: ${picks.first}`);
+  debugLog(`random number 2: ${picks.second}`);
+  return (
+    <View testID="featured-quotes">
+      <View testID="featured-gap" style={styles.gap10} />
+      {lisTileGetir(picks.first, 1)}
+      <View testID="featured-gap" style={styles.gap10} />
+      {lisTileGetir(picks.second, 2)}
+      <View testID="featured-gap" style={styles.gap10} />
     </View>
   );
 }
 
+type CardProps = { body: string | null; colorNumber: number; feedback: FeedbackMail; quoteFont: string | undefined };
+
+/** One featured quote: a tap copies it, the flag beside it reports it. */
+function QuoteCard({ body, colorNumber, feedback, quoteFont }: CardProps) {
+  const copy = () => {
+    debugLog('tap');
+    // An empty quote has nothing to copy, so nothing is confirmed either.
+    if (!body) return;
+    detach(clipboard.setText(body).then(() => showMessageBar({ style: 'success', message: copiedMessage })));
+  };
+  const background = colorNumber === 1 ? colors.firstCard : colors.secondCard;
+  return (
+    <View testID={`quote-card-${colorNumber}`} style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Copy quote: ${body ?? ''}`}
+        onPress={copy}
+        style={[styles.quote, { backgroundColor: background }]}
+      >
+        <Text style={[styles.quoteText, { fontFamily: quoteFont }]}>{quoteIndent + (body ?? '')}</Text>
+        <Image source={appImages.signature} style={styles.signature} contentFit="contain" tintColor={colors.white} />
+      </Pressable>
+      <View style={styles.side}>
+        <Pressable accessible={false} onPress={copy} style={styles.sideRest} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Report this quote"
+          onPress={() => detach(feedback.send(body ?? ''))}
+          style={({ pressed }) => [styles.report, pressed && styles.reportPressed]}
+        >
+          <Icon name="report" size={30} color={colors.report} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+// Cards and tiles stand slightly off the page.
+const raised = {
+  elevation: 2,
+  shadowColor: argb(0xff000000),
+  shadowOpacity: 0.15,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 1 },
+} as const;
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, backgroundColor: colors.white },
-  title: { fontSize: 24, fontWeight: '700', color: colors.primary },
-  tile: { padding: 12, backgroundColor: colors.primary, borderRadius: 8, minWidth: 200 },
-  tileText: { color: colors.white, textAlign: 'center' },
+  safeArea: { flex: 1 },
+  fill: { width: '100%', height: '100%' },
+  title: { fontSize: 20, fontWeight: '700', color: colors.page },
+  description: { fontSize: 11, color: colors.page, marginTop: 2 },
+  heart: { padding: 6, borderRadius: 24 },
+  body: { flexGrow: 1, backgroundColor: colors.body, paddingBottom: 24 },
+  tiles: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
+  tile: {
+    height: 80,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    ...raised,
+    overflow: 'hidden',
+  },
+  tilePressed: { backgroundColor: argb(0x332196f3) },
+  tileIcon: { width: 30, height: 30 },
+  tileDivider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, marginHorizontal: 10, marginVertical: 4, backgroundColor: colors.divider },
+  tileLabel: { fontSize: 12, fontWeight: '700', textAlign: 'center', color: colors.page },
+  divider: { height: StyleSheet.hairlineWidth, marginTop: 16, backgroundColor: colors.divider },
+  bioBox: { marginTop: 10, marginHorizontal: 30, borderRadius: 8, backgroundColor: colors.bioBox, overflow: 'hidden' },
+  bioHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 50, paddingHorizontal: 14 },
+  bioTitle: { fontSize: 15, fontWeight: '700', color: colors.page },
+  chevronOpen: { transform: [{ rotate: '180deg' }] },
+  bioText: { fontSize: 14, lineHeight: 21, color: argb(0xff3a3a3a), paddingHorizontal: 14, paddingBottom: 14, textAlign: 'justify' },
+  gap20: { height: 20 },
+  gap10: { height: 10 },
+  relatedHeading: { fontSize: 16, fontWeight: '700', marginLeft: 30, color: argb(0xff222222) },
+  relatedRow: { height: 120, marginVertical: 10, flexGrow: 0 },
+  relatedContent: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 5 },
+  related: {
+    width: 90,
+    marginHorizontal: 5,
+    padding: 6,
+    borderWidth: 1.5,
+    borderColor: colors.relatedBorder,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    ...raised,
+    overflow: 'hidden',
+  },
+  relatedPressed: { backgroundColor: argb(0xffffebee) },
+  busy: { alignItems: 'center' },
+  card: {
+    flexDirection: 'row',
+    marginHorizontal: 10,
+    marginVertical: 5,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    ...raised,
+  },
+  quote: { flex: 6, borderRadius: 5, padding: 12 },
+  quoteText: { color: colors.white, fontSize: 15, lineHeight: 22 },
+  signature: { height: 36, marginHorizontal: 40, marginTop: 8 },
+  side: { flex: 1, alignItems: 'center' },
+  sideRest: { flex: 1, alignSelf: 'stretch', marginTop: 5 },
+  report: { padding: 4, borderRadius: 10, marginBottom: 4 },
+  reportPressed: { backgroundColor: argb(0x22f44336) },
 });

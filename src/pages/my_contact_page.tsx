@@ -1,5 +1,178 @@
-import { PageTitleOnly } from './page_title_only';
+import { Image, type ImageSource } from 'expo-image';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appImages } from '../app_images';
+import { argb } from '../color';
+import { contactHandles, footerLine } from '../config';
+import { debugLog, detach } from '../log';
+import { SolidIcon } from '../widgets/solid_icons';
+import { ScrollingText } from '../widgets/scrolling_text_widget';
+import { _launchURL, type ContactLinkField, type ContactPageLookup, useContactPageLookup } from './contact_links';
+
+const colors = {
+  outside: argb(0xff4caf50),
+  page: argb(0xffffffff),
+  accent: argb(0xffff5252),
+  label: argb(0xff81c784),
+  rowBorder: argb(0xff4caf50),
+  ticker: argb(0xff4caf50),
+  tint: argb(0x1f000000),
+  white: argb(0xffffffff),
+};
+
+/** Screens this high or higher carry the ticker along the bottom; lower ones in a band at the top. */
+export const tallScreenHeight = 600;
+const topBandHeight = 30;
+
+type ContactRow = {
+  number: number;
+  icon: ImageSource;
+  label: string;
+  value: string;
+  /** The record's link the row opens; the mail row writes a comment instead. */
+  link: ContactLinkField | null;
+};
+
+const rows: readonly ContactRow[] = [
+  { number: 1, icon: appImages.contact.telegram, label: 'Telegram Acc.', value: contactHandles.developerTelegram, link: 'tgMe' },
+  { number: 2, icon: appImages.contact.telegram, label: 'Telegram Channel', value: contactHandles.telegramChannel, link: 'tgChannel' },
+  { number: 4, icon: appImages.contact.instagram, label: 'Instagram Com. Acc.', value: contactHandles.instagramCompany, link: 'instagramCom' },
+  { number: 5, icon: appImages.contact.linkedin, label: 'Linkedin Acc.', value: contactHandles.developerName, link: 'linkedin' },
+  { number: 6, icon: appImages.contact.facebook, label: 'Facebook Page', value: contactHandles.companyName, link: 'facebookPage' },
+  { number: 7, icon: appImages.contact.mail, label: 'Mail', value: contactHandles.developerName, link: null },
+];
+
+function buildMaterialList(row: ContactRow, lookup: ContactPageLookup) {
+  const onPress = () => detach(row.link ? _launchURL(lookup.links[row.link]) : lookup.send());
+  return (
+    <Pressable
+      key={row.number}
+      accessibilityRole={row.link ? 'link' : 'button'}
+      accessibilityLabel={`${row.label}: ${row.value}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+    >
+      <Image source={row.icon} style={styles.rowIcon} contentFit="contain" />
+      <View style={styles.rowTexts}>
+        <Text style={styles.rowLabel}>{row.label}</Text>
+        <Text style={styles.rowValue}>{row.value}</Text>
+      </View>
+      <SolidIcon name="addCircle" size={30} color={colors.accent} />
+    </Pressable>
+  );
+}
 
 export function MyContactPage() {
-  return <PageTitleOnly title="Contact" />;
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const lookup = useContactPageLookup();
+
+  useEffect(() => {
+    detach(lookup.getContactInfo().then(() => debugLog('get OKAY')));
+  }, [lookup]);
+
+  const tall = height >= tallScreenHeight;
+  const tickerHeight = height / 40;
+  const ticker = (
+    <View testID="contact-ticker" style={[styles.ticker, { width, height: tickerHeight }]}>
+      <ScrollingText
+        text={footerLine}
+        textStyle={[styles.tickerText, { fontSize: width / 38 }]}
+        scrollAxis="horizontal"
+        ratioOfBlankToScreen={0.25}
+      />
+    </View>
+  );
+
+  return (
+    <View style={[styles.outside, { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <View style={styles.page}>
+        <View style={[styles.header, { height: height / 3 }]}>
+          <Image source={appImages.logoPure} style={styles.fill} contentFit="cover" accessibilityLabel="Quorvix Company" />
+        </View>
+        {tall ? <View style={[styles.tint, { top: height / 3 }]} /> : null}
+        <View style={[styles.card, { top: height / 3.5, bottom: (tall ? tickerHeight : 0) + 20 }]}>
+          <ScrollView alwaysBounceVertical contentContainerStyle={styles.cardContent}>
+            <Text accessibilityRole="header" style={styles.titleBand}>
+              Bizimlə əlaqə:
+            </Text>
+            <View style={styles.titleGap} />
+            {rows.map((row) => buildMaterialList(row, lookup))}
+          </ScrollView>
+        </View>
+        {tall ? (
+          <View testID="contact-footer-bottom" style={styles.bottomFooter}>
+            {ticker}
+          </View>
+        ) : (
+          <View testID="contact-footer-top" style={[styles.topBand, { height: topBandHeight }]}>
+            {ticker}
+          </View>
+        )}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  outside: { flex: 1, backgroundColor: colors.outside },
+  page: { flex: 1, backgroundColor: colors.page, overflow: 'hidden' },
+  header: { width: '100%', backgroundColor: colors.accent },
+  fill: { width: '100%', height: '100%' },
+  tint: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.tint },
+  card: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    backgroundColor: colors.page,
+    borderRadius: 15,
+    overflow: 'hidden',
+    elevation: 4,
+    shadowColor: argb(0xff000000),
+    shadowOpacity: 0.18,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  cardContent: { paddingLeft: 20, paddingRight: 20, paddingBottom: 20, paddingTop: 20 },
+  titleBand: {
+    color: colors.white,
+    fontSize: 20,
+    backgroundColor: colors.accent,
+    paddingLeft: 20,
+    paddingRight: 20,
+    paddingTop: 10,
+    paddingBottom: 10,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  titleGap: { height: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    margin: 3,
+    paddingLeft: 20,
+    paddingRight: 20,
+    paddingTop: 5,
+    paddingBottom: 5,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: colors.rowBorder,
+    backgroundColor: colors.page,
+    elevation: 2,
+    shadowColor: argb(0xff000000),
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  rowPressed: { backgroundColor: argb(0xfff1f8e9) },
+  rowIcon: { width: 30, height: 30 },
+  rowTexts: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
+  rowLabel: { fontSize: 18, color: colors.label },
+  rowValue: { fontSize: 15, fontWeight: '700', color: colors.accent },
+  bottomFooter: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  topBand: { position: 'absolute', left: 0, right: 0, top: 0, justifyContent: 'flex-end', backgroundColor: colors.tint },
+  ticker: { backgroundColor: colors.ticker, justifyContent: 'center', overflow: 'hidden' },
+  tickerText: { color: colors.white, fontWeight: '700' },
+});

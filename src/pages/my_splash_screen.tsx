@@ -1,16 +1,104 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { PageTitleOnly } from './page_title_only';
+import { appImages } from '../app_images';
+import { argb } from '../color';
+import { loadAppFonts } from '../fonts';
+import { debugLog, detach } from '../log';
+import { appTitle } from '../theme';
+import { AnimatedWords } from '../widgets/animated_words';
 
+/** The splash stays this long, whatever its animations are doing. */
 export const splashMs = 5000;
+/** The portrait fade and the logo reveal. */
+export const splashRevealMs = 1200;
+
+/** The words that spell the app's display name, in reading order. */
+export const splashWords = appTitle.split(' ');
+
+const colors = {
+  page: argb(0xff4caf50),
+  gradientStart: argb(0xfff44336),
+  gradientEnd: argb(0xffff9800),
+  word: argb(0xffffffff),
+};
 
 export function MySplashScreenPage() {
   const navigation = useNavigation();
+  const { width, height } = useWindowDimensions();
+  const [reveal] = useState(() => new Animated.Value(0));
+
   useEffect(() => {
     // Replaces the splash, so that back on the home page leaves the app.
     const _pushHome = () => navigation.dispatch(StackActions.replace('Home'));
-    setTimeout(_pushHome, splashMs);
+    const timer = setTimeout(_pushHome, splashMs);
+    return () => clearTimeout(timer);
   }, [navigation]);
-  return <PageTitleOnly title="Velmora" />;
+
+  useEffect(() => {
+    // The typefaces load while the splash shows, so the pages after it rarely wait.
+    detach(loadAppFonts());
+    const animation = Animated.timing(reveal, {
+      toValue: 1,
+      duration: splashRevealMs,
+      easing: Easing.circle,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => {
+      animation.stop();
+      reveal.setValue(0);
+    };
+  }, [reveal]);
+
+  const logoSide = Math.max(0, Math.min(width - 2 * (20 + 130), height * 0.16));
+  return (
+    <View style={styles.page}>
+      <LinearGradient
+        colors={[colors.gradientStart, colors.gradientEnd]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.gradient}
+      >
+        <Animated.View style={[styles.portrait, { height: height * 0.45, opacity: reveal }]}>
+          <Image source={appImages.portrait} contentFit="contain" style={styles.fill} accessibilityLabel="Portrait of Orvan Tarvel" />
+        </Animated.View>
+        <View style={styles.words}>
+          <AnimatedWords
+            words={splashWords}
+            animationMs={1000}
+            pauseMs={1000}
+            style={styles.word}
+            loop
+            repeatCount={3}
+            onWordStart={(index) => debugLog(`Animating index:${index}`)}
+            onFinished={() => debugLog('Animtion finished')}
+          />
+        </View>
+      </LinearGradient>
+      <View style={styles.logoRow}>
+        {/* A vertical size transition: the clip grows from the logo's middle to its full height. */}
+        <Animated.View
+          testID="splash-logo"
+          style={[styles.logoClip, { width: logoSide, height: Animated.multiply(reveal, logoSide) }]}
+        >
+          <Image source={appImages.logo} contentFit="contain" style={{ width: logoSide, height: logoSide }} accessibilityLabel={`${appTitle} logo`} />
+        </Animated.View>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  gradient: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center' },
+  portrait: { marginLeft: 100, marginTop: 100, marginRight: 100 },
+  fill: { width: '100%', height: '100%' },
+  words: { flex: 1, paddingHorizontal: 20, justifyContent: 'center' },
+  word: { color: colors.word, fontSize: 55, fontWeight: '700' },
+  logoRow: { position: 'absolute', left: 20, right: 20, bottom: 10, paddingHorizontal: 130, alignItems: 'center', pointerEvents: 'none' },
+  logoClip: { overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },
+});

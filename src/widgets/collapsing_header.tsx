@@ -1,0 +1,106 @@
+import { Image, type ImageSource } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { type ReactNode, useState } from 'react';
+import { Animated, type ColorValue, StyleSheet, View } from 'react-native';
+
+import { argb } from '../color';
+import { animationDriver } from './animation_driver';
+
+/** The height left of the header once the body has scrolled it away. */
+export const collapsedHeaderHeight = 72;
+const cardSide = 96;
+const bandHeight = 84;
+
+type Props = {
+  expandedHeight: number;
+  background: ImageSource;
+  backgroundLabel: string;
+  card: ImageSource;
+  cardLabel: string;
+  /** The title and its description line, laid out beside the card. */
+  title: ReactNode;
+  /** Drawn at the right end of the title band, in both the open and the collapsed header. */
+  action: ReactNode;
+  pageColor: ColorValue;
+  children: ReactNode;
+};
+
+/**
+ * A header with a background picture and a card overlapping its lower edge, that slides up as
+ * the body below it scrolls until only its title band is left.
+ */
+export function CollapsingHeader({ expandedHeight, background, backgroundLabel, card, cardLabel, title, action, pageColor, children }: Props) {
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const travel = expandedHeight - collapsedHeaderHeight;
+  const lift = scrollY.interpolate({ inputRange: [0, travel], outputRange: [0, -travel], extrapolate: 'clamp' });
+  const drift = scrollY.interpolate({ inputRange: [0, travel], outputRange: [0, travel / 2], extrapolate: 'clamp' });
+  const cardFade = scrollY.interpolate({ inputRange: [0, travel * 0.6], outputRange: [1, 0], extrapolate: 'clamp' });
+  const titleShift = scrollY.interpolate({ inputRange: [travel * 0.4, travel], outputRange: [0, -(cardSide + 4)], extrapolate: 'clamp' });
+  const pictureHeight = expandedHeight - bandHeight;
+
+  return (
+    <View style={[styles.page, { backgroundColor: pageColor }]}>
+      <Animated.ScrollView
+        testID="home-scroll"
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], animationDriver)}
+        contentContainerStyle={[styles.body, { paddingTop: expandedHeight }]}
+      >
+        {children}
+      </Animated.ScrollView>
+      <Animated.View style={[styles.header, { height: expandedHeight, transform: [{ translateY: lift }] }]}>
+        <Animated.View style={[styles.picture, { height: pictureHeight, transform: [{ translateY: drift }] }]}>
+          <Image source={background} style={styles.fill} contentFit="fill" accessibilityLabel={backgroundLabel} />
+          <LinearGradient colors={['transparent', argb(0x66000000)]} style={styles.scrim} />
+        </Animated.View>
+        <View style={[styles.band, { top: pictureHeight }]}>
+          <Animated.View style={[styles.title, { transform: [{ translateX: titleShift }] }]}>{title}</Animated.View>
+          <View style={styles.action}>{action}</View>
+        </View>
+        <Animated.View style={[styles.card, { top: pictureHeight - cardSide * 0.6, opacity: cardFade }]}>
+          <Image source={card} style={styles.cardImage} contentFit="contain" accessibilityLabel={cardLabel} />
+        </Animated.View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flexGrow: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', pointerEvents: 'box-none' },
+  picture: { position: 'absolute', top: 0, left: 0, right: 0 },
+  fill: { width: '100%', height: '100%' },
+  scrim: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '45%' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingLeft: 20 + cardSide + 14,
+    paddingRight: 8,
+    paddingBottom: 12,
+    backgroundColor: argb(0xffffffff),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: argb(0x22000000),
+  },
+  title: { flex: 1, justifyContent: 'flex-end' },
+  action: { marginLeft: 8 },
+  card: {
+    position: 'absolute',
+    left: 20,
+    width: cardSide,
+    height: cardSide,
+    padding: 10,
+    borderRadius: 12,
+    backgroundColor: argb(0xffffffff),
+    elevation: 6,
+    shadowColor: argb(0xff000000),
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  cardImage: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,122 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  type LayoutChangeEvent,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { ScrollingTextTicker } from './scrolling_text_ticker';
+
+type Props = {
+  text: string;
+  textStyle?: StyleProp<TextStyle>;
+  /** Only horizontal movement is in use. */
+  scrollAxis?: 'horizontal';
+  /** The gap between two copies of the text, as a share of the screen width. */
+  ratioOfBlankToScreen: number;
+};
+
+type Measures = { listWidth: number | null; contentWidth: number | null };
+
+/**
+ * A one-line ticker: text, gap, text in a list the user cannot drag, scrolled sideways a small
+ * step at a time and jumped back by one text and one gap when the second copy reaches the start.
+ * The text is laid out once; only the scroll offset moves.
+ */
+export function ScrollingText({ text, textStyle, ratioOfBlankToScreen }: Props) {
+  const { width: screenWidth } = useWindowDimensions();
+  const gapWidth = ratioOfBlankToScreen * screenWidth;
+  const list = useRef<ScrollView>(null);
+  const measures = useRef<Measures>({ listWidth: null, contentWidth: null });
+  const gap = useRef(gapWidth);
+  const [started, setStarted] = useState(false);
+
+  useEffect(() => {
+    gap.current = gapWidth;
+  }, [gapWidth]);
+
+  useEffect(() => {
+    const { listWidth } = measures.current;
+    if (!started || listWidth === null) return;
+    const offset = new Animated.Value(0);
+    let current = 0;
+    let step: Animated.CompositeAnimation | null = null;
+    const maxOffset = () => Math.max(0, (measures.current.contentWidth ?? listWidth) - listWidth);
+    const listener = offset.addListener(({ value }) => {
+      current = Math.min(Math.max(value, 0), maxOffset());
+      list.current?.scrollTo({ x: current, animated: false });
+    });
+    const ticker = new ScrollingTextTicker(
+      {
+        offset: () => current,
+        maxOffset,
+        jumpTo: (to) => {
+          step?.stop();
+          offset.setValue(to);
+        },
+        animateTo: (to, durationMs) => {
+          step = Animated.timing(offset, { toValue: to, duration: durationMs, easing: Easing.linear, useNativeDriver: false });
+          step.start();
+        },
+      },
+      listWidth,
+      () => gap.current,
+    );
+    ticker.start();
+    return () => {
+      ticker.stop();
+      step?.stop();
+      offset.removeListener(listener);
+    };
+  }, [started]);
+
+  // The timer starts once both sizes have been drawn; the list's own width is kept from then on.
+  const measured = () => {
+    const { listWidth, contentWidth } = measures.current;
+    if (listWidth !== null && contentWidth !== null) setStarted(true);
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    measures.current.listWidth ??= event.nativeEvent.layout.width;
+    measured();
+  };
+  const onContentSizeChange = (contentWidth: number) => {
+    measures.current.contentWidth = contentWidth;
+    measured();
+  };
+
+  const copy = (
+    <Text numberOfLines={1} style={[styles.text, textStyle]}>
+      {text}
+    </Text>
+  );
+  return (
+    <ScrollView
+      ref={list}
+      testID="scrolling-text"
+      horizontal
+      scrollEnabled={false}
+      showsHorizontalScrollIndicator={false}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+      contentContainerStyle={styles.content}
+      accessible
+      accessibilityLabel={text}
+    >
+      {copy}
+      <View style={{ width: gapWidth }} />
+      {copy}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center' },
+  text: { textAlign: 'center' },
+});

@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+
+/** Time to type one character. */
+export const typingMs = 40;
+
+type Props = {
+  text: string;
+  style?: StyleProp<TextStyle>;
+  onTap: () => void;
+  accessibilityLabel: string;
+  /** What the tap does, for screen readers. */
+  tapHint?: string;
+};
+
+/**
+ * Types its text out once, a character at a time, and leaves it shown in full. The untyped rest
+ * is laid out but invisible, so the line keeps its final size while it types.
+ */
+export function TypewriterText({ text, style, onTap, accessibilityLabel, tapHint }: Props) {
+  const [typed, setTyped] = useState(0);
+
+  useEffect(() => {
+    if (typed >= text.length) return;
+    const timer = setTimeout(() => setTyped((count) => count + 1), typingMs);
+    return () => clearTimeout(timer);
+  }, [typed, text.length]);
+
+  return (
+    <Pressable accessibilityRole="link" accessibilityLabel={accessibilityLabel} accessibilityHint={tapHint} onPress={onTap}>
+      <Text style={[styles.text, style]}>
+        <Text testID="typed">{text.slice(0, typed)}</Text>
+        <Text style={styles.untyped}>{text.slice(typed)}</Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { textAlign: 'left' },
+  untyped: { color: 'transparent' },
+});
