@@ -1,0 +1,196 @@
+import './list_layout_mock';
+
+import { FlashList } from '@shopify/flash-list';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as ReactNative from 'react-native';
+import { Text } from 'react-native';
+
+import { Photo } from '../models/photo';
+import { AllPhotosViewState } from '../models/view_states';
+import { ControlledDatabase } from '../testing/controlled_database';
+import { testLocator } from '../testing/test_locator';
+import { AllPhotosViewModel } from '../viewmodel/all_Photos_view_model';
+import { useViewModel, useViewModelOnce, ViewModelScope } from '../viewmodel/view_model_scope';
+import { showMessageBar } from '../widgets/message_bar';
+import { ListPageFrame, loadFailedMessage, noFileText } from './list_page_frame';
+import { pageLoadMore } from './list_page_logic';
+
+jest.mock('../navigation', () => ({ useAppNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }) }));
+jest.mock('../widgets/message_bar', () => ({ showMessageBar: jest.fn() }));
+
+const photos = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => new Photo(`p${from + i}`, `https://example.org/${from + i}.png`));
+
+const logLines = () => jest.mocked(console.log).mock.calls.map(([line]) => String(line));
+
+function TestPage() {
+  const viewModel = useViewModel(AllPhotosViewModel);
+  const once = useViewModelOnce(AllPhotosViewModel);
+  return (
+    <ListPageFrame
+      title="Photos"
+      headerFit="width"
+      viewModel={viewModel}
+      states={AllPhotosViewState}
+      busyView={<Text>skeleton</Text>}
+      layout="grid"
+      refreshable
+      loadingText="Loading"
+      loadMore={pageLoadMore(() => once.getMorePhoto())}
+      renderCell={(photo) => <Text>{photo.photoId}</Text>}
+      keyOf={(photo) => photo.photoId ?? ''}
+    />
+  );
+}
+
+function renderFrame() {
+  const database = new ControlledDatabase();
+  const model = new AllPhotosViewModel(testLocator(database));
+  render(
+    <ViewModelScope of={AllPhotosViewModel} create={() => model}>
+      <TestPage />
+    </ViewModelScope>,
+  );
+  const requests = database.photos.pending;
+  const answer = async (index: number, page: Photo[]) => {
+    await act(async () => requests[index].resolve(page));
+  };
+  return { model, requests, answer };
+}
+
+const list = () => screen.UNSAFE_getByType(FlashList);
+const cellCount = () => (list().props.data as unknown[]).length;
+
+/** A scroll event of a list whose content is `contentHeight` high in a window 844 high. */
+async function scrollTo(offset: number, contentHeight: number) {
+  const event = {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 390, height: contentHeight },
+      layoutMeasurement: { width: 390, height: 844 },
+    },
+  };
+  await act(async () => fireEvent.scroll(screen.UNSAFE_getByType(ReactNative.ScrollView), event));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(showMessageBar).mockClear();
+  ReactNative.Dimensions.set({ window: { width: 390, height: 844, scale: 2, fontScale: 1 } });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the content area follows the view state', () => {
+  it('shows nothing while idle, the busy view while the first page loads, then the cells', async () => {
+    const { model, answer } = renderFrame();
+    expect(screen.getByText('skeleton')).toBeTruthy();
+    expect(screen.getByText('Photos')).toBeTruthy();
+
+    await act(async () => {
+      model.allPhotosViewState = AllPhotosViewState.Idle;
+    });
+    expect(screen.queryByText('skeleton')).toBeNull();
+    expect(screen.queryByText(noFileText)).toBeNull();
+
+    await act(async () => {
+      model.allPhotosViewState = AllPhotosViewState.Busy;
+    });
+    await answer(0, photos(1, 3));
+    expect(screen.queryByText('skeleton')).toBeNull();
+    expect(screen.getByText('p1')).toBeTruthy();
+    expect(screen.getByText('p3')).toBeTruthy();
+  });
+
+  it('builds cells lazily: a long page builds only the cells near the window', async () => {
+    const { answer } = renderFrame();
+    await answer(0, photos(1, 100));
+    expect(screen.getByText('p1')).toBeTruthy();
+    expect(screen.queryByText('p100')).toBeNull();
+  });
+});
+
+describe('the loading cell', () => {
+  it('ends the content while more may follow and goes once the list has ended', async () => {
+    const { model, answer } = renderFrame();
+    await answer(0, photos(1, 100));
+    expect(cellCount()).toBe(101);
+    await scrollTo(20_000, 20_000 + 844);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByText('p100')).toBeTruthy();
+
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    expect(model.allPhotos).toHaveLength(0);
+    // Before the new first page arrives the list is empty and only the loading cell is left.
+    expect(cellCount()).toBe(1);
+  });
+
+  it('is absent after a short page: cells equal the list', async () => {
+    const { answer } = renderFrame();
+    await answer(0, photos(1, 37));
+    expect(cellCount()).toBe(37);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});
+
+describe('the end-of-list test', () => {
+  const content = 10_000;
+  const end = content - 844;
+
+  it.each([
+    ['resting exactly at the end', end, true],
+    ['within half a pixel of the end', end - 0.4, true],
+    ['over-scrolled past the end', end + 40, false],
+    ['short of the end', end - 200, false],
+    ['over-scrolled before the start', -40, false],
+  ])('%s (offset %d) loads more: %s', async (_, offset, loads) => {
+    const { requests, answer } = renderFrame();
+    await answer(0, photos(1, 100));
+    await scrollTo(offset, content);
+    const lines = logLines();
+    if (loads) {
+      expect(lines.slice(lines.indexOf('Listenin en altındayız'))).toEqual(
+        expect.arrayContaining(['Listenin en altındayız', 'ok 1', 'daha element var']),
+      );
+      expect(lines.indexOf('ok 1')).toBe(lines.indexOf('Listenin en altındayız') + 1);
+      expect(requests).toHaveLength(2);
+      expect(requests[1].cursor?.photoId).toBe('p100');
+    } else {
+      expect(lines).not.toContain('Listenin en altındayız');
+      expect(requests).toHaveLength(1);
+    }
+  });
+});
+
+describe('the grid', () => {
+  it.each([
+    ['portrait', 390, 844, 2],
+    ['landscape', 844, 390, 3],
+  ])('has the right columns in %s', async (_, width, height, columns) => {
+    ReactNative.Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 } });
+    const { answer } = renderFrame();
+    await answer(0, photos(1, 3));
+    expect(list().props.numColumns).toBe(columns);
+  });
+});
+
+describe('a first load that failed', () => {
+  it('shows the empty view and an information bar, and a pull tries again', async () => {
+    const { requests, answer } = renderFrame();
+    await act(async () => requests[0].reject(new Error('offline')));
+
+    expect(screen.getByText(noFileText)).toBeTruthy();
+    expect(screen.queryByText('skeleton')).toBeNull();
+    expect(showMessageBar).toHaveBeenCalledWith({ style: 'info', message: expect.stringContaining(loadFailedMessage) });
+
+    const refreshControl = list().props.refreshControl;
+    expect(refreshControl).toBeTruthy();
+    await act(async () => refreshControl.props.onRefresh());
+    expect(requests).toHaveLength(2);
+    expect(requests[1].cursor).toBeNull();
+    expect(screen.getByText('skeleton')).toBeTruthy();
+
+    await answer(1, photos(1, 2));
+    expect(screen.getByText('p2')).toBeTruthy();
+    expect(screen.queryByText(noFileText)).toBeNull();
+  });
+});

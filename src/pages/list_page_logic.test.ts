@@ -1,0 +1,45 @@
+import { AllQuotesViewState } from '../models/view_states';
+import { contentPhase, isAtListEnd, random } from './list_page_logic';
+
+const logLines = () => jest.mocked(console.log).mock.calls.map(([line]) => String(line));
+
+describe('random', () => {
+  it.each([
+    [0, 1],
+    [0.5, 7],
+    [0.99999, 13],
+  ])('turns the draw %d into header picture %d and logs it', (draw, number) => {
+    expect(random(() => draw)).toBe(number);
+    expect(logLines()).toEqual([`random number: ${number}`]);
+  });
+
+  it('draws anew on every opening, always within 1 to 13', () => {
+    const numbers = Array.from({ length: 200 }, () => random());
+    expect(Math.min(...numbers)).toBeGreaterThanOrEqual(1);
+    expect(Math.max(...numbers)).toBeLessThanOrEqual(13);
+    expect(new Set(numbers).size).toBeGreaterThan(1);
+  });
+});
+
+describe('isAtListEnd', () => {
+  it('counts a list shorter than its window as resting at its end, but not a bounce on it', () => {
+    expect(isAtListEnd({ offset: 0, contentLength: 500, viewportLength: 844 })).toBe(true);
+    expect(isAtListEnd({ offset: 12, contentLength: 500, viewportLength: 844 })).toBe(false);
+  });
+});
+
+describe('contentPhase', () => {
+  const source = { viewState: AllQuotesViewState.Busy, list: [], hasMore: true, error: null };
+  it.each([
+    ['idle', { viewState: AllQuotesViewState.Idle }],
+    ['busy', {}],
+    ['failed', { error: new Error('offline') }],
+    ['loaded', { viewState: AllQuotesViewState.Loaded, list: ['a'], hasMore: false }],
+    ['loaded', { viewState: AllQuotesViewState.Loaded }],
+    ['empty', { viewState: AllQuotesViewState.Loaded, hasMore: false }],
+    // A follow-up that failed keeps the cells on screen.
+    ['loaded', { viewState: AllQuotesViewState.Loaded, list: ['a'], error: new Error('offline') }],
+  ])('is %s for %o', (phase, change) => {
+    expect(contentPhase({ ...source, ...change }, AllQuotesViewState)).toBe(phase);
+  });
+});
