@@ -73,8 +73,12 @@ async function startFirestoreEmulator({ runtime, port, host = HOST, projectId = 
   /** @type {Promise<void>} */
   const exited = new Promise((resolve) => child.once('exit', () => resolve()));
   let running = true;
+  // A parent that ends without stopping it (an error, process.exit) must not leave java behind.
+  const killOnExit = () => child.kill('SIGKILL');
+  process.once('exit', killOnExit);
   void exited.then(() => {
     running = false;
+    process.off('exit', killOnExit);
   });
   /** @type {Error | null} */
   let spawnError = null;

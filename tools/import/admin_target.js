@@ -1,0 +1,126 @@
+'use strict';
+const fs = require('node:fs');
+const { randomUUID } = require('node:crypto');
+const { initializeApp, applicationDefault, deleteApp } = require('firebase-admin/app');
+const { getFirestore } = require('firebase-admin/firestore');
+const { getStorage, getDownloadURL } = require('firebase-admin/storage');
+
+const BATCH_SIZE = 500;
+const READ_CHUNK = 300;
+
+/**
+ * @typedef {{ collection: string, id: string, data: Record<string, string> }} TargetDocument
+ * @typedef {{
+ *   name: string,
+ *   readDocuments(collection: string, ids: string[]): Promise<Map<string, Record<string, unknown>>>,
+ *   writeDocuments(documents: TargetDocument[], onWritten: (count: number) => void): Promise<void>,
+ *   pictureURL(objectName: string): Promise<string | null>,
+ *   uploadPicture(objectName: string, bytes: Buffer, contentType: string): Promise<string>,
+ *   close(): Promise<void>,
+ * }} ImportTarget
+ * @typedef {{ host: string, firestorePort: number, storagePort: number }} EmulatorAddress
+ * @typedef {{ projectId: string, bucket: string, emulator: EmulatorAddress | null }} TargetOptions
+ */
+
+/**
+ * The project's project id from the service account key named by GOOGLE_APPLICATION_CREDENTIALS;
+ * only that field is read, and nothing of the file is ever printed.
+ * @param {NodeJS.ProcessEnv} env
+ * @returns {string | null}
+ */
+function credentialsProjectId(env = process.env) {
+  const file = env.GOOGLE_APPLICATION_CREDENTIALS;
+  if (!file) return null;
+  try {
+    const projectId = JSON.parse(fs.readFileSync(file, 'utf8')).project_id;
+    return typeof projectId === 'string' && projectId ? projectId : null;
+  } catch {
+    return null;
+  }
+}
+
+/** @param {unknown} error */
+function isMissingToken(error) {
+  return typeof error === 'object' && error !== null && 'code' in error && error.code === 'storage/no-download-token';
+}
+
+/**
+ * Points firebase-admin at the emulators. It reads these variables when it creates its clients,
+ * and talks to the emulators with owner rights, past the rules.
+ * @param {EmulatorAddress} emulator
+ */
+function connectToEmulators(emulator) {
+  process.env.FIRESTORE_EMULATOR_HOST = `${emulator.host}:${emulator.firestorePort}`;
+  process.env.FIREBASE_STORAGE_EMULATOR_HOST = `${emulator.host}:${emulator.storagePort}`;
+  // No cloud metadata server to ask for credentials: the emulators need none.
+  process.env.METADATA_SERVER_DETECTION = 'none';
+}
+
+/**
+ * A Firestore database and storage bucket to import into, through firebase-admin: the local
+ * emulators, or a real project with the credentials of GOOGLE_APPLICATION_CREDENTIALS.
+ * @param {TargetOptions} options
+ * @returns {ImportTarget}
+ */
+function openAdminTarget({ projectId, bucket, emulator }) {
+  if (emulator) connectToEmulators(emulator);
+  const app = initializeApp(
+    emulator ? { projectId, storageBucket: bucket } : { credential: applicationDefault(), projectId, storageBucket: bucket },
+    `import-${randomUUID()}`,
+  );
+  const db = getFirestore(app);
+  const storage = getStorage(app).bucket();
+
+  return {
+    name: emulator ? `the emulators at ${emulator.host} (project ${projectId})` : `project ${projectId}`,
+    async readDocuments(collection, ids) {
+      /** @type {Map<string, Record<string, unknown>>} */
+      const found = new Map();
+      for (let start = 0; start < ids.length; start += READ_CHUNK) {
+        const refs = ids.slice(start, start + READ_CHUNK).map((id) => db.collection(collection).doc(id));
+        if (refs.length === 0) continue;
+        for (const snapshot of await db.getAll(...refs)) {
+          const data = snapshot.data();
+          if (data) found.set(snapshot.id, data);
+        }
+      }
+      return found;
+    },
+    async writeDocuments(documents, onWritten) {
+      for (let start = 0; start < documents.length; start += BATCH_SIZE) {
+        const chunk = documents.slice(start, start + BATCH_SIZE);
+        const batch = db.batch();
+        for (const { collection, id, data } of chunk) batch.set(db.collection(collection).doc(id), data);
+        await batch.commit();
+        onWritten(chunk.length);
+      }
+    },
+    async pictureURL(objectName) {
+      const file = storage.file(objectName);
+      const [exists] = await file.exists();
+      if (!exists) return null;
+      try {
+        return await getDownloadURL(file);
+      } catch (error) {
+        if (!isMissingToken(error)) throw error;
+        // Stored by other means without a download token: give it one.
+        await file.setMetadata({ metadata: { firebaseStorageDownloadTokens: randomUUID() } });
+        return getDownloadURL(file);
+      }
+    },
+    async uploadPicture(objectName, bytes, contentType) {
+      const file = storage.file(objectName);
+      await file.save(bytes, {
+        resumable: false,
+        contentType,
+        metadata: { metadata: { firebaseStorageDownloadTokens: randomUUID() } },
+      });
+      return getDownloadURL(file);
+    },
+    async close() {
+      await deleteApp(app);
+    },
+  };
+}
+
+module.exports = { openAdminTarget, credentialsProjectId };

@@ -1,0 +1,57 @@
+'use strict';
+/**
+ * The kinds of content the import tool writes: each one's collection, id field and fields, as the
+ * app reads them (src/models/).
+ */
+
+const CONTACT_KEYS = ['instagramCom', 'instagramMe', 'linkedin', 'mail', 'site', 'tgChannel', 'tgMe', 'facebookPage'];
+
+/**
+ * @typedef {'quotes' | 'videos' | 'photos' | 'contact'} Kind
+ * @typedef {'id' | 'text' | 'youtube' | 'url' | 'mail' | 'file'} FieldType
+ * @typedef {{
+ *   collection: string,
+ *   idField: string | null,
+ *   fixedId?: string,
+ *   fields: Record<string, FieldType>,
+ *   required: string[],
+ * }} KindSpec
+ */
+
+/** @type {Record<Kind, KindSpec>} */
+const KINDS = {
+  quotes: {
+    collection: 'quotes',
+    idField: 'quoteId',
+    fields: { quoteId: 'id', quoteBody: 'text' },
+    required: ['quoteId', 'quoteBody'],
+  },
+  videos: {
+    collection: 'videos',
+    idField: 'videoId',
+    fields: { videoId: 'id', videoIdYT: 'youtube' },
+    required: ['videoId', 'videoIdYT'],
+  },
+  photos: {
+    collection: 'photos',
+    idField: 'photoId',
+    // A photo either points at a picture already online or names a local file to upload.
+    fields: { photoId: 'id', photoURL: 'url', photoFile: 'file' },
+    required: ['photoId'],
+  },
+  contact: {
+    collection: 'contact_info',
+    idField: null,
+    fixedId: 'document',
+    fields: Object.fromEntries(CONTACT_KEYS.map((key) => [key, key === 'mail' ? 'mail' : 'url'])),
+    required: [],
+  },
+};
+
+/** @type {Kind[]} */
+const KIND_NAMES = ['quotes', 'videos', 'photos', 'contact'];
+
+/** The storage folder of the app's photos. */
+const PHOTO_FOLDER = 'photo';
+
+module.exports = { KINDS, KIND_NAMES, CONTACT_KEYS, PHOTO_FOLDER };
