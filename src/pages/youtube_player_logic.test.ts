@@ -1,6 +1,13 @@
 import { YoutubePlayerController } from '../platform/youtube_controller';
 import type { PlayerDriver, YoutubeMetaData } from '../platform/youtube_player_types';
-import { type PlayerPageServices, playerFlags, shareSheetTitle, shareText, YoutubePlayerLogic } from './youtube_player_logic';
+import {
+  type PlayerPageServices,
+  playbackRateText,
+  playerFlags,
+  shareSheetTitle,
+  shareText,
+  YoutubePlayerLogic,
+} from './youtube_player_logic';
 
 const ids = ['a1', 'b2', 'c3', 'd4'];
 
@@ -177,4 +184,12 @@ describe('share and report', () => {
 
 test('the share text is the watch link with the invitation', () => {
   expect(shareText('x&y')).toMatch(/^https:\/\/www\.youtube\.com\/watch\?v=x%26y\n\n -  -  -  -  - \n\n Watch/);
+});
+
+test.each([
+  [1, '1.0x  '],
+  [0.25, '0.25x  '],
+  [2, '2.0x  '],
+])('the rate %p reads %j', (rate, text) => {
+  expect(playbackRateText(rate)).toBe(text);
 });

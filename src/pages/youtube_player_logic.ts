@@ -28,6 +28,11 @@ export function shareText(videoIdYT: string): string {
   return watchLink(videoIdYT) + shareTail;
 }
 
+/** The rate as the info panel shows it: 1 reads "1.0x  ", 1.25 reads "1.25x  ". */
+export function playbackRateText(rate: number): string {
+  return `${Number.isInteger(rate) ? rate.toFixed(1) : String(rate)}x  `;
+}
+
 /**
  * The position `step` away from the current video's, wrapping at both ends. An id that is not in
  * the list counts as position -1, so next gives the first video and previous the one at n - 2.
