@@ -8,7 +8,6 @@ const notifee = {
   createChannel: jest.fn(async (channel: { id: string }) => channel.id),
   displayNotification: jest.fn(async (notification: { id?: string }) => notification.id ?? ''),
   requestPermission: jest.fn(async () => ({ authorizationStatus: 1 })),
-  getInitialNotification: jest.fn(async () => null),
   onForegroundEvent: jest.fn(() => () => undefined),
   onBackgroundEvent: jest.fn(),
 };

@@ -7,7 +7,6 @@ import notifee, {
   type Event,
   type Notification,
 } from '@notifee/react-native';
-import { Platform } from 'react-native';
 
 import { detach } from '../log';
 import type {
@@ -109,17 +108,10 @@ function handleEvent({ type, detail }: Event, settings: LocalNotificationSetting
   }
 }
 
-// A tap that started the app on Android arrives as the initial notification, not as an event.
-async function handleLaunchTap(onTap: NotificationTapHandler): Promise<void> {
-  const initial = await notifee.getInitialNotification();
-  if (initial) await onTap(payloadOf(initial.notification));
-}
-
 export const localNotifications = {
   async initialize(settings: LocalNotificationSettings) {
     removeForegroundListener?.();
     removeForegroundListener = notifee.onForegroundEvent((event) => handleEvent(event, settings));
-    if (Platform.OS === 'android') detach(handleLaunchTap(settings.onTap));
     await notifee.requestPermission({
       alert: settings.requestAlertPermission,
       sound: settings.requestSoundPermission,

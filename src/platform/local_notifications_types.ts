@@ -69,6 +69,6 @@ export type LocalNotifications = {
   initialize(settings: LocalNotificationSettings): Promise<void>;
   /** Resolves once the system has accepted the notification. */
   show(request: LocalNotificationRequest): Promise<void>;
-  /** The tap handler for taps that reach the app while it has no page on screen. */
+  /** The tap handler for taps made while the app is in the background or not running. */
   setBackgroundTapHandler(onTap: NotificationTapHandler): void;
 };
