@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { readFile } from 'node:fs/promises';
+import { test } from 'node:test';
+
+import { newPage, openApp, screenshot } from '../harness.mjs';
+
+const prompt = 'Please write your comments to Quorvix Company!\n \n \n - - - - - - -\n \n \n ';
+
+/** How far the page's scrolled list has moved: the largest scroll offset of any scrolling element. */
+function gridScrollTop(page) {
+  return page.evaluate(() => Math.max(0, ...[...document.querySelectorAll('*')].map((element) => element.scrollTop)));
+}
+
+async function openPhotos(page) {
+  await openApp(page);
+  await page.getByText('Photos', { exact: true }).first().click();
+  await page.waitForURL(/\/photos$/);
+  await page.getByRole('button', { name: 'Open photo' }).first().waitFor();
+}
+
+/** Opens the first thumbnail fully in view and answers the photo's address. */
+async function openVisiblePhoto(page) {
+  const thumbnails = page.getByRole('button', { name: 'Open photo' });
+  for (let i = 0; i < (await thumbnails.count()); i++) {
+    const box = await thumbnails.nth(i).boundingBox();
+    if (box && box.y > 120 && box.y + box.height < 800) {
+      await thumbnails.nth(i).click();
+      break;
+    }
+  }
+  await page.waitForURL(/\/photo\?/);
+  await page.getByRole('button', { name: 'Download' }).waitFor();
+  return new URL(page.url()).searchParams.get('photoURL');
+}
+
+test('a photo opened from the grid downloads as a file, and back leads to the same place in the grid', async () => {
+  const page = await newPage();
+  await openPhotos(page);
+  await page.mouse.move(195, 600);
+  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 300);
+  await page.waitForFunction(() => Math.max(...[...document.querySelectorAll('*')].map((e) => e.scrollTop)) > 1000);
+  await page.waitForTimeout(300);
+  const scrolledTo = await gridScrollTop(page);
+
+  const photoURL = await openVisiblePhoto(page);
+  const downloading = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Download' }).click();
+  const download = await downloading;
+  await page.getByText('Photo downloaded successfully!').waitFor();
+  await screenshot(page, 'photo_detail_downloaded');
+
+  assert.match(download.suggestedFilename(), /^velmora-app[A-Za-z0-9._-]+\.jpg$/);
+  const saved = await download.path();
+  assert.ok(saved, 'the download was saved');
+  const picture = Buffer.from(await (await fetch(photoURL)).arrayBuffer());
+  assert.ok((await readFile(saved)).equals(picture), 'the file holds the whole picture');
+  await page.getByRole('progressbar', { name: 'Download complete' }).waitFor();
+
+  await page.goBack();
+  await page.waitForURL(/\/photos$/);
+  await page.getByRole('button', { name: 'Open photo' }).first().waitFor();
+  assert.equal(await gridScrollTop(page), scrolledTo);
+});
+
+test('reporting a photo prepares a mail to the maker and confirms', async () => {
+  const page = await newPage();
+  await openPhotos(page);
+  const photoURL = await openVisiblePhoto(page);
+
+  const mailing = page.waitForEvent('request', (request) => request.url().startsWith('mailto:'));
+  await page.getByRole('button', { name: 'Report' }).click();
+  const mail = new URL((await mailing).url());
+  await page.getByText('Photo reported!').waitFor();
+  await screenshot(page, 'photo_detail_reported');
+
+  assert.equal(mail.pathname, 'feedback@example.org');
+  assert.equal(mail.searchParams.get('subject'), 'Velmora App User Report');
+  assert.equal(mail.searchParams.get('body'), prompt + photoURL);
+});
