@@ -109,6 +109,19 @@ describe('the content area follows the view state', () => {
   });
 });
 
+describe('the header', () => {
+  it('draws its picture once per opening and logs the number', () => {
+    renderFrame();
+    renderFrame();
+    const drawn = logLines().filter((line) => line.startsWith('random number: '));
+    expect(drawn).toHaveLength(2);
+    for (const line of drawn) expect(Number(line.slice('random number: '.length))).toBeGreaterThanOrEqual(1);
+    for (const line of drawn) expect(Number(line.slice('random number: '.length))).toBeLessThanOrEqual(13);
+    expect(screen.getByText('Photos')).toBeTruthy();
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+  });
+});
+
 describe('the loading cell', () => {
   it('ends the content while more may follow and goes once the list has ended', async () => {
     const { model, answer } = renderFrame();

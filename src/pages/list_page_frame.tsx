@@ -1,5 +1,6 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactElement, type ReactNode, useCallback, useEffect, useState } from 'react';
 import {
   Animated,
@@ -26,7 +27,7 @@ import { JumpingText } from '../widgets/jumping_text';
 import { showMessageBar } from '../widgets/message_bar';
 import { pullToRefresh } from '../widgets/pull_to_refresh';
 import { headerPicture } from './header_pictures';
-import { cellsOf, contentPhase, gridColumns, isAtListEnd, loadingCell, random, type Cell } from './list_page_logic';
+import { cellsOf, contentPhase, gridColumns, isAtListEnd, loadingCell, logRandom, random, type Cell } from './list_page_logic';
 
 export const headerHeight = 380;
 export const toolbarHeight = 56;
@@ -34,6 +35,8 @@ export const fadeInMs = 1200;
 export const noFileText = 'File not found...';
 export const loadFailedMessage = 'The list could not be loaded.';
 const noFileGrey = argb(0xff9e9e9e);
+// Keeps the white title and buttons readable over light parts of the picture.
+const scrimColors = ['rgba(0, 0, 0, 0.45)', 'rgba(0, 0, 0, 0)'] as const;
 const loadingBlue = argb(0xff2196f3);
 
 /** How the header picture fills the header: scaled to the full width, or covering all of it. */
@@ -216,6 +219,7 @@ function ListPageHeader({ title, fit, scrollY, picture, action, toolbarActions }
   return (
     <View style={styles.header}>
       <Animated.View style={[StyleSheet.absoluteFill, stretch]}>{picture ?? <HeaderPicture fit={fit} />}</Animated.View>
+      <LinearGradient colors={scrimColors} style={styles.scrim} pointerEvents="none" />
       <View style={styles.toolbar}>
         {navigation.canGoBack() ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={navigation.goBack} style={styles.toolbarButton} hitSlop={8}>
@@ -234,7 +238,9 @@ function ListPageHeader({ title, fit, scrollY, picture, action, toolbarActions }
 
 /** The random picture of the figure, drawn when the page opens and faded in on an ease-in circular curve. */
 function HeaderPicture({ fit }: { fit: HeaderFit }) {
+  // React may render a mount twice and keep one; the kept drawing is the one logged.
   const [number] = useState(() => random());
+  useEffect(() => logRandom(number), [number]);
   const [opacity] = useState(() => new Animated.Value(0));
   const [aspect, setAspect] = useState<number | null>(null);
   useEffect(() => {
@@ -280,6 +286,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   pictureBox: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
+  scrim: { position: 'absolute', top: 0, left: 0, right: 0, height: toolbarHeight * 1.5 },
   toolbar: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 4 },
   toolbarButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
   title: {

@@ -1,16 +1,13 @@
 import { AllQuotesViewState } from '../models/view_states';
 import { contentPhase, isAtListEnd, random } from './list_page_logic';
 
-const logLines = () => jest.mocked(console.log).mock.calls.map(([line]) => String(line));
-
 describe('random', () => {
   it.each([
     [0, 1],
     [0.5, 7],
     [0.99999, 13],
-  ])('turns the draw %d into header picture %d and logs it', (draw, number) => {
+  ])('turns the draw %d into header picture %d', (draw, number) => {
     expect(random(() => draw)).toBe(number);
-    expect(logLines()).toEqual([`random number: ${number}`]);
   });
 
   it('draws anew on every opening, always within 1 to 13', () => {

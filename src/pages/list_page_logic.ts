@@ -5,13 +5,16 @@ import type { ListViewStates } from '../models/view_states';
 export const headerPictureCount = 13;
 
 /**
- * `random` of every list page: draws the header picture number, 1 to 13, once per opening.
+ * `random` of every list page: the header picture number, 1 to 13, drawn once per opening.
  * `draw` is a uniform number in [0, 1), the platform-seeded generator unless a test passes one.
  */
 export function random(draw: () => number = Math.random): number {
-  const number = Math.floor(draw() * headerPictureCount) + 1;
+  return Math.floor(draw() * headerPictureCount) + 1;
+}
+
+/** The log line of the drawn number, written once the page that keeps it is on screen. */
+export function logRandom(number: number): void {
   debugLog(`random number: ${number}`);
-  return number;
 }
 
 export type ScrollMetrics = {

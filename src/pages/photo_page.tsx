@@ -1,5 +1,151 @@
-import { PageTitleOnly } from './page_title_only';
+import { useRecyclingState } from '@shopify/flash-list';
+import { Image } from 'expo-image';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { argb } from '../color';
+import { detach } from '../log';
+import type { Photo } from '../models/photo';
+import { AllPhotosViewState } from '../models/view_states';
+import { useAppNavigation } from '../navigation';
+import { imagePicker, type PickedImage } from '../platform/image_picker';
+import { colors } from '../theme';
+import { AllPhotosViewModel } from '../viewmodel/all_Photos_view_model';
+import { ViewModel } from '../viewmodel/viewModel';
+import { useViewModel, useViewModelOnce } from '../viewmodel/view_model_scope';
+import { Icon } from '../widgets/icons';
+import { SharedElement } from '../widgets/shared_element';
+import { SkeletonCell, SkeletonGrid } from '../widgets/skeleton';
+import { ListPageFrame } from './list_page_frame';
+import { pageLoadMore } from './list_page_logic';
+import { _profilFotoGuncelle } from './photo_upload';
+
+export const photoPageTitle = 'Photos';
+export const pickPhotoLabel = 'Pick a photo to upload';
+export const uploadLabel = 'Upload';
+export const photoFailedLabel = 'Photo could not be loaded';
+
+const uploadBlue = argb(0xff448aff);
+const pickedBackground = argb(0xffe0e0e0);
+const pickedRadius = 80;
+
+const busyView = <SkeletonGrid cells={18} columns={3} spacing={10} direction="bottomToTop" periodMs={3000} />;
+
+/** The photo gallery: a grid of thumbnails that open the detail page, and an upload of a picked picture. */
 export function PhotoPage() {
-  return <PageTitleOnly title="Photos" />;
+  const viewModel = useViewModel(AllPhotosViewModel);
+  const photos = useViewModelOnce(AllPhotosViewModel);
+  const uploads = useViewModelOnce(ViewModel);
+  const navigation = useAppNavigation();
+  const [picked, setPicked] = useState<PickedImage | null>(null);
+
+  const getMorePhoto = useMemo(() => pageLoadMore(() => photos.getMorePhoto()), [photos]);
+
+  const pickPhoto = useCallback(() => {
+    detach(
+      imagePicker.pickImage().then((image) => {
+        if (image) setPicked(image);
+      }),
+    );
+  }, []);
+
+  const renderCell = useCallback(
+    (photo: Photo) => (
+      <PhotoCell
+        photoURL={photo.photoURL ?? ''}
+        onOpen={() => navigation.navigate('PhotoDetail', { photoURL: photo.photoURL ?? '' })}
+      />
+    ),
+    [navigation],
+  );
+
+  return (
+    <ListPageFrame
+      title={photoPageTitle}
+      headerFit="width"
+      pageColor={colors.primary}
+      viewModel={viewModel}
+      states={AllPhotosViewState}
+      busyView={busyView}
+      layout="grid"
+      refreshable
+      loadingText="Loading"
+      loadMore={getMorePhoto}
+      renderCell={renderCell}
+      keyOf={photoKey}
+      toolbarActions={
+        <Pressable accessibilityRole="button" accessibilityLabel={pickPhotoLabel} onPress={pickPhoto} style={styles.toolbarButton} hitSlop={8}>
+          <Icon name="addPhoto" size={24} color={colors.white} />
+        </Pressable>
+      }
+      headerPicture={picked ? <PickedPicture uri={picked.uri} /> : undefined}
+      headerAction={
+        picked ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={uploadLabel}
+            onPress={() => detach(_profilFotoGuncelle(uploads, picked))}
+            style={styles.upload}
+          >
+            <Text style={styles.uploadText}>{uploadLabel}</Text>
+          </Pressable>
+        ) : undefined
+      }
+    />
+  );
 }
+
+function photoKey(photo: Photo, index: number): string {
+  return photo.photoId ?? `${photo.photoURL ?? ''}#${index}`;
+}
+
+/** The picked picture, round, in the middle of the header. */
+function PickedPicture({ uri }: { uri: string }) {
+  return (
+    <View style={styles.pickedBox}>
+      <Image source={{ uri }} contentFit="cover" style={styles.picked} accessibilityLabel="Picked photo" />
+    </View>
+  );
+}
+
+type CellProps = { photoURL: string; onOpen: () => void };
+
+type Loading = 'loading' | 'loaded' | 'failed';
+
+/** One thumbnail: a skeleton until the picture has loaded, a failure mark when it cannot. */
+function PhotoCell({ photoURL, onOpen }: CellProps) {
+  // Cells are recycled for other photos; the loading state starts over with each new address.
+  const [loading, setLoading] = useRecyclingState<Loading>('loading', [photoURL]);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Open photo" onPress={onOpen} style={styles.cell}>
+      <SharedElement tag={photoURL} style={styles.card}>
+        <Image
+          source={{ uri: photoURL }}
+          cachePolicy="memory-disk"
+          recyclingKey={photoURL}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setLoading('loaded')}
+          onError={() => setLoading('failed')}
+        />
+        {loading === 'loading' ? <SkeletonCell direction="rightToLeft" periodMs={3000} /> : null}
+        {loading === 'failed' ? (
+          <View style={styles.failed} accessibilityLabel={photoFailedLabel}>
+            <Icon name="noFile" size={32} color={argb(0xff9e9e9e)} />
+          </View>
+        ) : null}
+      </SharedElement>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  toolbarButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
+  upload: { margin: 8, paddingVertical: 8, paddingHorizontal: 16, borderRadius: 4, backgroundColor: uploadBlue },
+  uploadText: { color: colors.white, fontSize: 14, fontWeight: '500' },
+  pickedBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picked: { width: pickedRadius * 2, height: pickedRadius * 2, borderRadius: pickedRadius, backgroundColor: pickedBackground },
+  cell: { flex: 1 },
+  card: { flex: 1, margin: 4, borderRadius: 4, overflow: 'hidden', backgroundColor: colors.white, elevation: 1 },
+  failed: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: argb(0xfff5f5f5) },
+});

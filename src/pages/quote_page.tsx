@@ -1,5 +1,134 @@
-import { PageTitleOnly } from './page_title_only';
+import { Image } from 'expo-image';
+import { useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { argb } from '../color';
+import { debugLog, detach } from '../log';
+import type { Quote } from '../models/quote';
+import { AllQuotesViewState } from '../models/view_states';
+import { clipboard } from '../platform/clipboard';
+import { colors } from '../theme';
+import { AllQuotesViewModel } from '../viewmodel/all_quotes_view_model';
+import { useViewModel, useViewModelOnce } from '../viewmodel/view_model_scope';
+import { Icon } from '../widgets/icons';
+import { showMessageBar } from '../widgets/message_bar';
+import { SkeletonList } from '../widgets/skeleton';
+import { type FeedbackMail, useFeedbackMail } from './feedback';
+import { ListPageFrame } from './list_page_frame';
+import { pageLoadMore } from './list_page_logic';
+
+export const quotePageTitle = 'Wise Quote';
+export const copiedMessage = 'Copied to Clipboard';
+export const reportQuoteLabel = 'Report this quote';
+/** The indent a card puts before the quote; the copied and reported text goes without it. */
+export const quoteIndent = '   ';
+
+const feather = require('../../assets/svg/feather_2.svg');
+const cardRed = argb(0xffff5252);
+const reportRed = argb(0xfff44336);
+
+const busyView = <SkeletonList rows={10} direction="topToBottom" periodMs={2000} />;
+
+/** The figure's quotes as cards: a tap copies a quote, the report icon mails a report about it. */
 export function QuoteWordPage() {
-  return <PageTitleOnly title="Wise Quote" />;
+  const viewModel = useViewModel(AllQuotesViewModel);
+  const quotes = useViewModelOnce(AllQuotesViewModel);
+  const feedback = useFeedbackMail('QuoteWordPage');
+
+  // The quotes page's load-more goes by the name of the gallery's.
+  const getMorePhoto = useMemo(() => pageLoadMore(() => quotes.getMoreQuote()), [quotes]);
+
+  const lisTileGetir = useCallback(
+    (quote: Quote) => <QuoteCard quoteBody={quote.quoteBody ?? ''} feedback={feedback} />,
+    [feedback],
+  );
+
+  return (
+    <ListPageFrame
+      title={quotePageTitle}
+      headerFit="width"
+      viewModel={viewModel}
+      states={AllQuotesViewState}
+      busyView={busyView}
+      layout="list"
+      refreshable={false}
+      loadingText="Loading"
+      loadMore={getMorePhoto}
+      renderCell={lisTileGetir}
+      keyOf={quoteKey}
+    />
+  );
 }
+
+function quoteKey(quote: Quote, index: number): string {
+  return quote.quoteId ?? `${index}`;
+}
+
+/** Copies the bare quote and confirms once the clipboard has taken it; a refused copy shows nothing. */
+function copyQuote(quoteBody: string): void {
+  debugLog('tap');
+  detach(clipboard.setText(quoteBody).then(() => showMessageBar({ style: 'success', message: copiedMessage })));
+}
+
+type CardProps = { quoteBody: string; feedback: FeedbackMail };
+
+/** `lisTileGetir`: one quote's card; the whole card copies, the report icon reports. */
+function QuoteCard({ quoteBody, feedback }: CardProps) {
+  return (
+    <View style={styles.margin}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Copy quote: ${quoteBody}`}
+        onPress={() => copyQuote(quoteBody)}
+        android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+        style={styles.card}
+      >
+        <ListWidget quoteBody={quoteBody} onReport={() => detach(feedback.send(quoteBody))} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** `ListWidget`: the inside of a card, the quote on red beside the report icon (6 to 1). */
+function ListWidget({ quoteBody, onReport }: { quoteBody: string; onReport: () => void }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.quoteBox}>
+        <Image source={feather} style={styles.feather} contentFit="contain" accessibilityIgnoresInvertColors />
+        <Text style={styles.quoteText}>{quoteIndent + quoteBody}</Text>
+      </View>
+      <View style={styles.side}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={reportQuoteLabel}
+          onPress={onReport}
+          android_ripple={{ color: 'rgba(244, 67, 54, 0.2)', borderless: false }}
+          style={styles.report}
+          hitSlop={6}
+        >
+          <Icon name="report" size={30} color={reportRed} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  margin: { marginHorizontal: 10, marginVertical: 5 },
+  card: {
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row' },
+  quoteBox: { flex: 6, flexDirection: 'row', alignItems: 'flex-start', padding: 10, borderRadius: 5, backgroundColor: cardRed },
+  feather: { width: 30, height: 30 },
+  quoteText: { flex: 1, color: colors.white, fontSize: 15 },
+  side: { flex: 1, alignItems: 'center', paddingTop: 5 },
+  report: { borderRadius: 20, overflow: 'hidden', padding: 4 },
+});

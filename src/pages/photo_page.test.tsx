@@ -1,0 +1,111 @@
+import './list_layout_mock';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { Photo } from '../models/photo';
+import { imagePicker } from '../platform/image_picker';
+import { ControlledDatabase } from '../testing/controlled_database';
+import { testLocator } from '../testing/test_locator';
+import { AllPhotosViewModel } from '../viewmodel/all_Photos_view_model';
+import { ViewModel } from '../viewmodel/viewModel';
+import { ViewModelScope } from '../viewmodel/view_model_scope';
+import { showMessageBar } from '../widgets/message_bar';
+import { PhotoPage, photoFailedLabel, pickPhotoLabel, uploadLabel } from './photo_page';
+import { uploadedMessage } from './photo_upload';
+
+const mockNavigation = { navigate: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
+jest.mock('../navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('../widgets/message_bar', () => ({ showMessageBar: jest.fn() }));
+// Reanimated's native part is absent in tests; the transition is the navigator's business anyway.
+jest.mock('../widgets/shared_element', () => ({ SharedElement: ({ children }: { children: ReactNode }) => children }));
+jest.mock('../platform/image_picker', () => ({ imagePicker: { pickImage: jest.fn() } }));
+
+const photos = (count: number) =>
+  Array.from({ length: count }, (_, i) => new Photo(`p${i + 1}`, `https://example.org/photos/${i + 1}.jpg`));
+const picked = { uri: 'blob:http://127.0.0.1/picked', mimeType: 'image/png' };
+const storedURL = 'https://example.org/photo/4711.png';
+
+const logLines = () => jest.mocked(console.log).mock.calls.map(([line]) => String(line));
+const uploadedBars = () => jest.mocked(showMessageBar).mock.calls.filter(([bar]) => bar.message === uploadedMessage);
+
+async function renderGallery(upload: (folder: string) => Promise<string | null> = async () => storedURL) {
+  const database = new ControlledDatabase();
+  const locator = testLocator(database);
+  const uploads = new ViewModel(locator);
+  const uploadPhoto = jest.spyOn(uploads, 'uploadPhoto').mockImplementation(upload);
+  render(
+    <ViewModelScope of={ViewModel} create={() => uploads}>
+      <ViewModelScope of={AllPhotosViewModel} create={() => new AllPhotosViewModel(locator)}>
+        <PhotoPage />
+      </ViewModelScope>
+    </ViewModelScope>,
+  );
+  await act(async () => database.photos.pending[0].resolve(photos(6)));
+  return { uploadPhoto };
+}
+
+async function pick() {
+  jest.mocked(imagePicker.pickImage).mockResolvedValueOnce(picked);
+  await act(async () => fireEvent.press(screen.getByLabelText(pickPhotoLabel)));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the thumbnails', () => {
+  it('open the detail page for the tapped photo', async () => {
+    await renderGallery();
+    await act(async () => fireEvent.press(screen.getAllByLabelText('Open photo')[2]));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('PhotoDetail', { photoURL: 'https://example.org/photos/3.jpg' });
+  });
+
+  it('show a failure mark, still tappable, when a picture cannot load', async () => {
+    await renderGallery();
+    const [first] = screen.UNSAFE_getAllByProps({ recyclingKey: 'https://example.org/photos/1.jpg' });
+    await act(async () => first.props.onError({ error: 'not found' }));
+    expect(screen.getByLabelText(photoFailedLabel)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getAllByLabelText('Open photo')[0]));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('PhotoDetail', { photoURL: 'https://example.org/photos/1.jpg' });
+  });
+});
+
+describe('the upload', () => {
+  it('offers Upload only once a picture is picked; a cancelled pick changes nothing', async () => {
+    await renderGallery();
+    expect(screen.queryByLabelText(uploadLabel)).toBeNull();
+    jest.mocked(imagePicker.pickImage).mockResolvedValueOnce(null);
+    await act(async () => fireEvent.press(screen.getByLabelText(pickPhotoLabel)));
+    expect(screen.queryByLabelText(uploadLabel)).toBeNull();
+
+    await pick();
+    expect(screen.getByLabelText('Picked photo')).toBeTruthy();
+    expect(screen.getByLabelText(uploadLabel)).toBeTruthy();
+  });
+
+  it('stores the picked picture in "photo" on every press and confirms each', async () => {
+    const { uploadPhoto } = await renderGallery();
+    await pick();
+    await act(async () => fireEvent.press(screen.getByLabelText(uploadLabel)));
+    await act(async () => fireEvent.press(screen.getByLabelText(uploadLabel)));
+
+    expect(uploadPhoto).toHaveBeenCalledTimes(2);
+    expect(uploadPhoto).toHaveBeenCalledWith('photo', picked);
+    expect(uploadedBars()).toEqual([[{ style: 'success', message: 'Şəkli uğurla yükləndi!' }], [{ style: 'success', message: 'Şəkli uğurla yükləndi!' }]]);
+    expect(logLines()).toContain(` +++++ photo uploaded ++++ ${storedURL}`);
+    // The grid is not reloaded: it waits for the next pull-to-refresh.
+    expect(screen.getAllByLabelText('Open photo').length).toBeLessThanOrEqual(6);
+  });
+
+  it('shows nothing after a failed upload and keeps the picture picked', async () => {
+    await renderGallery(async () => null);
+    await pick();
+    await act(async () => fireEvent.press(screen.getByLabelText(uploadLabel)));
+    expect(uploadedBars()).toHaveLength(0);
+    expect(logLines().some((line) => line.includes('photo uploaded'))).toBe(false);
+    expect(screen.getByLabelText(uploadLabel)).toBeTruthy();
+  });
+});
