@@ -2,8 +2,16 @@ import type {
   LocalNotificationRequest,
   LocalNotificationSettings,
 } from '../platform/local_notifications_types';
+import { localNotifications } from '../platform/local_notifications';
+import { cloudMessaging } from '../platform/messaging';
 import type { PushHandlers, PushMessage } from '../platform/messaging_types';
-import { NotificationHandler, type HttpResponse, type NotificationServices } from './notification_handler';
+import {
+  myBackgroundMessageHandler,
+  NotificationHandler,
+  registerBackgroundHandlers,
+  type HttpResponse,
+  type NotificationServices,
+} from './notification_handler';
 
 const PICTURE_URL = 'https://pictures.example.org/orvan.jpg';
 const PICTURE_PATH = 'file:///docs/attachment_name';
@@ -315,5 +323,33 @@ describe('a tap on a notification', () => {
     await settle();
 
     expect(logLines()).toContain('Unhandled asynchronous error: Error: no browser');
+  });
+});
+
+describe('registerBackgroundHandlers', () => {
+  it('registers the background message handler and the background tap handler', async () => {
+    const setMessageHandler = jest.spyOn(cloudMessaging, 'setBackgroundMessageHandler').mockImplementation(() => undefined);
+    const setTapHandler = jest.spyOn(localNotifications, 'setBackgroundTapHandler').mockImplementation(() => undefined);
+
+    registerBackgroundHandlers();
+
+    expect(setMessageHandler).toHaveBeenCalledWith(myBackgroundMessageHandler);
+    const [onTap] = setTapHandler.mock.calls[0];
+    await onTap('mailto:x@example.org');
+    expect(logLines()).toEqual([
+      'notification payload: mailto:x@example.org',
+      'notification link ignored, not a web address: mailto:x@example.org',
+    ]);
+  });
+
+  it('lets the app start when the messaging client is not set up', () => {
+    jest.spyOn(cloudMessaging, 'setBackgroundMessageHandler').mockImplementation(() => {
+      throw new Error('No Firebase App has been created');
+    });
+    const setTapHandler = jest.spyOn(localNotifications, 'setBackgroundTapHandler').mockImplementation(() => undefined);
+
+    expect(() => registerBackgroundHandlers()).not.toThrow();
+    expect(logLines()).toEqual(['Unhandled asynchronous error: Error: No Firebase App has been created']);
+    expect(setTapHandler).toHaveBeenCalledTimes(1);
   });
 });
