@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { debugLog } from '../log';
 import { locator as appLocator, type Locator } from '../locator';
+import type { ContactInfo } from '../models/contact_model';
 import { mailComposer, type MailRequest } from '../platform/mail_composer';
 import { ContactRepository } from '../repository/contact_repository';
 import { showMessageBar } from '../widgets/message_bar';
@@ -64,6 +65,11 @@ export class FeedbackMail {
   async getContactInfo(): Promise<void> {
     const contact = await this.locator.get(ContactRepository).getContactInfo();
     debugLog(`my contact data: ${contact.toString()}`);
+    this.keep(contact);
+  }
+
+  /** What a page keeps of each record it looked up; a page that shows more of it keeps more. */
+  protected keep(contact: ContactInfo): void {
     this._mail = contact.mail;
   }
 
@@ -83,12 +89,17 @@ export class FeedbackMail {
   }
 }
 
-/** The page's own feedback mail, which knows whether the page is still mounted. */
-export function useFeedbackMail(page: FeedbackPage): FeedbackMail {
-  const [feedback] = useState(() => new FeedbackMail(page));
+/** A page's own feedback object, built once, which knows whether the page is still mounted. */
+export function usePageFeedback<T extends FeedbackMail>(create: () => T): T {
+  const [feedback] = useState(create);
   useEffect(() => {
     feedback.setShown(true);
     return () => feedback.setShown(false);
   }, [feedback]);
   return feedback;
+}
+
+/** The page's own feedback mail, which knows whether the page is still mounted. */
+export function useFeedbackMail(page: FeedbackPage): FeedbackMail {
+  return usePageFeedback(() => new FeedbackMail(page));
 }
