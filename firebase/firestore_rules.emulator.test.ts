@@ -1,0 +1,202 @@
+/**
+ * The Firestore rules, loaded into the local emulator: every read and write the app makes passes,
+ * everything else is refused, and the app's own upload chain gets through them.
+ */
+import {
+  assertFails,
+  assertSucceeds,
+  initializeTestEnvironment,
+  type RulesTestEnvironment,
+} from '@firebase/rules-unit-testing';
+import { deleteApp, getApps } from 'firebase/app';
+import {
+  collection,
+  deleteDoc,
+  doc,
+  getDoc,
+  getDocs,
+  setDoc,
+  setLogLevel,
+  updateDoc,
+  type Firestore,
+} from 'firebase/firestore';
+
+import type { EmulatorSettings, FirebaseSettings } from '../src/config';
+import { connectFirebase } from '../src/services/firebase_app';
+import { FirebaseDatabaseService } from '../src/services/firebase_database_service';
+import { FirebaseStorageService } from '../src/services/firebase_storage_service';
+import { bucketOf, describeOnEmulators, emulatorEnv, suiteProjectId } from '../tools/emulator/emulator_env';
+import { firestoreRules, firestoreRulesFor } from './rules_source';
+
+const env = emulatorEnv();
+// Every refused write would otherwise log the SDK's warning.
+setLogLevel('silent');
+const pictureData =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==';
+const token = '0b9c2f64-7d1e-4a53-9c1f-2f7f0c1a6e21';
+const realURL = (bucket: string, name = '123.png') =>
+  `https://firebasestorage.googleapis.com/v0/b/${bucket}/o/photo%2F${name}?alt=media&token=${token}`;
+const emulatorURL = (bucket: string, host = '127.0.0.1:9199') =>
+  `http://${host}/v0/b/${bucket}/o/photo%2F4567.png?alt=media&token=${token}`;
+
+type Access = (db: Firestore) => Promise<unknown>;
+type Context = ReturnType<RulesTestEnvironment['unauthenticatedContext']>;
+
+/** A context's database for the modular API, which takes the compat instance the test kit hands out. */
+const modular = (context: Context): Firestore => context.firestore() as unknown as Firestore;
+type Case = [name: string, access: Access];
+
+/** Opens a test environment on `projectId` with `rules` and the content the app reads. */
+async function environment(projectId: string, rules: string): Promise<RulesTestEnvironment> {
+  const testEnv = await initializeTestEnvironment({
+    projectId,
+    firestore: { host: env!.host, port: env!.firestorePort, rules },
+  });
+  await testEnv.clearFirestore();
+  await testEnv.withSecurityRulesDisabled(async (owner) => {
+    const db = owner.firestore();
+    await setDoc(doc(db, 'photos/p0001'), { photoId: 'p0001', photoURL: realURL(bucketOf(projectId)) });
+    await setDoc(doc(db, 'quotes/q0001'), { quoteId: 'q0001', quoteBody: 'Patience is a road.' });
+    await setDoc(doc(db, 'videos/v0001'), { videoId: 'v0001', videoIdYT: 'aqz-KE-bpKQ' });
+    await setDoc(doc(db, 'contact_info/document'), { mail: 'feedback@example.org' });
+    await setDoc(doc(db, 'contact_info/other'), { mail: 'other@example.org' });
+    await setDoc(doc(db, 'settings/app'), { theme: 'dark' });
+  });
+  return testEnv;
+}
+
+describeOnEmulators('the Firestore rules', () => {
+  // As the file stands: the emulators' demo project and its bucket.
+  const bucket = 'demo-velmora.appspot.com';
+  const newPhoto = (db: Firestore, id: string, data: Record<string, unknown>) => setDoc(doc(db, 'photos', id), data);
+  const photo = (id: string, photoURL: unknown) => ({ photoId: id, photoURL });
+  let testEnv: RulesTestEnvironment;
+
+  beforeAll(async () => {
+    testEnv = await environment(suiteProjectId('rules'), firestoreRules);
+  });
+  afterAll(() => testEnv.cleanup());
+
+  const allowed: Case[] = [
+    ['read a photo', (db) => getDoc(doc(db, 'photos/p0001'))],
+    ['list the photos', (db) => getDocs(collection(db, 'photos'))],
+    ['read a quote', (db) => getDoc(doc(db, 'quotes/q0001'))],
+    ['list the quotes', (db) => getDocs(collection(db, 'quotes'))],
+    ['read a video', (db) => getDoc(doc(db, 'videos/v0001'))],
+    ['list the videos', (db) => getDocs(collection(db, 'videos'))],
+    ['read the contact record', (db) => getDoc(doc(db, 'contact_info/document'))],
+    ['create a photo with a download address', (db) => newPhoto(db, 'a1', photo('a1', realURL(bucket)))],
+    ['create a photo on the new bucket domain', (db) => newPhoto(db, 'a2', photo('a2', realURL('demo-velmora.firebasestorage.app')))],
+    ['create a photo without a token', (db) => newPhoto(db, 'a3', photo('a3', realURL(bucket).replace(/&token=.*$/, '')))],
+    ['create a photo on the storage emulator', (db) => newPhoto(db, 'a4', photo('a4', emulatorURL(bucket)))],
+    ['create a photo on the emulator at localhost', (db) => newPhoto(db, 'a5', photo('a5', emulatorURL(bucket, 'localhost:9199')))],
+    ['create photo "0.png" and "99999.png"', (db) => newPhoto(db, 'a6', photo('a6', realURL(bucket, '0.png'))).then(() => newPhoto(db, 'a7', photo('a7', realURL(bucket, '99999.png'))))],
+  ];
+
+  const longToken = 'a'.repeat(2049);
+  const refused: Case[] = [
+    ['update a photo', (db) => updateDoc(doc(db, 'photos/p0001'), { photoURL: realURL(bucket, '9.png') })],
+    ['replace a photo', (db) => newPhoto(db, 'p0001', photo('p0001', realURL(bucket, '9.png')))],
+    ['delete a photo', (db) => deleteDoc(doc(db, 'photos/p0001'))],
+    ['create a photo with an extra field', (db) => newPhoto(db, 'r1', { ...photo('r1', realURL(bucket)), likes: '1' })],
+    ['create a photo without photoId', (db) => newPhoto(db, 'r2', { photoURL: realURL(bucket) })],
+    ['create a photo without photoURL', (db) => newPhoto(db, 'r3', { photoId: 'r3' })],
+    ['create a photo whose photoId is another id', (db) => newPhoto(db, 'r4', photo('other', realURL(bucket)))],
+    ['create a photo whose photoURL is not text', (db) => newPhoto(db, 'r5', photo('r5', 42))],
+    ['create a photo in another bucket', (db) => newPhoto(db, 'r6', photo('r6', realURL('someone-else.appspot.com')))],
+    ['create a photo outside "photo/"', (db) => newPhoto(db, 'r7', photo('r7', realURL(bucket).replace('photo%2F', 'private%2F')))],
+    ['create a photo named with a leading zero', (db) => newPhoto(db, 'r8', photo('r8', realURL(bucket, '0123.png')))],
+    ['create a photo named 100000.png', (db) => newPhoto(db, 'r9', photo('r9', realURL(bucket, '100000.png')))],
+    ['create a photo of a .jpg', (db) => newPhoto(db, 'r10', photo('r10', realURL(bucket, '12.jpg')))],
+    ['create a photo on plain http', (db) => newPhoto(db, 'r11', photo('r11', realURL(bucket).replace('https:', 'http:')))],
+    ['create a photo on another host', (db) => newPhoto(db, 'r12', photo('r12', realURL(bucket).replace('firebasestorage.googleapis.com', 'example.org')))],
+    ['create a photo with a host that only starts alike', (db) => newPhoto(db, 'r13', photo('r13', realURL(bucket).replace('googleapis.com', 'googleapis.com.example.org')))],
+    ['create a photo with more after the token', (db) => newPhoto(db, 'r14', photo('r14', `${realURL(bucket)}&x=1`))],
+    ['create a photo with an address over 2,048 characters', (db) => newPhoto(db, 'r15', photo('r15', `${realURL(bucket).replace(token, longToken)}`))],
+    ['write a quote', (db) => setDoc(doc(db, 'quotes/q0002'), { quoteId: 'q0002', quoteBody: 'Mine now.' })],
+    ['change a quote', (db) => updateDoc(doc(db, 'quotes/q0001'), { quoteBody: 'Changed.' })],
+    ['write a video', (db) => setDoc(doc(db, 'videos/v0002'), { videoId: 'v0002', videoIdYT: 'aqz-KE-bpKQ' })],
+    ['change the contact record', (db) => updateDoc(doc(db, 'contact_info/document'), { mail: 'thief@example.org' })],
+    ['read another contact document', (db) => getDoc(doc(db, 'contact_info/other'))],
+    ['read another collection', (db) => getDoc(doc(db, 'settings/app'))],
+    ['write another collection', (db) => setDoc(doc(db, 'settings/app'), { theme: 'light' })],
+  ];
+
+  it.each(allowed)('lets anyone %s', async (_name, access) => {
+    await assertSucceeds(access(modular(testEnv.unauthenticatedContext())));
+  });
+
+  it.each(refused)('refuses to %s', async (_name, access) => {
+    await assertFails(access(modular(testEnv.unauthenticatedContext())));
+  });
+
+  it('refuses even a signed-in user what it refuses anyone', async () => {
+    await assertFails(setDoc(doc(testEnv.authenticatedContext('someone').firestore(), 'quotes/q0003'), { quoteBody: 'x' }));
+  });
+
+  it('lets the owner, past the rules, write anything', async () => {
+    await testEnv.withSecurityRulesDisabled(async (owner) => {
+      await assertSucceeds(setDoc(doc(owner.firestore(), 'quotes/q0001'), { quoteId: 'q0001', quoteBody: 'Revised.' }));
+      await assertSucceeds(deleteDoc(doc(owner.firestore(), 'photos/p0001')));
+    });
+  });
+});
+
+describeOnEmulators('the Firestore rules set for a real project', () => {
+  const projectId = 'velmora-live';
+  let testEnv: RulesTestEnvironment;
+
+  beforeAll(async () => {
+    testEnv = await environment(suiteProjectId('rules-live'), firestoreRulesFor(projectId));
+  });
+  afterAll(() => testEnv.cleanup());
+
+  it.each([
+    ['accepts', 'its appspot.com bucket', realURL(`${projectId}.appspot.com`), true],
+    ['accepts', 'its firebasestorage.app bucket', realURL(`${projectId}.firebasestorage.app`), true],
+    ['refuses', 'the demo bucket', realURL('demo-velmora.appspot.com'), false],
+    ['refuses', 'an emulator address, even of its bucket', emulatorURL(`${projectId}.appspot.com`), false],
+  ])('%s a photo in %s', async (_verb, _what, photoURL, ok) => {
+    const id = `live${String(photoURL.length)}${ok ? 'a' : 'r'}`;
+    const write = setDoc(doc(testEnv.unauthenticatedContext().firestore(), 'photos', id), { photoId: id, photoURL });
+    await (ok ? assertSucceeds(write) : assertFails(write));
+  });
+});
+
+describeOnEmulators("the app's upload under the rules", () => {
+  // The suite's own project and bucket, so that it stays apart from the suites beside it.
+  const projectId = suiteProjectId('rules-upload');
+  let testEnv: RulesTestEnvironment;
+
+  beforeAll(async () => {
+    testEnv = await environment(projectId, firestoreRulesFor(projectId));
+  });
+  afterAll(async () => {
+    await testEnv.cleanup();
+    await Promise.all(getApps().map((app) => deleteApp(app)));
+  });
+
+  it('stores the picture and writes its photo record', async () => {
+    const settings: FirebaseSettings = {
+      apiKey: 'demo-key',
+      projectId,
+      storageBucket: bucketOf(projectId),
+      appId: 'demo-app',
+      messagingSenderId: '0',
+    };
+    const emulator: EmulatorSettings = { host: env!.host, firestorePort: env!.firestorePort, storagePort: env!.storagePort };
+    const backend = connectFirebase(settings, emulator, 'rules-upload');
+    const database = new FirebaseDatabaseService(async () => backend);
+    const storage = new FirebaseStorageService(async () => backend);
+
+    const id = await database.newPhotoId();
+    const photoURL = await storage.uploadPhoto('photo', { uri: pictureData, mimeType: 'image/png' });
+    await expect(database.uploadPhoto(id, photoURL)).resolves.toBe(true);
+
+    await testEnv.withSecurityRulesDisabled(async (owner) => {
+      const stored = await getDoc(doc(owner.firestore(), 'photos', id));
+      expect(stored.data()).toEqual({ photoId: id, photoURL });
+    });
+    expect((await fetch(photoURL)).ok).toBe(true);
+  });
+});
