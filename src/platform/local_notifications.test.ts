@@ -1,7 +1,7 @@
 import notifee, { AndroidGroupAlertBehavior, AndroidImportance, AndroidStyle, EventType, type Event } from '@notifee/react-native';
 
 import { buildNotificationRequest } from '../notification/notification_request';
-import { localNotifications } from './local_notifications';
+import { localNotifications, plainText, toNotifeeNotification } from './local_notifications';
 import type { LocalNotificationSettings } from './local_notifications_types';
 
 const data = {
@@ -34,7 +34,7 @@ beforeEach(() => {
 });
 
 describe('the notifee adapter', () => {
-  it('creates the channel and shows the big-picture notification with its payload', async () => {
+  it('creates the channel before showing the notification', async () => {
     await localNotifications.show(buildNotificationRequest(data, PICTURE));
 
     expect(notifee.createChannel).toHaveBeenCalledWith({
@@ -47,7 +47,14 @@ describe('the notifee adapter', () => {
       vibration: true,
       lights: false,
     });
-    expect(notifee.displayNotification).toHaveBeenCalledWith({
+    expect(notifee.displayNotification).toHaveBeenCalledWith(expect.objectContaining({ id: '0' }));
+    const [channelCreated] = jest.mocked(notifee.createChannel).mock.invocationCallOrder;
+    const [shown] = jest.mocked(notifee.displayNotification).mock.invocationCallOrder;
+    expect(channelCreated).toBeLessThan(shown);
+  });
+
+  it('maps the request to a big-picture notification with its payload', () => {
+    expect(toNotifeeNotification(buildNotificationRequest(data, PICTURE), 'android')).toEqual({
       id: '0',
       title: '<b> New portrait </b>',
       body: 'At the harbour',
@@ -69,6 +76,21 @@ describe('the notifee adapter', () => {
         foregroundPresentationOptions: { banner: true, list: true, sound: true, badge: true },
       },
     });
+  });
+
+  it('gives iOS the texts without their HTML formatting', () => {
+    const shown = toNotifeeNotification(buildNotificationRequest(data, PICTURE), 'ios');
+
+    expect([shown.title, shown.body]).toEqual(['New portrait', 'At the harbour']);
+  });
+
+  it.each([
+    ['<b> New portrait </b>', 'New portrait'],
+    ['Taken at <i>dawn</i> &amp; dusk', 'Taken at dawn & dusk'],
+    ['1 &lt; 2', '1 < 2'],
+    ['', ''],
+  ])('plainText(%p) is %p', (html, text) => {
+    expect(plainText(html)).toBe(text);
   });
 
   it('shows a plain notification without a picture or a link', async () => {

@@ -7,6 +7,7 @@ import notifee, {
   type Event,
   type Notification,
 } from '@notifee/react-native';
+import { Platform } from 'react-native';
 
 import { detach } from '../log';
 import type {
@@ -79,12 +80,24 @@ function toAndroidNotification(android: AndroidNotificationDetails): NonNullable
   };
 }
 
-export function toNotifeeNotification(request: LocalNotificationRequest): Notification {
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
+
+/** The text of an HTML-formatted line, for iOS, which shows notification texts as they are. */
+export function plainText(html: string): string {
+  return html
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(amp|lt|gt|quot|apos|nbsp);/g, (_entity, name: string) => ENTITIES[name])
+    .trim();
+}
+
+export function toNotifeeNotification(request: LocalNotificationRequest, os: typeof Platform.OS): Notification {
   const { ios } = request;
+  // Android renders the HTML formatting; iOS would show the tags themselves.
+  const text = os === 'ios' ? plainText : (html: string) => html;
   return {
     id: String(request.id),
-    title: request.title,
-    body: request.body,
+    title: text(request.title),
+    body: text(request.body),
     data: request.payload === undefined ? {} : { [PAYLOAD_KEY]: request.payload },
     android: toAndroidNotification(request.android),
     ios: {
@@ -120,7 +133,7 @@ export const localNotifications = {
   },
   async show(request: LocalNotificationRequest) {
     await notifee.createChannel(toAndroidChannel(request.android.channel));
-    await notifee.displayNotification(toNotifeeNotification(request));
+    await notifee.displayNotification(toNotifeeNotification(request, Platform.OS));
   },
   setBackgroundTapHandler(onTap: NotificationTapHandler) {
     notifee.onBackgroundEvent(async ({ type, detail }) => {
