@@ -1,5 +1,358 @@
-import { PageTitleOnly } from './page_title_only';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { argb } from '../color';
+import { detach } from '../log';
+import { useAppNavigation, useRouteParams } from '../navigation';
+import { screenOrientation } from '../platform/screen_orientation';
+import { shareSheet } from '../platform/share_sheet';
+import { YoutubePlayerController } from '../platform/youtube_controller';
+import { youtubePlayer } from '../platform/youtube_player';
+import type { PlayerState, YoutubePlayerValue } from '../platform/youtube_player_types';
+import { colors } from '../theme';
+import { MediaIcon, type MediaIconName } from '../widgets/media_icons';
+import { showMessageBar } from '../widgets/message_bar';
+import { SharedElement } from '../widgets/shared_element';
+import { useFeedbackMail } from './feedback';
+import {
+  nextVideoNotice,
+  playbackRateText,
+  playerFlags,
+  playerInput,
+  type PlayerInput,
+  YoutubePlayerLogic,
+} from './youtube_player_logic';
+
+export const linkCopiedMessage = 'Link copied to the clipboard.';
+export const playerLoadingLabel = 'Loading the player';
+export const sharingLabel = 'Sharing';
+export const detailsLabel = 'Video details';
+
+/** How long the next-video notice stays. */
+export const snackBarMs = 4000;
+/** The top actions hide this long after the player's latest change while it plays. */
+export const controlsHideMs = 3000;
+
+const infoBlue = argb(0xff448aff);
+const stripRed = argb(0xfff44336);
+const fullScreenGreen = argb(0xffa5d6a7);
+const spinnerGreen = argb(0xff4caf50);
+const playedRed = argb(0xffff0000);
+const trackGrey = argb(0x66ffffff);
+const aspectRatio = 16 / 9;
+/** Room under the scrolling content for the action bar laid over it. */
+const actionBarSpace = 120;
+
+/** `MyYoutubePlayer`: one video in the embedded player, with stepping, share and report. */
 export function MyYoutubePlayer() {
-  return <PageTitleOnly title="Video" />;
+  const { videoIdYT, videoIds } = playerInput(useRouteParams<'YoutubePlayer'>());
+  if (videoIds.length === 0) {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={playerLoadingLabel} />
+      </View>
+    );
+  }
+  return <PlayerPage videoIdYT={videoIdYT} videoIds={videoIds} />;
 }
+
+function PlayerPage({ videoIdYT, videoIds }: PlayerInput) {
+  const navigation = useAppNavigation();
+  const feedback = useFeedbackMail('MyYoutubePlayer');
+  const [notice, setNotice] = useState<{ shown: true } | null>(null);
+  const [{ controller, logic }] = useState(() => {
+    const player = new YoutubePlayerController(videoIdYT, playerFlags);
+    return {
+      controller: player,
+      logic: new YoutubePlayerLogic(player, videoIdYT, videoIds, {
+        showSnackBar: () => setNotice({ shown: true }),
+        shareText: (text, title) => shareSheet.shareText(text, title),
+        onCopied: () => showMessageBar({ style: 'info', message: linkCopiedMessage }),
+        sendReport: (bodyTail) => feedback.send(bodyTail),
+        orientation: screenOrientation,
+      }),
+    };
+  });
+  useSyncExternalStore(logic.subscribe, logic.getRevision);
+  const value = useSyncExternalStore(controller.subscribe, () => controller.value);
+  const window = useWindowDimensions();
+
+  useEffect(() => () => logic.dispose(), [logic]);
+  useEffect(() => navigation.addListener('blur', () => logic.deactivate()), [navigation, logic]);
+  useEffect(() => {
+    const stop = screenOrientation.onChange(logic.onOrientationChange);
+    detach(
+      screenOrientation.isLandscape().then((landscape) => {
+        if (landscape) logic.onOrientationChange(true);
+      }),
+    );
+    return stop;
+  }, [logic]);
+  useEffect(() => {
+    if (!notice) return;
+    const timer = setTimeout(() => setNotice(null), snackBarMs);
+    return () => clearTimeout(timer);
+  }, [notice]);
+
+  const { isFullScreen } = value;
+  const ready = logic._isPlayerReady;
+  const playerWidth = window.width;
+  const playerHeight = isFullScreen ? window.height : window.width / aspectRatio;
+
+  // One tree in both layouts, so the player is never rebuilt when full screen toggles.
+  return (
+    <SharedElement tag={videoIdYT} style={isFullScreen ? styles.fullScreenPage : styles.page}>
+      <SafeAreaView style={styles.fill} edges={isFullScreen ? [] : ['top', 'left', 'right', 'bottom']}>
+        <ScrollView scrollEnabled={!isFullScreen} contentContainerStyle={isFullScreen ? null : styles.scrollContent}>
+          <View style={{ width: playerWidth, height: playerHeight }}>
+            <youtubePlayer.YoutubePlayer
+              controller={controller}
+              width={playerWidth}
+              height={playerHeight}
+              onReady={logic.onReady}
+              onEnded={logic.onEnded}
+            />
+            <PlayerOverlay value={value} />
+          </View>
+          {isFullScreen ? null : (
+            <>
+              <InfoPanel logic={logic} value={value} />
+              <View style={styles.strip}>
+                <PlayerButton label="Previous video" icon="skipPrevious" enabled={ready} onPress={() => logic.previous()} />
+                <PlayerButton
+                  label={logic._muted ? 'Unmute' : 'Mute'}
+                  icon={logic._muted ? 'volumeOff' : 'volumeUp'}
+                  enabled={ready}
+                  onPress={() => logic.toggleMute()}
+                />
+                <FullScreenButton isFullScreen={false} onPress={() => logic.toggleFullScreen()} />
+                <PlayerButton label="Next video" icon="skipNext" enabled={ready} onPress={() => logic.next()} />
+              </View>
+            </>
+          )}
+        </ScrollView>
+        {isFullScreen ? (
+          <View style={styles.exitFullScreen}>
+            <FullScreenButton isFullScreen onPress={() => logic.toggleFullScreen()} />
+          </View>
+        ) : (
+          <ActionBar logic={logic} playing={value.playerState === 'playing'} />
+        )}
+      </SafeAreaView>
+      {logic._sharing ? (
+        <ActivityIndicator style={styles.shareSpinner} color={spinnerGreen} accessibilityLabel={sharingLabel} />
+      ) : null}
+      {notice && !isFullScreen ? <SnackBar /> : null}
+    </SharedElement>
+  );
+}
+
+/** The spinner until the player is ready; then the title while the player's own controls show, and the progress line. */
+function PlayerOverlay({ value }: { value: YoutubePlayerValue }) {
+  const controlsShown = useControlsShown(value.playerState);
+  const { duration } = value.metaData;
+  const played = duration > 0 ? Math.min(1, value.position / duration) : 0;
+  return (
+    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+      {value.isReady ? null : (
+        <View style={styles.centred}>
+          <ActivityIndicator size="large" color={colors.white} accessibilityLabel={playerLoadingLabel} />
+        </View>
+      )}
+      {value.isReady && controlsShown ? (
+        <View style={styles.topActions}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.topTitle}>
+            {value.metaData.title}
+          </Text>
+        </View>
+      ) : null}
+      <View
+        accessibilityRole="progressbar"
+        accessibilityLabel="Video progress"
+        accessibilityValue={{ min: 0, max: Math.round(duration), now: Math.round(value.position) }}
+        style={styles.progressTrack}
+      >
+        <View style={[styles.progressPlayed, { width: `${played * 100}%` }]} />
+      </View>
+    </View>
+  );
+}
+
+/** Whether the top actions show: always while not playing, and for a while after each change. */
+function useControlsShown(playerState: PlayerState): boolean {
+  const [lastState, setLastState] = useState(playerState);
+  const [hidden, setHidden] = useState(false);
+  if (lastState !== playerState) {
+    setLastState(playerState);
+    setHidden(false);
+  }
+  useEffect(() => {
+    if (playerState !== 'playing') return;
+    const timer = setTimeout(() => setHidden(true), controlsHideMs);
+    return () => clearTimeout(timer);
+  }, [playerState]);
+  return playerState !== 'playing' || !hidden;
+}
+
+/** `_text`: one row of the info panel, the label in bold and the value in light weight. */
+function _text(label: string, value: string | null | undefined): ReactNode {
+  return (
+    <Text style={styles.infoText}>
+      <Text style={styles.infoLabel}>{`${label} : `}</Text>
+      <Text style={styles.infoValue}>{value ?? ''}</Text>
+    </Text>
+  );
+}
+
+function InfoPanel({ logic, value }: { logic: YoutubePlayerLogic; value: YoutubePlayerValue }) {
+  const [open, setOpen] = useState(false);
+  const metaData = logic._videoMetaData;
+  return (
+    <View style={styles.info}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${detailsLabel}: ${metaData.author}`}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen(!open)}
+        style={styles.infoHeading}
+      >
+        <Text style={styles.channel}>{metaData.author}</Text>
+        <Text style={styles.chevron}>{open ? '\u25B4' : '\u25BE'}</Text>
+      </Pressable>
+      {open ? (
+        <View style={styles.infoRows}>
+          {_text('Title', metaData.title)}
+          {_text('Channel', metaData.author)}
+          {_text('Video Id', metaData.videoId)}
+          <View style={styles.infoLine}>
+            {_text('Playback Quality', value.playbackQuality)}
+            {_text('Playback Rate', playbackRateText(value.playbackRate))}
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+type ButtonProps = {
+  label: string;
+  icon: MediaIconName;
+  onPress: () => void;
+  enabled?: boolean;
+  color?: string;
+  /** Whether the label shows under the icon, as in the action bar. */
+  captioned?: boolean;
+};
+
+function PlayerButton({ label, icon, onPress, enabled = true, color = colors.white, captioned = false }: ButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      hitSlop={6}
+      style={[captioned ? styles.action : styles.stripButton, enabled ? null : styles.disabled]}
+    >
+      <MediaIcon name={icon} size={captioned ? 25 : 30} color={color} />
+      {captioned ? <Text style={styles.actionLabel}>{label}</Text> : null}
+    </Pressable>
+  );
+}
+
+function FullScreenButton({ isFullScreen, onPress }: { isFullScreen: boolean; onPress: () => void }) {
+  return (
+    <PlayerButton
+      label={isFullScreen ? 'Exit full screen' : 'Full screen'}
+      icon={isFullScreen ? 'fullscreenExit' : 'fullscreen'}
+      color={fullScreenGreen}
+      onPress={onPress}
+    />
+  );
+}
+
+function ActionBar({ logic, playing }: { logic: YoutubePlayerLogic; playing: boolean }) {
+  return (
+    <View style={styles.actionBar}>
+      <PlayerButton captioned label="Report" icon="report" onPress={() => logic.report()} />
+      <PlayerButton captioned label="Share" icon="share" onPress={() => logic.share()} />
+      <PlayerButton
+        captioned
+        label={playing ? 'Pause' : 'Play'}
+        icon={playing ? 'pause' : 'play'}
+        enabled={logic._isPlayerReady}
+        onPress={() => logic.playPause()}
+      />
+    </View>
+  );
+}
+
+/** `_showSnackBar`'s notice: a floating pill over the page. */
+function SnackBar() {
+  return (
+    <View pointerEvents="none" style={styles.snackLayer}>
+      <View accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.snack}>
+        <Text style={styles.snackText}>{nextVideoNotice}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  fullScreenPage: { flex: 1, backgroundColor: colors.black },
+  fill: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scrollContent: { paddingBottom: actionBarSpace },
+  topActions: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 8, paddingTop: 8, paddingBottom: 16, backgroundColor: argb(0x66000000) },
+  topTitle: { color: colors.white, fontSize: 18 },
+  progressTrack: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, backgroundColor: trackGrey },
+  progressPlayed: { height: 3, backgroundColor: playedRed },
+  info: { paddingHorizontal: 16, paddingVertical: 8 },
+  infoHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
+  channel: { flex: 1, color: infoBlue, fontSize: 20 },
+  chevron: { color: infoBlue, fontSize: 20, marginLeft: 8 },
+  infoRows: { gap: 6, paddingBottom: 8 },
+  infoLine: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
+  infoText: { color: infoBlue, fontSize: 14 },
+  infoLabel: { fontWeight: '700' },
+  infoValue: { fontWeight: '300' },
+  strip: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', backgroundColor: stripRed, paddingVertical: 4 },
+  stripButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.4 },
+  exitFullScreen: { position: 'absolute', right: 16, bottom: 16 },
+  actionBar: {
+    position: 'absolute',
+    left: 40,
+    right: 40,
+    bottom: 22,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    paddingVertical: 8,
+    borderRadius: 10,
+    backgroundColor: colors.primary,
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  action: { alignItems: 'center', minWidth: 56, paddingVertical: 4 },
+  actionLabel: { color: colors.white, fontWeight: '700', fontSize: 12, marginTop: 4 },
+  shareSpinner: { position: 'absolute', top: 25, right: 10 },
+  snackLayer: { position: 'absolute', left: 16, right: 16, bottom: 110, alignItems: 'center' },
+  snack: {
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+    borderRadius: 50,
+    backgroundColor: infoBlue,
+    elevation: 1,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  snackText: { color: colors.white, fontSize: 16, fontWeight: '300', textAlign: 'center' },
+});

@@ -1,5 +1,110 @@
-import { PageTitleOnly } from './page_title_only';
+import { Image } from 'expo-image';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-export function VideoPage() {
-  return <PageTitleOnly title="Videos" />;
+import type { Video } from '../models/video';
+import { AllVideosViewState } from '../models/view_states';
+import { thumbnailAddress } from '../models/youtube_links';
+import { useAppNavigation } from '../navigation';
+import { colors } from '../theme';
+import { AllVideosViewModel } from '../viewmodel/all_Videos_view_model';
+import { useViewModel, useViewModelOnce } from '../viewmodel/view_model_scope';
+import { MediaIcon } from '../widgets/media_icons';
+import { SharedElement } from '../widgets/shared_element';
+import { SkeletonGrid } from '../widgets/skeleton';
+import { ListPageFrame } from './list_page_frame';
+import { pageLoadMore } from './list_page_logic';
+import { YoutubeIdList } from './video_page_logic';
+
+export const videoPageTitle = 'Videos';
+
+const busyView = <SkeletonGrid cells={18} columns={3} spacing={10} direction="leftToRight" periodMs={3000} />;
+
+export function playVideoLabel(position: number): string {
+  return `Play video ${position}`;
 }
+
+/** The video list: a grid of YouTube thumbnails, each opening the player on its video. */
+export function VideoPage() {
+  const viewModel = useViewModel(AllVideosViewModel);
+  const videos = useViewModelOnce(AllVideosViewModel);
+  const navigation = useAppNavigation();
+  const [idList] = useState(() => new YoutubeIdList());
+
+  const getMoreVideo = useMemo(() => pageLoadMore(() => videos.getMoreVideo()), [videos]);
+
+  const renderCell = useCallback(
+    (video: Video, index: number) => {
+      idList.rebuild(videos.allVideos);
+      const videoIdYT = video.videoIdYT;
+      return (
+        <VideoCell
+          videoIdYT={videoIdYT}
+          position={index + 1}
+          onOpen={() => {
+            if (videoIdYT) navigation.navigate('YoutubePlayer', { videoIdYT, videoIds: idList.current });
+          }}
+        />
+      );
+    },
+    [idList, videos, navigation],
+  );
+
+  return (
+    <ListPageFrame
+      title={videoPageTitle}
+      headerFit="cover"
+      pageColor={colors.primary}
+      viewModel={viewModel}
+      states={AllVideosViewState}
+      busyView={busyView}
+      layout="grid"
+      refreshable
+      loadingText="L"
+      loadMore={getMoreVideo}
+      renderCell={renderCell}
+      keyOf={videoKey}
+    />
+  );
+}
+
+function videoKey(video: Video, index: number): string {
+  return video.videoId ?? `${video.videoIdYT ?? ''}#${index}`;
+}
+
+type CellProps = { videoIdYT: string | null; position: number; onOpen: () => void };
+
+/** One thumbnail with the play mark over it; a record without a YouTube id has nothing to play. */
+function VideoCell({ videoIdYT, position, onOpen }: CellProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={playVideoLabel(position)}
+      accessibilityState={{ disabled: !videoIdYT }}
+      disabled={!videoIdYT}
+      onPress={onOpen}
+      style={styles.cell}
+    >
+      <SharedElement tag={videoIdYT ?? `video-${position}`} style={styles.card}>
+        {videoIdYT ? (
+          <Image
+            source={{ uri: thumbnailAddress(videoIdYT) }}
+            cachePolicy="disk"
+            recyclingKey={videoIdYT}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
+      </SharedElement>
+      <View pointerEvents="none" style={styles.playMark}>
+        <MediaIcon name="playCircleOutline" size={40} color={colors.white} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1 },
+  card: { flex: 1, marginTop: 2, marginHorizontal: 4, marginBottom: 4, borderRadius: 4, overflow: 'hidden', backgroundColor: colors.black, elevation: 1 },
+  playMark: { position: 'absolute', top: 35, left: 5, right: 5, alignItems: 'center' },
+});

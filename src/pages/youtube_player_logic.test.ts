@@ -4,6 +4,7 @@ import {
   type PlayerPageServices,
   playbackRateText,
   playerFlags,
+  playerInput,
   shareSheetTitle,
   shareText,
   YoutubePlayerLogic,
@@ -192,4 +193,14 @@ test.each([
   [2, '2.0x  '],
 ])('the rate %p reads %j', (rate, text) => {
   expect(playbackRateText(rate)).toBe(text);
+});
+
+test.each([
+  [{ videoIdYT: 'b2', videoIds: ['a1', 'b2'] }, { videoIdYT: 'b2', videoIds: ['a1', 'b2'] }],
+  [{ videoIdYT: 'a1', videoIds: 'a1' }, { videoIdYT: 'a1', videoIds: ['a1'] }],
+  [{ videoIdYT: 'a1' }, { videoIdYT: 'a1', videoIds: [] }],
+  [{ videoIds: ['a1', 7, ''] }, { videoIdYT: '', videoIds: ['a1'] }],
+  [undefined, { videoIdYT: '', videoIds: [] }],
+])('opened with %j', (params, input) => {
+  expect(playerInput(params)).toEqual(input);
 });

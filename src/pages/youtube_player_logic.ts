@@ -28,6 +28,18 @@ export function shareText(videoIdYT: string): string {
   return watchLink(videoIdYT) + shareTail;
 }
 
+export type PlayerInput = { videoIdYT: string; videoIds: readonly string[] };
+
+/**
+ * What the page was opened with. In the browser the two values come back from the address, where
+ * a list of one reads as a plain text and a hand-made address may carry anything.
+ */
+export function playerInput(params: { videoIdYT?: unknown; videoIds?: unknown } | undefined): PlayerInput {
+  const ids = params?.videoIds;
+  const videoIds = (Array.isArray(ids) ? ids : [ids]).filter((id): id is string => typeof id === 'string' && id !== '');
+  return { videoIdYT: typeof params?.videoIdYT === 'string' ? params.videoIdYT : '', videoIds };
+}
+
 /** The rate as the info panel shows it: 1 reads "1.0x  ", 1.25 reads "1.25x  ". */
 export function playbackRateText(rate: number): string {
   return `${Number.isInteger(rate) ? rate.toFixed(1) : String(rate)}x  `;

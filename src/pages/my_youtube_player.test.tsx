@@ -1,0 +1,185 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { locator } from '../locator';
+import { mailComposer } from '../platform/mail_composer';
+import { shareSheet } from '../platform/share_sheet';
+import type { PlayerDriver, YoutubePlayerProps } from '../platform/youtube_player_types';
+import { ContactRepository } from '../repository/contact_repository';
+import { showMessageBar } from '../widgets/message_bar';
+import { contactLocator } from './feedback_fixture';
+import { MyYoutubePlayer, playerLoadingLabel, snackBarMs } from './my_youtube_player';
+
+const mockRoute = { params: { videoIdYT: 'b2', videoIds: ['a1', 'b2', 'c3'] } };
+const mockNavigation = { listeners: new Map<string, () => void>() };
+/** What the player view on screen was given, and the commands it received. */
+const mockPlayer: { props: YoutubePlayerProps | null; commands: string[] } = { props: null, commands: [] };
+
+jest.mock('../navigation', () => ({
+  useRouteParams: () => mockRoute.params,
+  useAppNavigation: () => ({
+    addListener: (event: string, listener: () => void) => {
+      mockNavigation.listeners.set(event, listener);
+      return () => mockNavigation.listeners.delete(event);
+    },
+  }),
+}));
+jest.mock('../widgets/shared_element', () => ({ SharedElement: ({ children }: { children: ReactNode }) => children }));
+jest.mock('../widgets/message_bar', () => ({ showMessageBar: jest.fn() }));
+jest.mock('../platform/mail_composer', () => ({ mailComposer: { compose: jest.fn() } }));
+jest.mock('../platform/share_sheet', () => ({ shareSheet: { shareText: jest.fn(async () => 'shared') } }));
+jest.mock('../platform/screen_orientation', () => ({
+  screenOrientation: {
+    isLandscape: async () => false,
+    onChange: () => () => undefined,
+    lockLandscape: async () => undefined,
+    allowAll: async () => undefined,
+  },
+}));
+jest.mock('../platform/youtube_player', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  function FakePlayer(props: YoutubePlayerProps) {
+    mockPlayer.props = props;
+    useEffect(() => {
+      const record = (name: string) => (id?: string) => mockPlayer.commands.push(id ? `${name} ${id}` : name);
+      const driver: PlayerDriver = {
+        load: record('load'),
+        play: record('play'),
+        pause: record('pause'),
+        mute: record('mute'),
+        unMute: record('unMute'),
+      };
+      return props.controller.attach(driver);
+    }, [props.controller]);
+    return null;
+  }
+  return { youtubePlayer: { YoutubePlayer: FakePlayer } };
+});
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const invitation =
+  '\n\n -  -  -  -  - \n\n Watch this great video about Orvan Tarvel,and if you want watch more videos about Orvan Tarvel you can install Velmora App.';
+
+function player(): YoutubePlayerProps {
+  if (!mockPlayer.props) throw new Error('no player view on screen');
+  return mockPlayer.props;
+}
+
+/** The player reports that it is ready and playing the video with this id. */
+function playing(videoId: string) {
+  act(() => {
+    const { controller, onReady } = player();
+    if (!controller.value.isReady) {
+      controller.report({ isReady: true });
+      onReady?.();
+    }
+    controller.report({ playerState: 'playing', metaData: { videoId, title: `Film ${videoId}`, author: 'Tarvel Archive', duration: 90 } });
+  });
+}
+
+function button(name: string) {
+  return screen.getByRole('button', { name });
+}
+
+async function openPlayer(videoIds = ['a1', 'b2', 'c3']) {
+  mockRoute.params = { videoIdYT: 'b2', videoIds };
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <MyYoutubePlayer />
+    </SafeAreaProvider>,
+  );
+  await act(async () => undefined);
+  return view;
+}
+
+beforeEach(() => {
+  mockPlayer.props = null;
+  mockPlayer.commands = [];
+  const { locator: fixture } = contactLocator({ mail: 'maker@example.org' });
+  locator.registerLazySingleton(ContactRepository, () => fixture.get(ContactRepository));
+});
+
+test('an empty id list shows only the spinner', async () => {
+  await openPlayer([]);
+  expect(screen.getByLabelText(playerLoadingLabel)).toBeTruthy();
+  expect(screen.queryAllByRole('button')).toHaveLength(0);
+  expect(mockPlayer.props).toBeNull();
+});
+
+test('the player controls stay disabled until the player is ready', async () => {
+  await openPlayer();
+  const controls = ['Previous video', 'Mute', 'Next video', 'Play'];
+  for (const name of controls) expect(button(name)).toBeDisabled();
+  for (const name of ['Full screen', 'Report', 'Share']) expect(button(name)).toBeEnabled();
+  expect(screen.getByLabelText(playerLoadingLabel)).toBeTruthy();
+  fireEvent.press(button('Next video'));
+  expect(mockPlayer.commands).toEqual([]);
+
+  playing('b2');
+  for (const name of ['Previous video', 'Mute', 'Next video', 'Pause']) expect(button(name)).toBeEnabled();
+  expect(screen.queryByLabelText(playerLoadingLabel)).toBeNull();
+  fireEvent.press(button('Pause'));
+  fireEvent.press(button('Mute'));
+  fireEvent.press(button('Unmute'));
+  expect(mockPlayer.commands).toEqual(['pause', 'mute', 'unMute']);
+});
+
+test('after next, Share and Report still name the video the page was opened with', async () => {
+  await openPlayer();
+  playing('b2');
+  fireEvent.press(button('Next video'));
+  expect(mockPlayer.commands).toEqual(['load c3']);
+  playing('c3');
+
+  await act(async () => fireEvent.press(button('Share')));
+  expect(shareSheet.shareText).toHaveBeenCalledWith(`https://www.youtube.com/watch?v=b2${invitation}`, 'Quorvix');
+
+  await act(async () => fireEvent.press(button('Report')));
+  expect(mailComposer.compose).toHaveBeenCalledWith(
+    expect.objectContaining({
+      recipients: ['maker@example.org'],
+      subject: 'Velmora App User Report',
+      body: expect.stringMatching(/- - - - - - -\n \n \n https:\/\/www\.youtube\.com\/watch\?v=b2$/),
+    }),
+  );
+  expect(showMessageBar).toHaveBeenCalledWith({ style: 'success', message: 'Video reported!' });
+  const lines = jest.mocked(console.log).mock.calls.map(([line]) => line);
+  expect(lines).toEqual(expect.arrayContaining(['share', 'report']));
+});
+
+test('a video that ends starts the next with a notice, without one in full screen', async () => {
+  jest.useFakeTimers();
+  try {
+    await openPlayer();
+    playing('c3');
+    act(() => player().onEnded?.(player().controller.value.metaData));
+    expect(mockPlayer.commands).toEqual(['load a1']);
+    expect(screen.getByText('Next Video Started!')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(snackBarMs));
+    expect(screen.queryByText('Next Video Started!')).toBeNull();
+
+    fireEvent.press(button('Full screen'));
+    expect(screen.queryByRole('button', { name: 'Report' })).toBeNull();
+    playing('a1');
+    act(() => player().onEnded?.(player().controller.value.metaData));
+    expect(mockPlayer.commands).toEqual(['load a1', 'load b2']);
+    expect(screen.queryByText('Next Video Started!')).toBeNull();
+    fireEvent.press(button('Exit full screen'));
+    expect(button('Report')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('leaving the screen pauses the player; closing the page releases it', async () => {
+  const view = await openPlayer();
+  playing('b2');
+  act(() => mockNavigation.listeners.get('blur')?.());
+  expect(mockPlayer.commands).toEqual(['pause']);
+  const { controller } = player();
+  view.unmount();
+  expect(controller.value.isReady).toBe(true);
+  controller.play();
+  expect(mockPlayer.commands).toEqual(['pause']);
+});

@@ -1,0 +1,95 @@
+import './list_layout_mock';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Locator } from '../locator';
+import { collections } from '../models/collections';
+import { VideoRepository } from '../repository/video_repository';
+import type { DBBase } from '../services/db_base';
+import { FirebaseDatabaseService } from '../services/firebase_database_service';
+import { LocalDatabaseService } from '../services/local/local_database_service';
+import { AllVideosViewModel } from '../viewmodel/all_Videos_view_model';
+import { ViewModelScope } from '../viewmodel/view_model_scope';
+import { playVideoLabel, VideoPage } from './video_page';
+
+const mockNavigate = jest.fn();
+jest.mock('../widgets/shared_element', () => ({ SharedElement: ({ children }: { children: ReactNode }) => children }));
+jest.mock('./header_pictures', () => ({ headerPicture: () => 1 }));
+jest.mock('../navigation', () => ({
+  useAppNavigation: () => ({ navigate: mockNavigate, canGoBack: () => false, goBack: jest.fn() }),
+}));
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function youtubeIds(count: number): string[] {
+  return Array.from({ length: count }, (_, i) => `yt${String(i + 1).padStart(3, '0')}`);
+}
+
+async function openPage(ids: readonly string[]) {
+  const database = new LocalDatabaseService({
+    [collections.videos]: ids.map((videoIdYT, i) => {
+      const videoId = `v${String(i + 1).padStart(4, '0')}`;
+      return { id: videoId, data: { videoId, videoIdYT } };
+    }),
+  });
+  const locator = new Locator();
+  locator.registerLazySingleton<DBBase>(FirebaseDatabaseService, () => database);
+  locator.registerLazySingleton(VideoRepository, () => new VideoRepository(locator));
+  const viewModel = new AllVideosViewModel(locator);
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ViewModelScope of={AllVideosViewModel} create={() => viewModel}>
+        <VideoPage />
+      </ViewModelScope>
+    </SafeAreaProvider>,
+  );
+  await act(async () => undefined);
+  return viewModel;
+}
+
+function logLines(): string[] {
+  return jest.mocked(console.log).mock.calls.map(([line]) => String(line));
+}
+
+function tapFirstVideo() {
+  fireEvent.press(screen.getByRole('button', { name: playVideoLabel(1) }));
+  return mockNavigate.mock.calls.at(-1);
+}
+
+beforeEach(() => mockNavigate.mockReset());
+
+test('with 3 videos, each cell logs the whole id list and a tap opens the player on its video', async () => {
+  const ids = ['abc', 'R6MlUcmOul8', 'x-_9'];
+  await openPage(ids);
+
+  expect(logLines().join('\n')).toContain(['element: abc', 'element: R6MlUcmOul8', 'element: x-_9', 'element: lenght 3'].join('\n'));
+  const thumbnails = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source?.uri).filter(Boolean);
+  expect(thumbnails).toEqual(ids.map((id) => `https://img.youtube.com/vi/${id}/0.jpg`));
+  expect(screen.queryByText('L')).toBeNull();
+
+  expect(tapFirstVideo()).toEqual(['YoutubePlayer', { videoIdYT: 'abc', videoIds: ids }]);
+  fireEvent.press(screen.getByRole('button', { name: playVideoLabel(3) }));
+  expect(mockNavigate).toHaveBeenLastCalledWith('YoutubePlayer', { videoIdYT: 'x-_9', videoIds: ids });
+});
+
+test('after a second page, a tap passes the ids of both pages', async () => {
+  jest.useFakeTimers();
+  try {
+    const ids = youtubeIds(103);
+    const viewModel = await openPage(ids);
+    expect(tapFirstVideo()?.[1].videoIds).toEqual(ids.slice(0, 100));
+
+    await act(async () => {
+      const more = viewModel.getMoreVideo();
+      await jest.advanceTimersByTimeAsync(3000);
+      await more;
+    });
+
+    expect(logLines()).toContain('element: lenght 103');
+    expect(tapFirstVideo()).toEqual(['YoutubePlayer', { videoIdYT: 'yt001', videoIds: ids }]);
+  } finally {
+    jest.useRealTimers();
+  }
+});
