@@ -77,6 +77,7 @@ export class NotificationHandler {
     detach(this._configureHandlers());
   }
 
+  // Async so that a client that throws at once (no Firebase app) fails this step's result instead.
   private async _configureHandlers(): Promise<void> {
     this.services.messaging.configure({
       onMessage: (message) => {
