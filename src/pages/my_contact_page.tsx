@@ -74,12 +74,14 @@ export function MyContactPage() {
   }, [lookup]);
 
   const tall = height >= tallScreenHeight;
-  const tickerHeight = height / 40;
+  const fontSize = width / 38;
+  // A wide, low screen would draw the line taller than its bar; the bar then grows to fit it.
+  const tickerHeight = Math.max(height / 40, fontSize * 1.5);
   const ticker = (
     <View testID="contact-ticker" style={[styles.ticker, { width, height: tickerHeight }]}>
       <ScrollingText
         text={footerLine}
-        textStyle={[styles.tickerText, { fontSize: width / 38 }]}
+        textStyle={[styles.tickerText, { fontSize }]}
         scrollAxis="horizontal"
         ratioOfBlankToScreen={0.25}
       />
@@ -107,7 +109,7 @@ export function MyContactPage() {
             {ticker}
           </View>
         ) : (
-          <View testID="contact-footer-top" style={[styles.topBand, { height: topBandHeight }]}>
+          <View testID="contact-footer-top" style={[styles.topBand, { height: Math.max(topBandHeight, tickerHeight) }]}>
             {ticker}
           </View>
         )}

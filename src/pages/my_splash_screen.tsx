@@ -19,6 +19,8 @@ export const splashRevealMs = 1200;
 /** The words that spell the app's display name, in reading order. */
 export const splashWords = appTitle.split(' ');
 
+const wordsMinHeight = 90;
+
 const colors = {
   page: argb(0xff4caf50),
   gradientStart: argb(0xfff44336),
@@ -55,6 +57,8 @@ export function MySplashScreenPage() {
   }, [reveal]);
 
   const logoSide = Math.max(0, Math.min(width - 2 * (20 + 130), height * 0.16));
+  // On a low screen the portrait gives up height so the name and the logo keep theirs.
+  const portraitHeight = Math.max(0, Math.min(height * 0.45, height - 100 - wordsMinHeight - logoSide - 10));
   return (
     <View style={styles.page}>
       <LinearGradient
@@ -63,10 +67,10 @@ export function MySplashScreenPage() {
         end={{ x: 1, y: 1 }}
         style={styles.gradient}
       >
-        <Animated.View style={[styles.portrait, { height: height * 0.45, opacity: reveal }]}>
+        <Animated.View style={[styles.portrait, { height: portraitHeight, opacity: reveal }]}>
           <Image source={appImages.portrait} contentFit="contain" style={styles.fill} accessibilityLabel="Portrait of Orvan Tarvel" />
         </Animated.View>
-        <View style={styles.words}>
+        <View style={[styles.words, { paddingBottom: logoSide + 10 }]}>
           <AnimatedWords
             words={splashWords}
             animationMs={1000}

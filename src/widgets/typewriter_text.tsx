@@ -21,10 +21,15 @@ export function TypewriterText({ text, style, onTap, accessibilityLabel, tapHint
   const [typed, setTyped] = useState(0);
 
   useEffect(() => {
-    if (typed >= text.length) return;
-    const timer = setTimeout(() => setTyped((count) => count + 1), typingMs);
-    return () => clearTimeout(timer);
-  }, [typed, text.length]);
+    // One steady clock for the whole line, so a slow frame never stretches the typing.
+    let count = 0;
+    const timer = setInterval(() => {
+      count = Math.min(count + 1, text.length);
+      setTyped(count);
+      if (count >= text.length) clearInterval(timer);
+    }, typingMs);
+    return () => clearInterval(timer);
+  }, [text]);
 
   return (
     <Pressable accessibilityRole="link" accessibilityLabel={accessibilityLabel} accessibilityHint={tapHint} onPress={onTap}>
