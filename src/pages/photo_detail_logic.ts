@@ -4,6 +4,7 @@ import { type DownloadDestination, ImageDownloadError, imageDownloader } from '.
 import { shareSheet } from '../platform/share_sheet';
 import { ChangeNotifier } from '../viewmodel/change_notifier';
 import { showMessageBar } from '../widgets/message_bar';
+import type { Size } from '../widgets/zoom_math';
 import { FeedbackMail } from './feedback';
 
 /** Every saved picture's name starts with the app's name. */
@@ -28,6 +29,12 @@ export function cutLink(photoURL: string): string {
   const piece = photoURL.split('=').pop() ?? photoURL;
   debugLog(piece);
   return photoNamePrefix + safeNamePiece(piece);
+}
+
+/** The largest box of the picture's proportions inside the area: full width unless that is too tall. */
+export function fitBox(area: Size, aspectRatio: number): Size {
+  const width = Math.min(area.width, area.height * aspectRatio);
+  return { width, height: width / aspectRatio };
 }
 
 /**
@@ -85,7 +92,7 @@ export class PhotoDetailState extends ChangeNotifier {
   }
 
   private readonly onProgress = (percent: number): void => {
-    if (!this.shown) return;
+    if (!this.shown || percent === this._progress) return;
     this._progress = percent;
     this.rebuild();
   };

@@ -15,7 +15,9 @@ const photoURL = 'https://example.org/photos/o/photo%2Fsunset.jpg?alt=media&toke
 const fileName = 'velmora-appab12.jpg';
 
 jest.mock('../navigation', () => ({ useRouteParams: () => ({ photoURL }) }));
+// The gesture and transition views need the native animation runtime; the page's behaviour does not.
 jest.mock('../widgets/zoom_view', () => ({ ZoomView: ({ children }: { children: ReactNode }) => children }));
+jest.mock('../widgets/shared_element', () => ({ SharedElement: ({ children }: { children: ReactNode }) => children }));
 jest.mock('../widgets/message_bar', () => ({ showMessageBar: jest.fn() }));
 jest.mock('../platform/mail_composer', () => ({ mailComposer: { compose: jest.fn() } }));
 jest.mock('../platform/share_sheet', () => ({ shareSheet: { fileExists: jest.fn(), shareFile: jest.fn() } }));

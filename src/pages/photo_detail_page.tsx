@@ -9,8 +9,10 @@ import { useRouteParams } from '../navigation';
 import { colors } from '../theme';
 import { Icon } from '../widgets/icons';
 import { useLoopProgress } from '../widgets/loop_progress';
+import { SharedElement } from '../widgets/shared_element';
+import type { Size } from '../widgets/zoom_math';
 import { ZoomView } from '../widgets/zoom_view';
-import { PhotoDetailState } from './photo_detail_logic';
+import { fitBox, PhotoDetailState } from './photo_detail_logic';
 
 const zoomedBackground = argb(0xfff0f0f0);
 const progressBlue = argb(0xff2196f3);
@@ -107,6 +109,7 @@ export function PhotoDetailPage() {
   const { photoURL } = useRouteParams<'PhotoDetail'>();
   const [state] = useState(() => new PhotoDetailState(photoURL));
   const [aspectRatio, setAspectRatio] = useState(1);
+  const [area, setArea] = useState<Size>({ width: 0, height: 0 });
   useSyncExternalStore(state.subscribe, state.getRevision);
 
   useEffect(() => {
@@ -120,17 +123,18 @@ export function PhotoDetailPage() {
 
   return (
     <SafeAreaView style={styles.page}>
-      <View style={styles.stack}>
+      <View style={styles.stack} onLayout={({ nativeEvent }) => setArea(nativeEvent.layout)}>
         <ZoomView zoomedBackground={zoomedBackground}>
-          <Image
-            source={{ uri: photoURL }}
-            contentFit="fill"
-            cachePolicy="memory-disk"
-            transition={300}
-            onLoad={onLoad}
-            accessibilityLabel="Photo"
-            style={[styles.picture, { aspectRatio }]}
-          />
+          <SharedElement tag={photoURL} style={fitBox(area, aspectRatio)}>
+            <Image
+              source={{ uri: photoURL }}
+              contentFit="fill"
+              cachePolicy="memory-disk"
+              onLoad={onLoad}
+              accessibilityLabel="Photo"
+              style={styles.fill}
+            />
+          </SharedElement>
         </ZoomView>
         {state._progress !== 0 ? buildContainerLoadingPercent(state._progress) : null}
         {state._sharing ? <ShareSpinner /> : null}
@@ -147,7 +151,7 @@ export function PhotoDetailPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   stack: { flex: 1 },
-  picture: { width: '100%', maxHeight: '100%' },
+  fill: { width: '100%', height: '100%' },
   progressBox: {
     position: 'absolute',
     top: 20,
