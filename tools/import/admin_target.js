@@ -123,4 +123,4 @@ function openAdminTarget({ projectId, bucket, emulator }) {
   };
 }
 
-module.exports = { openAdminTarget, credentialsProjectId };
+module.exports = { openAdminTarget, credentialsProjectId, connectToEmulators };

@@ -9,7 +9,7 @@ const { parseArgs } = require('node:util');
 const { importContent, emulatorTarget } = require('./import_content');
 const { openAdminTarget, credentialsProjectId } = require('./admin_target');
 const { ImportFileError } = require('./read_content');
-const { HOST, DEFAULT_FIRESTORE_PORT, DEFAULT_STORAGE_PORT } = require('../emulator/constants');
+const { HOST, DEFAULT_FIRESTORE_PORT, DEFAULT_STORAGE_PORT, PROJECT_ID } = require('../emulator/constants');
 
 const USAGE = `usage: npm run import -- FILE [--emulator] [--dry-run] [--project ID] [--bucket NAME] [--photo-count N]
 
@@ -17,7 +17,8 @@ FILE          a .json or .csv file, or a folder laid out like assets/demo
 --emulator    import into the local emulators (EXPO_PUBLIC_FIREBASE_EMULATOR_HOST and the
               EXPO_PUBLIC_*_EMULATOR_PORT settings, else ${HOST}:${DEFAULT_FIRESTORE_PORT} and :${DEFAULT_STORAGE_PORT})
 --dry-run     check and compare, write nothing
---project ID  the Firebase project (default: project_id of GOOGLE_APPLICATION_CREDENTIALS)
+--project ID  the Firebase project (default: project_id of GOOGLE_APPLICATION_CREDENTIALS;
+              with --emulator, ${PROJECT_ID})
 --bucket NAME its storage bucket (default: ID.appspot.com)
 --photo-count N  for a folder: photos to make from its pictures, cycling through them`;
 
@@ -33,11 +34,12 @@ function portSetting(value, fallback) {
  */
 function chooseTarget(values) {
   if (values.emulator) {
-    return emulatorTarget({
+    const address = {
       host: process.env.EXPO_PUBLIC_FIREBASE_EMULATOR_HOST || HOST,
       firestorePort: portSetting(process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT, DEFAULT_FIRESTORE_PORT),
       storagePort: portSetting(process.env.EXPO_PUBLIC_STORAGE_EMULATOR_PORT, DEFAULT_STORAGE_PORT),
-    });
+    };
+    return emulatorTarget(address, typeof values.project === 'string' ? values.project : undefined);
   }
   if (!process.env.GOOGLE_APPLICATION_CREDENTIALS) {
     throw new UsageError('set GOOGLE_APPLICATION_CREDENTIALS to the service account key file of the project, or pass --emulator');

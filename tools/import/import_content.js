@@ -35,7 +35,7 @@ async function importContent(input, open, options = {}) {
 }
 
 /**
- * The emulators' demo project as an import target.
+ * A project on the emulators as an import target: the demo project unless told another.
  * @param {EmulatorAddress} emulator
  * @param {string} [projectId]
  * @returns {() => ImportTarget}

@@ -1,0 +1,97 @@
+/** The import tool against the local emulators, through its library and its command line. */
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
+import { getFirestore } from 'firebase-admin/firestore';
+
+import { bucketOf, describeOnEmulators, emulatorEnv, suiteProjectId, wipeFirestore } from '../emulator/emulator_env';
+import { connectToEmulators } from './admin_target';
+import { emulatorTarget, importContent } from './import_content';
+
+const env = emulatorEnv();
+const projectId = suiteProjectId('import');
+const demoFolder = path.join(__dirname, '..', '..', 'assets', 'demo');
+const cli = path.join(__dirname, 'cli.js');
+
+type Run = { code: number | null; stdout: string; stderr: string };
+
+/** Runs the command line against the emulators of this test run. */
+function runCli(args: string[]): Promise<Run> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [cli, ...args], {
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: env!.host,
+        EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(env!.firestorePort),
+        EXPO_PUBLIC_STORAGE_EMULATOR_PORT: String(env!.storagePort),
+      },
+    });
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (chunk) => (stdout += chunk));
+    child.stderr.on('data', (chunk) => (stderr += chunk));
+    child.once('error', reject);
+    child.once('exit', (code) => resolve({ code, stdout, stderr }));
+  });
+}
+
+describeOnEmulators('the import tool on the emulators', () => {
+  let owner: App;
+  const address = () => ({ host: env!.host, firestorePort: env!.firestorePort, storagePort: env!.storagePort });
+
+  beforeAll(async () => {
+    await wipeFirestore(env!, projectId);
+    connectToEmulators(address());
+    owner = initializeApp({ projectId, storageBucket: bucketOf(projectId) }, 'import-owner');
+  });
+  afterAll(() => deleteApp(owner));
+
+  it('imports the demo content, 250 photos paging in id order, and a second run changes nothing', async () => {
+    const first = await importContent(demoFolder, emulatorTarget(address(), projectId), { photoCount: 250 });
+    expect(first).toEqual({ summary: { written: 461, unchanged: 0, uploaded: 48, pictures: 48 } });
+
+    const photos = await getFirestore(owner).collection('photos').orderBy('__name__').get();
+    expect(photos.docs.map((document) => document.id)).toEqual(
+      Array.from({ length: 250 }, (_, index) => `p${String(index + 1).padStart(4, '0')}`),
+    );
+    const last = photos.docs[249].data();
+    expect(last.photoURL).toMatch(
+      new RegExp(`^http://${env!.host}:${env!.storagePort}/v0/b/${bucketOf(projectId)}/o/photo%2F[0-9a-f]{20}\\.jpg\\?alt=media&token=`),
+    );
+    const picture = await fetch(last.photoURL);
+    expect(picture.headers.get('content-type')).toBe('image/jpeg');
+    expect(Buffer.from(await picture.arrayBuffer())).toEqual(fs.readFileSync(path.join(demoFolder, 'photos', '10.jpg')));
+    const contact = await getFirestore(owner).doc('contact_info/document').get();
+    expect(contact.data()).toEqual(JSON.parse(fs.readFileSync(path.join(demoFolder, 'contact.json'), 'utf8')));
+
+    const second = await importContent(demoFolder, emulatorTarget(address(), projectId), { photoCount: 250 });
+    expect(second).toEqual({ summary: { written: 0, unchanged: 461, uploaded: 0, pictures: 48 } });
+    const again = await getFirestore(owner).collection('photos').orderBy('__name__').get();
+    expect(again.docs.map((document) => document.updateTime.toMillis())).toEqual(
+      photos.docs.map((document) => document.updateTime.toMillis()),
+    );
+  });
+
+  it('reports every bad row on the command line and writes nothing', async () => {
+    const cliProject = suiteProjectId('import-cli');
+    const run = await runCli([path.join(__dirname, 'fixtures', 'bad.json'), '--emulator', '--project', cliProject]);
+    expect(run.code).toBe(1);
+    expect(run.stderr).toContain('bad.json:4: quoteId is missing\n');
+    expect(run.stderr).toContain('bad.json:13: videoIdYT "too-short" is not a YouTube video id');
+    expect(run.stderr.trim().split('\n').at(-1)).toBe('15 bad rows: nothing was written.');
+    const quotes = await fetch(
+      `http://${env!.host}:${env!.firestorePort}/v1/projects/${cliProject}/databases/(default)/documents/quotes/q0001`,
+    );
+    expect(quotes.status).toBe(404);
+  });
+
+  it('on a dry run from the command line, finds the content imported above unchanged', async () => {
+    const run = await runCli([demoFolder, '--emulator', '--project', projectId, '--photo-count', '250', '--dry-run']);
+    expect(run).toMatchObject({
+      code: 0,
+      stdout: 'Dry run: 0 documents would be written, 461 unchanged; 0 of 48 pictures would be uploaded.\n',
+    });
+  });
+});
