@@ -1,0 +1,171 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { test } from 'node:test';
+
+import { newPage, openApp, screenshot } from '../harness.mjs';
+
+const standIn = await readFile(new URL('../stand_ins/youtube_iframe_api.js', import.meta.url), 'utf8');
+const thumbnail = await readFile(new URL('../../assets/demo/photos/01.jpg', import.meta.url));
+const demoIds = JSON.parse(await readFile(new URL('../../assets/demo/videos.json', import.meta.url), 'utf8')).map(
+  (video) => video.videoIdYT,
+);
+
+const prompt = 'Please write your comments to Quorvix Company!\n \n \n - - - - - - -\n \n \n ';
+const invitation =
+  '\n\n -  -  -  -  - \n\n Watch this great video about Orvan Tarvel,and if you want watch more videos about Orvan Tarvel you can install Velmora App.';
+
+/**
+ * A page whose YouTube traffic stays on the machine: thumbnails answer with a local picture, and the
+ * IFrame API with the stand-in when asked for (otherwise it fails to load, as it does offline).
+ * Web Share calls, where the browser has the API, are recorded instead of opening a sheet.
+ */
+async function videoPage({ withPlayer }) {
+  const page = await newPage();
+  const thumbnails = [];
+  const lines = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.route('https://img.youtube.com/**', (route) => {
+    thumbnails.push(new URL(route.request().url()).pathname);
+    return route.fulfill({ contentType: 'image/jpeg', body: thumbnail });
+  });
+  await page.route('https://www.youtube.com/iframe_api', (route) =>
+    withPlayer ? route.fulfill({ contentType: 'text/javascript', body: standIn }) : route.abort('internetdisconnected'),
+  );
+  await page.addInitScript(() => {
+    window.sharedTexts = [];
+    if (typeof navigator.share === 'function') {
+      navigator.share = async (data) => {
+        window.sharedTexts.push(data);
+      };
+    }
+  });
+  return { page, thumbnails, lines };
+}
+
+async function openVideos(page) {
+  await openApp(page);
+  await page.getByText(/^Video/).first().click();
+  await page.waitForURL(/\/videos$/);
+  await videoButton(page, 1).waitFor();
+}
+
+function videoButton(page, position) {
+  return page.getByRole('button', { name: `Play video ${position}`, exact: true });
+}
+
+async function openVideo(page, position) {
+  await videoButton(page, position).click();
+  await page.waitForURL(/\/video\?/);
+  await page.getByRole('button', { name: 'Report' }).waitFor();
+}
+
+function playerControl(page, name) {
+  return page.getByRole('button', { name, exact: true });
+}
+
+async function standInVideo(page) {
+  return page.evaluate(() => window.youtubeStandIn.current()?.videoId);
+}
+
+test('the grid of thumbnails opens the player; offline its controls stay disabled, Share and Report still work', async () => {
+  const { page, thumbnails } = await videoPage({ withPlayer: false });
+  await openVideos(page);
+  await page.waitForFunction(() => document.querySelectorAll('img').length > 4);
+  await screenshot(page, 'videos_grid');
+  assert.ok(thumbnails.includes(`/vi/${demoIds[0]}/0.jpg`), `thumbnails asked for: ${thumbnails.slice(0, 3)}`);
+
+  await openVideo(page, 2);
+  const opened = new URL(page.url()).searchParams;
+  assert.equal(opened.get('videoIdYT'), demoIds[1]);
+  assert.deepEqual(opened.getAll('videoIds'), demoIds);
+  await page.getByLabel('Loading the player').first().waitFor();
+  for (const name of ['Previous video', 'Mute', 'Next video', 'Play']) {
+    assert.equal(await playerControl(page, name).isDisabled(), true, `${name} is disabled`);
+  }
+  assert.equal(await playerControl(page, 'Full screen').isDisabled(), false);
+  await screenshot(page, 'videos_player_offline');
+
+  const watchText = `https://www.youtube.com/watch?v=${demoIds[1]}${invitation}`;
+  await playerControl(page, 'Share').click();
+  const hasWebShare = await page.evaluate(() => typeof navigator.share === 'function');
+  if (hasWebShare) {
+    await page.waitForFunction(() => window.sharedTexts.length === 1);
+    assert.deepEqual(await page.evaluate(() => window.sharedTexts[0]), { text: watchText, title: 'Quorvix' });
+  } else {
+    await page.getByText('Link copied to the clipboard.').waitFor();
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), watchText);
+  }
+
+  const mailing = page.waitForEvent('request', (request) => request.url().startsWith('mailto:'));
+  await playerControl(page, 'Report').click();
+  const mail = new URL((await mailing).url());
+  await page.getByText('Video reported!').waitFor();
+  assert.equal(mail.pathname, 'feedback@example.org');
+  assert.equal(mail.searchParams.get('subject'), 'Velmora App User Report');
+  assert.equal(mail.searchParams.get('body'), `${prompt}https://www.youtube.com/watch?v=${demoIds[1]}`);
+
+  await page.goBack();
+  await page.waitForURL(/\/videos$/);
+  await videoButton(page, 1).waitFor();
+});
+
+test('with the player answering: next and previous wrap around the list, an ended video starts the next', async () => {
+  const { page } = await videoPage({ withPlayer: true });
+  await openVideos(page);
+  await openVideo(page, 1);
+  await playerControl(page, 'Pause').waitFor();
+  assert.equal(await standInVideo(page), demoIds[0]);
+  await page.getByText(`Stand-in film ${demoIds[0]}`).first().waitFor();
+
+  await playerControl(page, 'Previous video').click();
+  await page.waitForFunction((id) => window.youtubeStandIn.current()?.videoId === id, demoIds.at(-1));
+  await playerControl(page, 'Next video').click();
+  await page.waitForFunction((id) => window.youtubeStandIn.current()?.videoId === id, demoIds[0]);
+  await playerControl(page, 'Next video').click();
+  await page.waitForFunction((id) => window.youtubeStandIn.current()?.videoId === id, demoIds[1]);
+
+  await page.evaluate(() => window.youtubeStandIn.end());
+  await page.getByText('Next Video Started!').waitFor();
+  await page.waitForFunction((id) => window.youtubeStandIn.current()?.videoId === id, demoIds[2]);
+  await screenshot(page, 'videos_player_next_started');
+
+  await playerControl(page, 'Mute').click();
+  await playerControl(page, 'Unmute').waitFor();
+  assert.equal(await page.evaluate(() => window.youtubeStandIn.current().muted), true);
+  await playerControl(page, 'Pause').click();
+  await playerControl(page, 'Play').waitFor();
+  assert.equal(await page.evaluate(() => window.youtubeStandIn.current().state), 2);
+
+  await page.getByRole('button', { name: /^Video details/ }).click();
+  await page.getByText(demoIds[2], { exact: true }).waitFor();
+  await page.getByText('1.0x', { exact: false }).waitFor();
+
+  await playerControl(page, 'Full screen').click();
+  await playerControl(page, 'Exit full screen').waitFor();
+  assert.equal(await playerControl(page, 'Report').count(), 0);
+  await page.evaluate(() => window.youtubeStandIn.end());
+  await page.waitForFunction((id) => window.youtubeStandIn.current()?.videoId === id, demoIds[3]);
+  assert.equal(await page.getByText('Next Video Started!').count(), 0);
+  await screenshot(page, 'videos_player_full_screen');
+  await playerControl(page, 'Exit full screen').click();
+  await playerControl(page, 'Report').waitFor();
+});
+
+test('scrolled to its end, the grid asks for more, and the last video opens with every loaded id', async () => {
+  const { page, lines } = await videoPage({ withPlayer: false });
+  await openVideos(page);
+  await page.mouse.move(195, 600);
+  const last = videoButton(page, demoIds.length);
+  while (!(await last.isVisible())) await page.mouse.wheel(0, 600);
+  await page.mouse.wheel(0, 2000);
+  await page.waitForTimeout(300);
+  assert.ok(lines.includes('Listenin en altındayız'), 'the end of the list was reached');
+  assert.ok(lines.includes('ok 1'));
+  assert.ok(lines.includes(`element: lenght ${demoIds.length}`));
+
+  await last.click();
+  await page.waitForURL(/\/video\?/);
+  const opened = new URL(page.url()).searchParams;
+  assert.equal(opened.get('videoIdYT'), demoIds.at(-1));
+  assert.deepEqual(opened.getAll('videoIds'), demoIds);
+});
