@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { newPage, openApp, screenshot } from '../harness.mjs';
+
+const picture = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets', 'images', 'tarvel', 'tarvel-3.jpg');
+
+/** Collects the app's debug lines as they are written. */
+function debugLines(page) {
+  const lines = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+const photoLines = (lines) => lines.filter((line) => line.startsWith('myPhoto: ')).length;
+
+/** The height of the gallery's scrolled content: the tallest scrolling element. */
+function contentHeight(page) {
+  return page.evaluate(() => Math.max(...[...document.querySelectorAll('*')].map((element) => element.scrollHeight)));
+}
+
+async function openPhotos(page) {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Photos' }).first().click();
+  await page.waitForURL(/\/photos$/);
+  await page.getByRole('button', { name: 'Open photo' }).first().waitFor();
+}
+
+/** Wheels the gallery down until the loading cell at the end of the content is in view. */
+async function scrollToLoadingCell(page) {
+  await page.mouse.move(195, 600);
+  const loading = page.getByRole('progressbar', { name: 'Loading' }).last();
+  for (let i = 0; i < 40 && !(await loading.isVisible()); i++) await page.mouse.wheel(0, 3000);
+  await loading.waitFor();
+  return loading;
+}
+
+test('the gallery shows its grid, and scrolling to the end brings the next page', async () => {
+  const page = await newPage();
+  const lines = debugLines(page);
+  await openPhotos(page);
+  await page.waitForFunction(() => document.querySelectorAll('img').length > 4);
+  assert.equal(photoLines(lines), 100);
+  await screenshot(page, 'photos_grid');
+
+  const before = await contentHeight(page);
+  await scrollToLoadingCell(page);
+  await screenshot(page, 'photos_loading_cell');
+  await assert.doesNotReject(() =>
+    page.waitForFunction((height) => Math.max(...[...document.querySelectorAll('*')].map((e) => e.scrollHeight)) > height + 1000, before, {
+      timeout: 10_000,
+    }),
+  );
+  assert.equal(photoLines(lines), 200);
+  const end = lines.indexOf('Listenin en altındayız');
+  assert.ok(end >= 0, 'the end of the list was noticed');
+  assert.equal(lines[end + 1], 'ok 1');
+});
+
+test('a picked picture is uploaded and, after a refresh, found in the grid', async () => {
+  const page = await newPage();
+  const lines = debugLines(page);
+  await openPhotos(page);
+
+  const choosing = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Pick a photo to upload' }).click();
+  await (await choosing).setFiles(picture);
+  await page.getByRole('button', { name: 'Upload', exact: true }).click();
+  await page.getByText('Şəkli uğurla yükləndi!').waitFor();
+  await screenshot(page, 'photos_uploaded');
+
+  const uploaded = lines.find((line) => line.startsWith(' +++++ photo uploaded ++++ '));
+  assert.ok(uploaded, 'the upload logged its address');
+  const url = uploaded.slice(' +++++ photo uploaded ++++ '.length);
+  // The grid does not change until the list is loaded again from its start (the header shows the
+  // picked picture itself).
+  const found = page.getByRole('button', { name: 'Open photo' }).locator(`img[src="${url}"]`);
+  assert.equal(await found.count(), 0);
+
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  // The new record takes its place in the collection's order, so it may be on a later page.
+  await page.getByRole('button', { name: 'Open photo' }).first().waitFor();
+  await page.mouse.move(195, 600);
+  for (let i = 0; i < 80 && (await found.count()) === 0; i++) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(150);
+  }
+  await found.first().scrollIntoViewIfNeeded();
+  await screenshot(page, 'photos_found_upload');
+  assert.ok((await found.count()) > 0, 'the uploaded picture is in the grid');
+});
