@@ -92,7 +92,7 @@ export class PhotoDetailState extends ChangeNotifier {
   }
 
   private readonly onProgress = (percent: number): void => {
-    if (!this.shown || percent === this._progress) return;
+    if (!this.shown) return;
     this._progress = percent;
     this.rebuild();
   };

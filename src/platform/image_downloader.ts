@@ -6,6 +6,7 @@ import {
   type ImageDownloader,
   type ImageDownloadRequest,
   percentOf,
+  progressReporter,
 } from './image_downloader_types';
 
 export { ImageDownloadError } from './image_downloader_types';
@@ -14,26 +15,30 @@ export type { DownloadDestination, ImageDownloader, ImageDownloadRequest } from 
 /** The app's own folder for pictures it hands on to a share. */
 const appDownloadsFolder = 'Download';
 
-async function fetchInto(folder: Directory, { url, fileName, onProgress }: ImageDownloadRequest): Promise<File> {
+/** Downloads into the folder, reporting progress; ends with a report of 100. */
+async function fetchInto(folder: Directory, url: string, fileName: string, report: (percent: number) => void): Promise<File> {
   folder.create({ intermediates: true, idempotent: true });
   const target = new File(folder, fileName);
   if (target.exists) target.delete();
-  return File.downloadFileAsync(url, target, {
-    onProgress: ({ bytesWritten, totalBytes }) => onProgress?.(percentOf(bytesWritten, totalBytes)),
+  const file = await File.downloadFileAsync(url, target, {
+    onProgress: ({ bytesWritten, totalBytes }) => report(percentOf(bytesWritten, totalBytes)),
   });
+  report(100);
+  return file;
 }
 
 export const imageDownloader = {
-  async downloadImage(request: ImageDownloadRequest) {
-    if (request.destination === 'app') {
-      const file = await downloadStep('Download', () => fetchInto(new Directory(Paths.document, appDownloadsFolder), request));
-      request.onProgress?.(100);
+  async downloadImage({ url, destination, fileName, onProgress }: ImageDownloadRequest) {
+    const report = progressReporter(onProgress);
+    if (destination === 'app') {
+      const folder = new Directory(Paths.document, appDownloadsFolder);
+      const file = await downloadStep('Download', () => fetchInto(folder, url, fileName, report));
       return file.uri;
     }
     const permission = await downloadStep('Permission request', () => MediaLibrary.requestPermissionsAsync(true, ['photo']));
     if (!permission.granted) return null;
-    const staged = await downloadStep('Download', () => fetchInto(new Directory(Paths.cache, appDownloadsFolder), request));
-    request.onProgress?.(100);
+    const staging = new Directory(Paths.cache, appDownloadsFolder);
+    const staged = await downloadStep('Download', () => fetchInto(staging, url, fileName, report));
     try {
       // The library copies the file into the public pictures area and answers with its address there.
       const asset = await downloadStep('Saving to the library', () => MediaLibrary.Asset.create(staged.uri));

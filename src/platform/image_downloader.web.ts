@@ -4,6 +4,7 @@ import {
   type ImageDownloader,
   type ImageDownloadRequest,
   percentOf,
+  progressReporter,
 } from './image_downloader_types';
 import { saveBlob } from './share_sheet.web';
 
@@ -13,14 +14,14 @@ export type { DownloadDestination, ImageDownloader, ImageDownloadRequest } from 
 /** The browser's copy of each picture kept for the app, by file name: a later download replaces it. */
 const kept = new Map<string, string>();
 
-async function fetchPicture(url: string, onProgress?: (percent: number) => void): Promise<Blob> {
+async function fetchPicture(url: string, onProgress: (percent: number) => void): Promise<Blob> {
   const response = await fetch(url);
   if (!response.ok) throw new ImageDownloadError(`Download failed: HTTP ${response.status}`);
   const type = response.headers.get('content-type') ?? 'image/jpeg';
   const total = Number(response.headers.get('content-length') ?? 0);
   if (!response.body) {
     const blob = await response.blob();
-    onProgress?.(100);
+    onProgress(100);
     return blob;
   }
   const reader = response.body.getReader();
@@ -31,15 +32,15 @@ async function fetchPicture(url: string, onProgress?: (percent: number) => void)
     if (done) break;
     chunks.push(value);
     received += value.byteLength;
-    onProgress?.(percentOf(received, total));
+    onProgress(percentOf(received, total));
   }
-  onProgress?.(100);
+  onProgress(100);
   return new Blob(chunks, { type });
 }
 
 export const imageDownloader = {
   async downloadImage({ url, destination, fileName, onProgress }: ImageDownloadRequest) {
-    const blob = await downloadStep('Download', () => fetchPicture(url, onProgress));
+    const blob = await downloadStep('Download', () => fetchPicture(url, progressReporter(onProgress)));
     // The app's copy lives as an object URL, which the share sheet reads back as a file.
     const path = URL.createObjectURL(blob);
     const previous = kept.get(fileName);

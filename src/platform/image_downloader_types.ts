@@ -33,6 +33,16 @@ export function percentOf(received: number, total: number): number {
   return Math.min(100, Math.max(0, Math.round((received / total) * 100)));
 }
 
+/** Passes each percent on once: repeats of the same figure (many chunks, the final 100) are dropped. */
+export function progressReporter(onProgress: ((percent: number) => void) | undefined): (percent: number) => void {
+  let last: number | null = null;
+  return (percent) => {
+    if (percent === last) return;
+    last = percent;
+    onProgress?.(percent);
+  };
+}
+
 /** Runs a step of the download, turning whatever it throws into an `ImageDownloadError`. */
 export async function downloadStep<T>(what: string, step: () => Promise<T>): Promise<T> {
   try {
