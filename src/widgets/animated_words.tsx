@@ -1,6 +1,8 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Easing, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
+import { animationDriver } from './animation_driver';
+
 export type WordStep = { index: number; round: number };
 
 /**
@@ -45,10 +47,10 @@ export function AnimatedWords({ words, animationMs, pauseMs, style, loop, repeat
         toValue: 1,
         duration: animationMs * entryShare,
         easing: Easing.out(Easing.cubic),
-        useNativeDriver: true,
+        useNativeDriver: animationDriver.useNativeDriver,
       }),
       Animated.delay(pauseMs),
-      Animated.timing(progress, { toValue: 2, duration: animationMs * (1 - entryShare), useNativeDriver: true }),
+      Animated.timing(progress, { toValue: 2, duration: animationMs * (1 - entryShare), useNativeDriver: animationDriver.useNativeDriver }),
     ]);
     animation.start();
     // The word sequence runs on its own clock, so it keeps time even where animations are skipped.
