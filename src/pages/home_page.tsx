@@ -39,6 +39,8 @@ const colors = {
 };
 
 const headerHeight = 370;
+/** On a low screen (a phone held sideways) the open header leaves room for the page below it. */
+const headerShareOfLowScreen = 0.6;
 const figureName = 'Orvan Tarvel';
 const biographyTitle = `Who is ${figureName}?`;
 const copiedMessage = 'Copied to Clipboard';
@@ -127,7 +129,7 @@ export function HomePage({ random = Math.random }: Props) {
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={[styles.safeArea, { backgroundColor: colors.page }]}>
       <CollapsingHeader
-        expandedHeight={headerHeight}
+        expandedHeight={Math.min(headerHeight, Math.max(height * headerShareOfLowScreen, 200))}
         background={appImages.homeHeader}
         backgroundLabel={`${figureName} at work`}
         card={appImages.emblem}

@@ -50,7 +50,7 @@ export function CollapsingHeader({ expandedHeight, background, backgroundLabel, 
       </Animated.ScrollView>
       <Animated.View style={[styles.header, { height: expandedHeight, transform: [{ translateY: lift }] }]}>
         <Animated.View style={[styles.picture, { height: pictureHeight, transform: [{ translateY: drift }] }]}>
-          <Image source={background} style={styles.fill} contentFit="fill" accessibilityLabel={backgroundLabel} />
+          <Image source={background} style={styles.fill} contentFit="cover" accessibilityLabel={backgroundLabel} />
           <LinearGradient colors={['transparent', argb(0x66000000)]} style={styles.scrim} />
         </Animated.View>
         <View style={[styles.band, { top: pictureHeight }]}>
