@@ -78,3 +78,21 @@ test('reporting a photo prepares a mail to the maker and confirms', async () => 
   assert.equal(mail.searchParams.get('subject'), 'Velmora App User Report');
   assert.equal(mail.searchParams.get('body'), prompt + photoURL);
 });
+
+test('sharing in a browser without a share sheet hands the picture over as a file', async (t) => {
+  const page = await newPage();
+  await openPhotos(page);
+  const photoURL = await openVisiblePhoto(page);
+  if (await page.evaluate(() => typeof navigator.canShare === 'function')) {
+    t.skip('this browser has a share sheet for files');
+    return;
+  }
+
+  const downloading = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Share' }).click();
+  const download = await downloading;
+
+  const picture = Buffer.from(await (await fetch(photoURL)).arrayBuffer());
+  assert.ok((await readFile(await download.path())).equals(picture));
+  await page.getByRole('progressbar', { name: 'Preparing the share' }).waitFor({ state: 'detached' });
+});
