@@ -22,16 +22,16 @@ function encodeAddress(address: string): string {
 
 /** The `mailto:` form of a request, for platforms without a composer of their own. */
 export function mailtoLink(request: MailRequest): string {
-  const to = request.recipients.map(encodeAddress).join(',');
+  const addresses = (list: string[]) => list.map(encodeAddress).join(',');
   const fields: [string, string][] = [
-    ['subject', request.subject],
-    ['body', request.body],
-    ['cc', request.ccRecipients.map(encodeAddress).join(',')],
-    ['bcc', request.bccRecipients.map(encodeAddress).join(',')],
+    ['subject', encodeURIComponent(request.subject)],
+    ['body', encodeURIComponent(request.body)],
+    ['cc', addresses(request.ccRecipients)],
+    ['bcc', addresses(request.bccRecipients)],
   ];
   const query = fields
     .filter(([, value]) => value !== '')
-    .map(([key, value]) => (key === 'cc' || key === 'bcc' ? `${key}=${value}` : `${key}=${encodeURIComponent(value)}`))
+    .map(([key, value]) => `${key}=${value}`)
     .join('&');
-  return `mailto:${to}${query ? `?${query}` : ''}`;
+  return `mailto:${addresses(request.recipients)}${query ? `?${query}` : ''}`;
 }
