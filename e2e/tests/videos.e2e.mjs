@@ -156,7 +156,7 @@ test('scrolled to its end, the grid asks for more, and the last video opens with
   await openVideos(page);
   await page.mouse.move(195, 600);
   const last = videoButton(page, demoIds.length);
-  while (!(await last.isVisible())) await page.mouse.wheel(0, 600);
+  for (let turns = 0; turns < 40 && !(await last.isVisible()); turns++) await page.mouse.wheel(0, 600);
   await page.mouse.wheel(0, 2000);
   await page.waitForTimeout(300);
   assert.ok(lines.includes('Listenin en altındayız'), 'the end of the list was reached');

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { argb } from '../color';
 import { debugLog, describeError } from '../log';
-import { emptyMetaData } from './youtube_controller';
 import type { PlayerState, YoutubePlayerProps, YoutubePlayerSeam } from './youtube_player_types';
 
 /** YouTube's script that defines `YT.Player`. */
@@ -108,7 +107,6 @@ function YoutubePlayer({ controller, width, height, onReady, onEnded }: YoutubeP
       const data = target.getVideoData();
       controller.report({
         metaData: {
-          ...emptyMetaData,
           videoId: data.video_id ?? '',
           title: data.title ?? '',
           author: data.author ?? '',
