@@ -142,12 +142,20 @@ test('with the player answering: next and previous wrap around the list, an ende
 
   await playerControl(page, 'Full screen').click();
   await playerControl(page, 'Exit full screen').waitFor();
+  await page.waitForFunction(() => document.fullscreenElement !== null);
   assert.equal(await playerControl(page, 'Report').count(), 0);
   await page.evaluate(() => window.youtubeStandIn.end());
   await page.waitForFunction((id) => window.youtubeStandIn.current()?.videoId === id, demoIds[3]);
   assert.equal(await page.getByText('Next Video Started!').count(), 0);
   await screenshot(page, 'videos_player_full_screen');
   await playerControl(page, 'Exit full screen').click();
+  await playerControl(page, 'Report').waitFor();
+  assert.equal(await page.evaluate(() => document.fullscreenElement), null);
+
+  // The browser's own way out of full screen (its Escape) leaves the page's full screen too.
+  await playerControl(page, 'Full screen').click();
+  await page.waitForFunction(() => document.fullscreenElement !== null);
+  await page.evaluate(() => document.exitFullscreen());
   await playerControl(page, 'Report').waitFor();
 });
 
