@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { newPage, openApp, screenshot } from '../harness.mjs';
+import { documentIds, readDocument, storageBase } from './backend.mjs';
+
+const picture = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets', 'images', 'tarvel', 'tarvel-3.jpg');
+const uploadedPrefix = ' +++++ photo uploaded ++++ ';
+
+function debugLines(page) {
+  const lines = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+const photoLines = (lines) => lines.filter((line) => line.startsWith('myPhoto: '));
+
+async function openPhotos(page) {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Photos' }).first().click();
+  await page.waitForURL(/\/photos$/);
+  await page.getByRole('button', { name: 'Open photo' }).first().waitFor();
+}
+
+/** Wheels the grid down until the loading cell shows; false when the list has no more to load. */
+async function scrollToLoadingCell(page) {
+  await page.mouse.move(195, 600);
+  const loading = page.getByRole('progressbar', { name: 'Loading' }).last();
+  for (let i = 0; i < 40 && !(await loading.isVisible()); i++) await page.mouse.wheel(0, 3000);
+  return loading.isVisible();
+}
+
+test('the 250 seeded photos page in 100, 100 and 50 from the storage emulator', async () => {
+  assert.equal((await documentIds('photos')).length, 250, 'the seeded collection');
+  const page = await newPage();
+  const lines = debugLines(page);
+  await openPhotos(page);
+  await page.waitForFunction(() => [...document.images].filter((image) => image.complete && image.naturalWidth > 0).length > 4);
+  assert.equal(photoLines(lines).length, 100);
+  const first = await page.locator('img').evaluateAll((images) => images.map((image) => image.src));
+  assert.ok(first.some((src) => src.startsWith(`${storageBase}photo%2F`)), 'pictures come from the storage emulator');
+
+  for (const expected of [200, 250]) {
+    assert.ok(await scrollToLoadingCell(page), `a loading cell before ${expected}`);
+    for (let i = 0; i < 50 && photoLines(lines).length < expected; i++) await page.waitForTimeout(200);
+    assert.equal(photoLines(lines).length, expected);
+  }
+  await screenshot(page, 'firebase_photos_end');
+
+  // The last page was short: the list is complete and asks for nothing more.
+  await page.mouse.wheel(0, 6000);
+  await page.waitForTimeout(3000);
+  assert.equal(photoLines(lines).length, 250);
+  assert.equal(new Set(photoLines(lines)).size, 48, 'each of the 48 pictures, stored once');
+});
+
+test('an uploaded picture lands in Firestore and Storage and shows after a refresh', async () => {
+  const page = await newPage();
+  const lines = debugLines(page);
+  await openPhotos(page);
+
+  const choosing = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Pick a photo to upload' }).click();
+  await (await choosing).setFiles(picture);
+  await page.getByRole('button', { name: 'Upload', exact: true }).click();
+  await page.getByText('Şəkli uğurla yükləndi!').waitFor();
+
+  const url = lines.find((line) => line.startsWith(uploadedPrefix))?.slice(uploadedPrefix.length);
+  assert.match(url ?? '', new RegExp(`^${storageBase.replace(/[.?]/g, '\\$&')}photo%2F(0|[1-9][0-9]{0,4})\\.png\\?alt=media&token=`));
+  const ids = await documentIds('photos');
+  assert.equal(ids.length, 251);
+  const added = ids.find((id) => !/^p\d{4}$/.test(id));
+  assert.deepEqual(await readDocument(`photos/${added}`), { photoId: added, photoURL: url });
+  const stored = await fetch(url);
+  assert.equal(stored.headers.get('content-type'), 'image/jpeg');
+
+  const reloadedFrom = lines.length;
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  for (let i = 0; i < 50 && !lines.slice(reloadedFrom).includes(`myPhoto: ${url}`); i++) await page.waitForTimeout(200);
+  assert.ok(lines.slice(reloadedFrom).includes(`myPhoto: ${url}`), 'the refresh loaded the new record');
+  // Auto ids sort anywhere among the seeded p0001..p0250: look from the top of the grid down.
+  const found = page.locator(`img[src="${url}"]`);
+  await page.mouse.move(195, 600);
+  for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -5000);
+  for (let i = 0; i < 80 && (await found.count()) === 0; i++) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(150);
+  }
+  await found.first().scrollIntoViewIfNeeded();
+  await screenshot(page, 'firebase_photos_uploaded');
+  assert.ok((await found.count()) > 0, 'the uploaded picture is in the grid');
+});

@@ -1,0 +1,92 @@
+// The browser tests once more, on a web build pointed at the local Firestore and storage emulators
+// and seeded with the demo content by the import tool. First the flows of e2e/firebase/, one at a
+// time (they count and change the seeded content), then every page's tests of e2e/tests/.
+// Usage: node e2e/run-firebase.mjs [test files...]   (only those files, one at a time)
+// E2E_FIRESTORE_PORT / E2E_STORAGE_PORT pick the emulator ports; E2E_FIREBASE_DIST=folder reuses a
+// build exported before against the same ports.
+import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import emulatorLib from '../tools/emulator/index.js';
+import appEnv from '../tools/emulator/app_env.js';
+import importLib from '../tools/import/import_content.js';
+import demo from '../tools/import/demo_content.js';
+import { exportWeb } from './export_web.mjs';
+import { serveStatic } from './static_server.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.join(here, '..');
+const { startEmulators, ENV } = emulatorLib;
+
+/** @param {string} dir */
+const testsIn = (dir) =>
+  readdirSync(dir)
+    .filter((name) => name.endsWith('.e2e.mjs'))
+    .sort()
+    .map((name) => path.join(dir, name));
+
+/** @param {string | undefined} value */
+const portOf = (value) => (value ? Number.parseInt(value, 10) : undefined);
+
+/**
+ * Runs test files with node:test; resolves the exit code.
+ * @param {string[]} files
+ * @param {number} concurrency
+ * @param {Record<string, string>} env
+ */
+function runTests(files, concurrency, env) {
+  const runner = spawn(process.execPath, ['--test', `--test-concurrency=${concurrency}`, '--test-reporter=spec', ...files], {
+    env: { ...process.env, ...env },
+    stdio: 'inherit',
+  });
+  return new Promise((resolve) => runner.on('exit', (status) => resolve(status ?? 1)));
+}
+
+const start = await startEmulators({
+  firestorePort: portOf(process.env.E2E_FIRESTORE_PORT),
+  storagePort: portOf(process.env.E2E_STORAGE_PORT),
+});
+if ('missing' in start) {
+  console.log(`Browser tests on Firebase skipped: ${start.missing}.`);
+  process.exit(0);
+}
+const { emulators } = start;
+let code = 1;
+let server = null;
+try {
+  const address = { host: emulators.host, firestorePort: emulators.firestore.port, storagePort: emulators.storage.port };
+  await emulators.firestore.loadRules(readFileSync(path.join(root, 'firebase', 'firestore.rules'), 'utf8'));
+  const seeded = await importLib.importContent(demo.DEMO_CONTENT_DIR, importLib.emulatorTarget(address), {
+    photoCount: demo.DEMO_PHOTO_COUNT,
+  });
+  if ('problems' in seeded) throw new Error(`the demo content has bad records: ${JSON.stringify(seeded.problems)}`);
+  console.log(`emulators at ${address.host}: Firestore ${address.firestorePort}, storage ${address.storagePort}; seeded ${seeded.summary.written} documents`);
+
+  let dist = process.env.E2E_FIREBASE_DIST;
+  if (!dist) {
+    dist = path.join(root, 'dist-firebase');
+    exportWeb(dist, appEnv.emulatorAppEnv(address));
+  }
+  server = await serveStatic(dist);
+  console.log(`serving ${dist} at ${server.baseUrl}`);
+  const env = {
+    E2E_BASE_URL: server.baseUrl,
+    [ENV.host]: address.host,
+    [ENV.firestorePort]: String(address.firestorePort),
+    [ENV.storagePort]: String(address.storagePort),
+  };
+  const chosen = process.argv.slice(2);
+  if (chosen.length > 0) {
+    code = await runTests(chosen, 1, env);
+  } else {
+    const flows = await runTests(testsIn(path.join(here, 'firebase')), 1, env);
+    const pages = await runTests(testsIn(path.join(here, 'tests')), 4, env);
+    code = flows || pages;
+  }
+} finally {
+  await server?.close();
+  await emulators.stop();
+}
+process.exit(code);
