@@ -25,6 +25,8 @@ jest.mock('../navigation', () => ({
     },
   }),
 }));
+// The system bar batches its updates on timers of its own, which outlive a test's fake clock.
+jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
 jest.mock('../widgets/shared_element', () => ({ SharedElement: ({ children }: { children: ReactNode }) => children }));
 jest.mock('../widgets/message_bar', () => ({ showMessageBar: jest.fn() }));
 jest.mock('../platform/mail_composer', () => ({ mailComposer: { compose: jest.fn() } }));

@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -103,6 +104,7 @@ function PlayerPage({ videoIdYT, videoIds }: PlayerInput) {
   // One tree in both layouts, so the player is never rebuilt when full screen toggles.
   return (
     <SharedElement tag={videoIdYT} style={isFullScreen ? styles.fullScreenPage : styles.page}>
+      <StatusBar hidden={isFullScreen} />
       <SafeAreaView style={styles.fill} edges={isFullScreen ? [] : ['top', 'left', 'right', 'bottom']}>
         <ScrollView scrollEnabled={!isFullScreen} contentContainerStyle={isFullScreen ? null : styles.scrollContent}>
           <View style={{ width: playerWidth, height: playerHeight }}>
