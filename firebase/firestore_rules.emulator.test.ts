@@ -77,6 +77,8 @@ describeOnEmulators('the Firestore rules', () => {
   });
   afterAll(() => testEnv.cleanup());
 
+  const atLimit = (url: string, size: number) => url.replace(token, token + 'a'.repeat(size - url.length));
+
   const allowed: Case[] = [
     ['read a photo', (db) => getDoc(doc(db, 'photos/p0001'))],
     ['list the photos', (db) => getDocs(collection(db, 'photos'))],
@@ -90,10 +92,10 @@ describeOnEmulators('the Firestore rules', () => {
     ['create a photo without a token', (db) => newPhoto(db, 'a3', photo('a3', realURL(bucket).replace(/&token=.*$/, '')))],
     ['create a photo on the storage emulator', (db) => newPhoto(db, 'a4', photo('a4', emulatorURL(bucket)))],
     ['create a photo on the emulator at localhost', (db) => newPhoto(db, 'a5', photo('a5', emulatorURL(bucket, 'localhost:9199')))],
+    ['create a photo whose address is 2,048 characters long', (db) => newPhoto(db, 'a8', photo('a8', atLimit(realURL(bucket), 2048)))],
     ['create photo "0.png" and "99999.png"', (db) => newPhoto(db, 'a6', photo('a6', realURL(bucket, '0.png'))).then(() => newPhoto(db, 'a7', photo('a7', realURL(bucket, '99999.png'))))],
   ];
 
-  const longToken = 'a'.repeat(2049);
   const refused: Case[] = [
     ['update a photo', (db) => updateDoc(doc(db, 'photos/p0001'), { photoURL: realURL(bucket, '9.png') })],
     ['replace a photo', (db) => newPhoto(db, 'p0001', photo('p0001', realURL(bucket, '9.png')))],
@@ -112,7 +114,7 @@ describeOnEmulators('the Firestore rules', () => {
     ['create a photo on another host', (db) => newPhoto(db, 'r12', photo('r12', realURL(bucket).replace('firebasestorage.googleapis.com', 'example.org')))],
     ['create a photo with a host that only starts alike', (db) => newPhoto(db, 'r13', photo('r13', realURL(bucket).replace('googleapis.com', 'googleapis.com.example.org')))],
     ['create a photo with more after the token', (db) => newPhoto(db, 'r14', photo('r14', `${realURL(bucket)}&x=1`))],
-    ['create a photo with an address over 2,048 characters', (db) => newPhoto(db, 'r15', photo('r15', `${realURL(bucket).replace(token, longToken)}`))],
+    ['create a photo with an address over 2,048 characters', (db) => newPhoto(db, 'r15', photo('r15', atLimit(realURL(bucket), 2049)))],
     ['write a quote', (db) => setDoc(doc(db, 'quotes/q0002'), { quoteId: 'q0002', quoteBody: 'Mine now.' })],
     ['change a quote', (db) => updateDoc(doc(db, 'quotes/q0001'), { quoteBody: 'Changed.' })],
     ['write a video', (db) => setDoc(doc(db, 'videos/v0002'), { videoId: 'v0002', videoIdYT: 'aqz-KE-bpKQ' })],
