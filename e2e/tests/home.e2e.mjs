@@ -77,9 +77,16 @@ test('the contact page opens from the related links with its ticker moving', asy
   await page.getByRole('button', { name: 'Contact the makers' }).click();
   await page.waitForURL(/\/contact$/);
   await page.getByText('Bizimlə əlaqə:').waitFor();
-  for (const row of ['Telegram Acc.', 'Telegram Channel', 'Instagram Com. Acc.', 'Linkedin Acc.', 'Facebook Page', 'Mail']) {
-    await page.getByText(row, { exact: true }).waitFor();
+  for (const row of [
+    'Telegram Acc. @ravik_ostrell',
+    'Telegram Channel @velmora_channel',
+    'Instagram Com. Acc. @quorvix.company',
+    'Linkedin Acc. Ravik Ostrell',
+    'Facebook Page Quorvix',
+  ]) {
+    await page.getByRole('link', { name: row }).waitFor();
   }
+  await page.getByRole('button', { name: 'Mail Ravik Ostrell' }).waitFor();
   const before = await tickerOffset(page);
   await page.waitForTimeout(1000);
   const after = await tickerOffset(page);

@@ -25,7 +25,7 @@ export function AudioPage() {
   const openContact = () => openPage(navigation, 'Contact');
 
   return (
-    <LinearGradient colors={[colors.top, colors.bottom]} style={styles.page}>
+    <LinearGradient role="main" colors={[colors.top, colors.bottom]} style={styles.page}>
       <SafeAreaView style={styles.column}>
         <Image source={appImages.audioPage} style={styles.picture} contentFit="contain" accessibilityLabel="A page being written" />
         <View style={styles.gap50} />

@@ -192,10 +192,10 @@ describe('the page', () => {
     const before = drawn();
 
     fireEvent.press(heart());
-    expect(heart()).toHaveProp('accessibilityState', { selected: true });
+    expect(heart()).toBeChecked();
     expect(drawn()).toBe(before + 2);
     fireEvent.press(heart());
-    expect(heart()).toHaveProp('accessibilityState', { selected: false });
+    expect(heart()).not.toBeChecked();
     expect(drawn()).toBe(before + 4);
   });
 

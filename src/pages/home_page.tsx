@@ -95,7 +95,7 @@ export function HomePage({ random = Math.random }: Props) {
       onPress={() => openPage(navigation, route)}
       style={({ pressed }) => [styles.tile, { width: width / 4.5 }, pressed && styles.tilePressed]}
     >
-      <Image source={icon} style={styles.tileIcon} contentFit="contain" />
+      <Image source={icon} style={styles.tileIcon} contentFit="contain" accessibilityLabel="" />
       <View style={styles.tileDivider} />
       <Text style={styles.tileLabel}>{label}</Text>
     </Pressable>
@@ -113,7 +113,7 @@ export function HomePage({ random = Math.random }: Props) {
       }
       style={({ pressed }) => [styles.related, { height: relatedTileHeight(height) }, pressed && styles.relatedPressed]}
     >
-      <Image source={picture} style={styles.fill} contentFit="contain" />
+      <Image source={picture} style={styles.fill} contentFit="contain" accessibilityLabel="" />
     </Pressable>
   );
 
@@ -127,7 +127,7 @@ export function HomePage({ random = Math.random }: Props) {
   };
 
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={[styles.safeArea, { backgroundColor: colors.page }]}>
+    <SafeAreaView role="main" edges={['top', 'left', 'right']} style={[styles.safeArea, { backgroundColor: colors.page }]}>
       <CollapsingHeader
         expandedHeight={Math.min(headerHeight, Math.max(height * headerShareOfLowScreen, 200))}
         background={appImages.homeHeader}
@@ -147,9 +147,9 @@ export function HomePage({ random = Math.random }: Props) {
         }
         action={
           <Pressable
-            accessibilityRole="button"
+            accessibilityRole="switch"
             accessibilityLabel="Favourite"
-            accessibilityState={{ selected: favourite }}
+            aria-checked={favourite}
             hitSlop={8}
             onPress={() => setFavourite(!favourite)}
             style={styles.heart}
@@ -166,7 +166,7 @@ export function HomePage({ random = Math.random }: Props) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={biographyTitle}
-                accessibilityState={{ expanded }}
+                aria-expanded={expanded}
                 onPress={toggleBiography}
                 style={styles.bioHeader}
               >
@@ -273,7 +273,7 @@ function QuoteCard({ body, colorNumber, feedback, quoteFont }: CardProps) {
         style={[styles.quote, { backgroundColor: background }]}
       >
         <Text style={[styles.quoteText, { fontFamily: quoteFont }]}>{quoteIndent + (body ?? '')}</Text>
-        <Image source={appImages.signature} style={styles.signature} contentFit="contain" tintColor={colors.white} />
+        <Image source={appImages.signature} style={styles.signature} contentFit="contain" tintColor={colors.white} accessibilityLabel="" />
       </Pressable>
       <View style={styles.side}>
         <Pressable accessible={false} onPress={copy} style={styles.sideRest} />

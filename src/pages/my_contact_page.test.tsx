@@ -56,7 +56,7 @@ describe('link rows', () => {
     useContact(null);
     await renderPage();
 
-    await act(async () => fireEvent.press(screen.getByLabelText('Facebook Page: Quorvix')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Facebook Page Quorvix')));
     expect(showMessageBar).toHaveBeenCalledWith(tryAgain);
     expect(linkOpener.openLink).not.toHaveBeenCalled();
     expect(logged()).not.toContain('get OKAY');
@@ -74,7 +74,7 @@ describe('link rows', () => {
     expect(logged()).toContain('get OKAY');
 
     for (const label of ['Telegram Acc.', 'Telegram Channel', 'Instagram Com. Acc.', 'Linkedin Acc.', 'Facebook Page']) {
-      await act(async () => fireEvent.press(screen.getByLabelText(new RegExp(`^${label.replace('.', '\\.')}: `))));
+      await act(async () => fireEvent.press(screen.getByLabelText(new RegExp(`^${label.replace('.', '\\.')} `))));
     }
     expect(jest.mocked(linkOpener.openLink).mock.calls.flat()).toEqual([
       'https://example.org/tg/dev',
@@ -92,7 +92,7 @@ describe('link rows', () => {
       useContact({ facebookPage: link });
       await renderPage();
 
-      await act(async () => fireEvent.press(screen.getByLabelText('Facebook Page: Quorvix')));
+      await act(async () => fireEvent.press(screen.getByLabelText('Facebook Page Quorvix')));
       expect(linkOpener.openLink).not.toHaveBeenCalled();
       expect(showMessageBar).toHaveBeenCalledWith(tryAgain);
     },
@@ -103,7 +103,7 @@ test('the Mail row looks the address up and opens the comment mail', async () =>
   useContact({ mail: 'maker@example.org' });
   await renderPage();
 
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Mail: Ravik Ostrell' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Mail Ravik Ostrell' })));
   expect(mailComposer.compose).toHaveBeenCalledWith({
     recipients: ['maker@example.org'],
     ccRecipients: [],

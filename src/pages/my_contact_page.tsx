@@ -50,15 +50,16 @@ function buildMaterialList(row: ContactRow, lookup: ContactPageLookup) {
     <Pressable
       key={row.number}
       accessibilityRole={row.link ? 'link' : 'button'}
-      accessibilityLabel={`${row.label}: ${row.value}`}
+      accessibilityLabel={`${row.label} ${row.value}`}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
-      <Image source={row.icon} style={styles.rowIcon} contentFit="contain" />
-      <View style={styles.rowTexts}>
-        <Text style={styles.rowLabel}>{row.label}</Text>
+      <Image source={row.icon} style={styles.rowIcon} contentFit="contain" accessibilityLabel="" />
+      <Text style={[styles.rowTexts, styles.rowLabel]}>
+        {row.label}
+        {'\n'}
         <Text style={styles.rowValue}>{row.value}</Text>
-      </View>
+      </Text>
       <SolidIcon name="addCircle" size={30} color={colors.accent} />
     </Pressable>
   );
@@ -89,7 +90,7 @@ export function MyContactPage() {
   );
 
   return (
-    <View style={[styles.outside, { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
+    <View role="main" style={[styles.outside, { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
       <View style={styles.page}>
         <View style={[styles.header, { height: height / 3 }]}>
           <Image source={appImages.logoPure} style={styles.fill} contentFit="cover" accessibilityLabel="Quorvix Company" />
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
   },
   rowPressed: { backgroundColor: argb(0xfff1f8e9) },
   rowIcon: { width: 30, height: 30 },
-  rowTexts: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
+  rowTexts: { flex: 1, textAlign: 'center', paddingHorizontal: 8 },
   rowLabel: { fontSize: 18, color: colors.label },
   rowValue: { fontSize: 15, fontWeight: '700', color: colors.accent },
   bottomFooter: { position: 'absolute', left: 0, right: 0, bottom: 0 },

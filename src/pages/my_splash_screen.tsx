@@ -60,7 +60,7 @@ export function MySplashScreenPage() {
   // On a low screen the portrait gives up height so the name and the logo keep theirs.
   const portraitHeight = Math.max(0, Math.min(height * 0.45, height - 100 - wordsMinHeight - logoSide - 10));
   return (
-    <View style={styles.page}>
+    <View role="main" style={styles.page}>
       <LinearGradient
         colors={[colors.gradientStart, colors.gradientEnd]}
         start={{ x: 0, y: 0 }}
