@@ -94,7 +94,7 @@ async function main() {
 main().then(
   (code) => process.exit(code),
   (error) => {
-    const known = error instanceof UsageError || error instanceof ImportFileError || error?.code === 'ERR_PARSE_ARGS_UNKNOWN_OPTION';
+    const known = error instanceof UsageError || error instanceof ImportFileError || String(error?.code).startsWith('ERR_PARSE_ARGS');
     console.error(known ? error.message : error);
     if (error instanceof UsageError) console.error(USAGE);
     process.exit(known ? 2 : 1);

@@ -54,4 +54,13 @@ const KIND_NAMES = ['quotes', 'videos', 'photos', 'contact'];
 /** The storage folder of the app's photos. */
 const PHOTO_FOLDER = 'photo';
 
-module.exports = { KINDS, KIND_NAMES, CONTACT_KEYS, PHOTO_FOLDER };
+/** The local pictures the tool uploads, by file extension, with the content type they are stored with. */
+const PICTURE_TYPES = new Map([
+  ['.jpg', 'image/jpeg'],
+  ['.jpeg', 'image/jpeg'],
+  ['.png', 'image/png'],
+  ['.webp', 'image/webp'],
+  ['.gif', 'image/gif'],
+]);
+
+module.exports = { KINDS, KIND_NAMES, CONTACT_KEYS, PHOTO_FOLDER, PICTURE_TYPES };

@@ -3,9 +3,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { parseCsv } = require('./csv');
 const { recordLines } = require('./json_lines');
-const { KINDS, KIND_NAMES, CONTACT_KEYS } = require('./kinds');
-
-const PICTURE_EXTENSIONS = new Set(['.jpg', '.jpeg', '.png', '.webp', '.gif']);
+const { KINDS, KIND_NAMES, CONTACT_KEYS, PICTURE_TYPES } = require('./kinds');
 
 /**
  * @typedef {import('./kinds').Kind} Kind
@@ -152,7 +150,7 @@ function readFolder(dir, { photoCount } = {}) {
   if (records.some((record) => record.kind === 'photos') || !fs.existsSync(picturesDir)) return records;
   const pictures = fs
     .readdirSync(picturesDir)
-    .filter((name) => PICTURE_EXTENSIONS.has(path.extname(name).toLowerCase()))
+    .filter((name) => PICTURE_TYPES.has(path.extname(name).toLowerCase()))
     .sort()
     .map((name) => path.resolve(picturesDir, name));
   if (pictures.length === 0) return records;
@@ -184,4 +182,4 @@ function readContent(target, options = {}) {
   throw new ImportFileError(`${target}: expected a .json or .csv file or a content folder`);
 }
 
-module.exports = { readContent, ImportFileError, PICTURE_EXTENSIONS };
+module.exports = { readContent, ImportFileError };

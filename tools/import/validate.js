@@ -2,14 +2,12 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { Buffer } = require('node:buffer');
-const { KINDS } = require('./kinds');
-const { PICTURE_EXTENSIONS } = require('./read_content');
+const { KINDS, PICTURE_TYPES } = require('./kinds');
 
 const YOUTUBE_ID = /^[A-Za-z0-9_-]{11}$/;
 const MAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MAX_ID_BYTES = 1500;
 const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
-const CONTENT_TYPES = { '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.png': 'image/png', '.webp': 'image/webp', '.gif': 'image/gif' };
 
 /**
  * @typedef {import('./read_content').RawRecord} RawRecord
@@ -60,8 +58,8 @@ function idProblem(id) {
  * @returns {{ picture: PictureFile } | { problem: string }}
  */
 function checkPicture(file) {
-  const contentType = CONTENT_TYPES[/** @type {keyof typeof CONTENT_TYPES} */ (path.extname(file).toLowerCase())];
-  if (!contentType || !PICTURE_EXTENSIONS.has(path.extname(file).toLowerCase())) {
+  const contentType = PICTURE_TYPES.get(path.extname(file).toLowerCase());
+  if (!contentType) {
     return { problem: `photoFile "${file}" is not a .jpg, .png, .webp or .gif picture` };
   }
   let stat;
