@@ -96,3 +96,24 @@ test('sharing in a browser without a share sheet hands the picture over as a fil
   assert.ok((await readFile(await download.path())).equals(picture));
   await page.getByRole('progressbar', { name: 'Preparing the share' }).waitFor({ state: 'detached' });
 });
+
+test('the wheel zooms the photo in and a double click zooms back out', async () => {
+  const page = await newPage();
+  await openPhotos(page);
+  await openVisiblePhoto(page);
+  const photo = page.getByRole('img', { name: 'Photo', exact: true });
+  const before = await photo.boundingBox();
+
+  await page.mouse.move(before.x + before.width / 2, before.y + before.height / 2);
+  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, -100);
+  await page.waitForFunction((width) => {
+    const element = document.querySelector('img[alt="Photo"]');
+    return element && element.getBoundingClientRect().width > width * 1.3;
+  }, before.width);
+
+  await page.mouse.dblclick(before.x + before.width / 2, before.y + before.height / 2);
+  await page.waitForFunction((width) => {
+    const element = document.querySelector('img[alt="Photo"]');
+    return element && Math.abs(element.getBoundingClientRect().width - width) < 1;
+  }, before.width);
+});
