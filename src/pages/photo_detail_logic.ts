@@ -8,10 +8,10 @@ import type { Size } from '../widgets/zoom_math';
 import { FeedbackMail } from './feedback';
 
 /** Every saved picture's name starts with the app's name. */
-export const photoNamePrefix = 'velmora-app';
-export const savedPhotoExtension = '.jpg';
-export const savedPhotoMimeType = 'image/jpeg';
-export const downloadedMessage = 'Photo downloaded successfully!';
+const photoNamePrefix = 'velmora-app';
+const savedPhotoExtension = '.jpg';
+const savedPhotoMimeType = 'image/jpeg';
+const downloadedMessage = 'Photo downloaded successfully!';
 
 /** Room for the prefix and extension within the 255 bytes most file systems allow in a name. */
 const maxNamePieceLength = 200;
@@ -20,7 +20,7 @@ const maxNamePieceLength = 200;
  * The URL's tail as a safe file name piece: letters, digits, '.', '_' and '-' stay, anything else
  * (slashes above all) becomes '_', so no URL can place the file outside its folder.
  */
-export function safeNamePiece(piece: string): string {
+function safeNamePiece(piece: string): string {
   return piece.replace(/[^A-Za-z0-9._-]/g, '_').slice(-maxNamePieceLength);
 }
 
