@@ -33,9 +33,12 @@ test('the splash shows for about five seconds and then gives way to the home pag
   await screenshot(page, 'home-page');
 });
 
-test('each category tile opens its page', async () => {
+test('each category tile opens its page, and the home page keeps its state meanwhile', async () => {
   const page = await newPage();
   await openApp(page);
+  const heart = page.getByRole('switch', { name: 'Favourite' });
+  await heart.click();
+  assert.equal(await heart.getAttribute('aria-checked'), 'true');
   for (const [tile, address] of [
     ['Wise Quotes', /\/quotes$/],
     ['Video recordings', /\/videos$/],
@@ -49,6 +52,7 @@ test('each category tile opens its page', async () => {
     await page.goBack();
     await page.waitForURL(/\/home$/);
   }
+  assert.equal(await heart.getAttribute('aria-checked'), 'true');
 });
 
 test('the biography opens, and a featured quote copies to the clipboard', async () => {

@@ -96,7 +96,13 @@ export function MyContactPage() {
           <Image source={appImages.logoPure} style={styles.fill} contentFit="cover" accessibilityLabel="Quorvix Company" />
         </View>
         {tall ? <View style={[styles.tint, { top: height / 3 }]} /> : null}
-        <View style={[styles.card, { top: height / 3.5, bottom: (tall ? tickerHeight : 0) + 20 }]}>
+        <View
+          style={[
+            styles.card,
+            // The card fits its rows and scrolls them only when the screen is too low for all of them.
+            { top: height / 3.5, maxHeight: height - insets.top - insets.bottom - height / 3.5 - (tall ? tickerHeight : 0) - 20 },
+          ]}
+        >
           <ScrollView alwaysBounceVertical contentContainerStyle={styles.cardContent}>
             <Text accessibilityRole="header" style={styles.titleBand}>
               Bizimlə əlaqə:
