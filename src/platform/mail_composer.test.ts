@@ -1,4 +1,11 @@
+import * as MailComposerModule from 'expo-mail-composer';
+
+import { linkOpener } from './link_opener';
+import { mailComposer } from './mail_composer';
 import { type MailRequest, mailtoLink } from './mail_composer_types';
+
+jest.mock('expo-mail-composer', () => ({ isAvailableAsync: jest.fn(), composeAsync: jest.fn() }));
+jest.mock('./link_opener', () => ({ linkOpener: { openLink: jest.fn() } }));
 
 const request: MailRequest = {
   recipients: ['maker@example.org'],
@@ -31,5 +38,23 @@ describe('mailtoLink', () => {
 
     expect(to).toBe('a@example.org%3Fbcc%3Db@example.org%26x');
     expect(Object.keys(fields)).toEqual(['subject', 'body']);
+  });
+});
+
+describe('phone mail composer', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  test.each([
+    ['a composer opens the request itself', true, 1, 0],
+    ['no composer hands the mailto link to whichever mail app takes it', false, 0, 1],
+  ])('%s', async (_case, available, composed, linked) => {
+    jest.mocked(MailComposerModule.isAvailableAsync).mockResolvedValue(available);
+
+    await mailComposer.compose(request);
+
+    expect(MailComposerModule.composeAsync).toHaveBeenCalledTimes(composed);
+    if (composed) expect(MailComposerModule.composeAsync).toHaveBeenCalledWith({ ...request, attachments: [] });
+    expect(linkOpener.openLink).toHaveBeenCalledTimes(linked);
+    if (linked) expect(linkOpener.openLink).toHaveBeenCalledWith(mailtoLink(request));
   });
 });
