@@ -1,5 +1,5 @@
-import { Image, type ImageSource } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { Image } from 'expo-image';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -46,7 +46,7 @@ const biographyTitle = `Who is ${figureName}?`;
 const copiedMessage = 'Copied to Clipboard';
 const quoteIndent = '   ';
 
-type Tile = { number: number; icon: ImageSource; label: string; route: PlainRouteName };
+type Tile = { number: number; icon: number; label: string; route: PlainRouteName };
 
 const tiles: readonly Tile[] = [
   { number: 1, icon: appImages.tiles.quotes, label: 'Wise\n Quotes', route: 'Quotes' },
@@ -55,7 +55,7 @@ const tiles: readonly Tile[] = [
   { number: 4, icon: appImages.tiles.audio, label: 'Audio\n recordings', route: 'Audio' },
 ];
 
-type RelatedShow = { number: number; picture: ImageSource; label: string; opens: { link: string } | { route: 'Contact' } };
+type RelatedShow = { number: number; picture: number; label: string; opens: { link: string } | { route: 'Contact' } };
 
 const relatedShows: readonly RelatedShow[] = [
   { number: 1, picture: appImages.related.academy, label: 'Academy of Kellan Vale', opens: { link: relatedLinks.academy } },
@@ -80,9 +80,9 @@ export function HomePage({ random = Math.random }: Props) {
   const [expanded, setExpanded] = useState(false);
   const [textTapped, setTextTapped] = useState(false);
 
-  useEffect(() => {
-    detach(notificationHandler.initializeFCMNotification(navigation));
-  }, [navigation]);
+  // The push set-up starts once, when the page is first set up.
+  const startPushSetUp = useEffectEvent(() => detach(notificationHandler.initializeFCMNotification(navigation)));
+  useEffect(() => startPushSetUp(), []);
 
   debugLog(`screen height: ${decimal(height)}`);
 
@@ -230,7 +230,7 @@ function FeaturedQuotes({ model, random, screenHeight, feedback, quoteFont }: Fe
   if (!picks) return null;
 
   const lisTileGetir = (index: number, colorNumber: number) => (
-    <QuoteCard key={colorNumber} body={model.allQuote[index]?.quoteBody ?? null} colorNumber={colorNumber} feedback={feedback} quoteFont={quoteFont} />
+    <ListWidget key={colorNumber} body={model.allQuote[index]?.quoteBody ?? null} colorNumber={colorNumber} feedback={feedback} quoteFont={quoteFont} />
   );
   if (!picks.distinct) {
     return (
@@ -256,7 +256,7 @@ function FeaturedQuotes({ model, random, screenHeight, feedback, quoteFont }: Fe
 type CardProps = { body: string | null; colorNumber: number; feedback: FeedbackMail; quoteFont: string | undefined };
 
 /** One featured quote: a tap copies it, the flag beside it reports it. */
-function QuoteCard({ body, colorNumber, feedback, quoteFont }: CardProps) {
+function ListWidget({ body, colorNumber, feedback, quoteFont }: CardProps) {
   const copy = () => {
     debugLog('tap');
     // An empty quote has nothing to copy, so nothing is confirmed either.

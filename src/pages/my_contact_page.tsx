@@ -1,4 +1,4 @@
-import { Image, type ImageSource } from 'expo-image';
+import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -28,7 +28,7 @@ const topBandHeight = 30;
 
 type ContactRow = {
   number: number;
-  icon: ImageSource;
+  icon: number;
   label: string;
   value: string;
   /** The record's link the row opens; the mail row writes a comment instead. */

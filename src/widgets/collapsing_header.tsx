@@ -1,4 +1,4 @@
-import { Image, type ImageSource } from 'expo-image';
+import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useState } from 'react';
 import { Animated, type ColorValue, StyleSheet, View } from 'react-native';
@@ -13,9 +13,9 @@ const bandHeight = 84;
 
 type Props = {
   expandedHeight: number;
-  background: ImageSource;
+  background: number;
   backgroundLabel: string;
-  card: ImageSource;
+  card: number;
   cardLabel: string;
   /** The title and its description line, laid out beside the card. */
   title: ReactNode;

@@ -43,38 +43,43 @@ export function ScrollingText({ text, textStyle, ratioOfBlankToScreen }: Props) 
   }, [gapWidth]);
 
   useEffect(() => {
+    /** Starts the ticks over the list as drawn; returns what stops them. */
+    function startTimer(listWidth: number): () => void {
+      const offset = new Animated.Value(0);
+      let current = 0;
+      let step: Animated.CompositeAnimation | null = null;
+      const maxOffset = () => Math.max(0, (measures.current.contentWidth ?? listWidth) - listWidth);
+      const listener = offset.addListener(({ value }) => {
+        current = Math.min(Math.max(value, 0), maxOffset());
+        list.current?.scrollTo({ x: current, animated: false });
+      });
+      const ticker = new ScrollingTextTicker(
+        {
+          offset: () => current,
+          maxOffset,
+          jumpTo: (to) => {
+            step?.stop();
+            offset.setValue(to);
+          },
+          animateTo: (to, durationMs) => {
+            step = Animated.timing(offset, { toValue: to, duration: durationMs, easing: Easing.linear, useNativeDriver: false });
+            step.start();
+          },
+        },
+        listWidth,
+        () => gap.current,
+      );
+      ticker.start();
+      return () => {
+        ticker.stop();
+        step?.stop();
+        offset.removeListener(listener);
+      };
+    }
+
     const { listWidth } = measures.current;
     if (!started || listWidth === null) return;
-    const offset = new Animated.Value(0);
-    let current = 0;
-    let step: Animated.CompositeAnimation | null = null;
-    const maxOffset = () => Math.max(0, (measures.current.contentWidth ?? listWidth) - listWidth);
-    const listener = offset.addListener(({ value }) => {
-      current = Math.min(Math.max(value, 0), maxOffset());
-      list.current?.scrollTo({ x: current, animated: false });
-    });
-    const ticker = new ScrollingTextTicker(
-      {
-        offset: () => current,
-        maxOffset,
-        jumpTo: (to) => {
-          step?.stop();
-          offset.setValue(to);
-        },
-        animateTo: (to, durationMs) => {
-          step = Animated.timing(offset, { toValue: to, duration: durationMs, easing: Easing.linear, useNativeDriver: false });
-          step.start();
-        },
-      },
-      listWidth,
-      () => gap.current,
-    );
-    ticker.start();
-    return () => {
-      ticker.stop();
-      step?.stop();
-      offset.removeListener(listener);
-    };
+    return startTimer(listWidth);
   }, [started]);
 
   // The timer starts once both sizes have been drawn; the list's own width is kept from then on.
@@ -91,11 +96,12 @@ export function ScrollingText({ text, textStyle, ratioOfBlankToScreen }: Props) 
     measured();
   };
 
-  const copy = (
+  const getBothEndsChild = () => (
     <Text numberOfLines={1} style={[styles.text, textStyle]}>
       {text}
     </Text>
   );
+  const getCenterChild = () => <View style={{ width: gapWidth }} />;
   return (
     <ScrollView
       ref={list}
@@ -109,9 +115,9 @@ export function ScrollingText({ text, textStyle, ratioOfBlankToScreen }: Props) 
       accessible
       accessibilityLabel={text}
     >
-      {copy}
-      <View style={{ width: gapWidth }} />
-      {copy}
+      {getBothEndsChild()}
+      {getCenterChild()}
+      {getBothEndsChild()}
     </ScrollView>
   );
 }
