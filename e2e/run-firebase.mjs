@@ -82,7 +82,8 @@ try {
     code = await runTests(chosen, 1, env);
   } else {
     const flows = await runTests(testsIn(path.join(here, 'firebase')), 1, env);
-    const pages = await runTests(testsIn(path.join(here, 'tests')), 4, env);
+    // Fewer at once than on the demo build: every page here waits on the emulators too.
+    const pages = await runTests(testsIn(path.join(here, 'tests')), 2, env);
     code = flows || pages;
   }
 } finally {

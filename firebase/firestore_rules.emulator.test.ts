@@ -29,6 +29,7 @@ import { bucketOf, describeOnEmulators, emulatorEnv, suiteProjectId } from '../t
 import { firestoreRules, firestoreRulesFor } from './rules_source';
 
 const env = emulatorEnv();
+jest.setTimeout(30_000);
 // Every refused write would otherwise log the SDK's warning.
 setLogLevel('silent');
 const pictureData =

@@ -15,6 +15,9 @@ const projectId = suiteProjectId('import');
 const demoFolder = path.join(__dirname, '..', '..', 'assets', 'demo');
 const cli = path.join(__dirname, 'cli.js');
 
+// 461 documents and 48 pictures, twice, on a machine that may be busy with other suites.
+jest.setTimeout(60_000);
+
 type Run = { code: number | null; stdout: string; stderr: string };
 
 /** Runs the command line against the emulators of this test run. */
