@@ -117,3 +117,28 @@ test('the wheel zooms the photo in and a double click zooms back out', async () 
     return element && Math.abs(element.getBoundingClientRect().width - width) < 1;
   }, before.width);
 });
+
+test('where the browser shares files, Share hands the picture to its sheet, and falls back to a file when refused', async () => {
+  const page = await newPage();
+  // A stand-in for a browser with Web Share: it records what it was given, then refuses the second time.
+  await page.addInitScript(() => {
+    window.sharedFiles = [];
+    navigator.canShare = (data) => Array.isArray(data.files);
+    navigator.share = async ({ files }) => {
+      window.sharedFiles.push(...files.map((file) => `${file.name} ${file.type} ${file.size}`));
+      if (window.sharedFiles.length > 1) throw new DOMException('no user activation', 'NotAllowedError');
+    };
+  });
+  await openPhotos(page);
+  const photoURL = await openVisiblePhoto(page);
+  const size = (await (await fetch(photoURL)).arrayBuffer()).byteLength;
+
+  await page.getByRole('button', { name: 'Share' }).click();
+  await page.waitForFunction(() => window.sharedFiles.length === 1);
+  const [shared] = await page.evaluate(() => window.sharedFiles);
+  assert.match(shared, new RegExp(`^velmora-app[A-Za-z0-9._-]+\\.jpg image/jpeg ${size}$`));
+
+  const downloading = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Share' }).click();
+  assert.match((await downloading).suggestedFilename(), /^velmora-app[A-Za-z0-9._-]+\.jpg$/);
+});

@@ -37,10 +37,12 @@ export const shareSheet = {
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
       try {
         await navigator.share({ files: [file], title });
+        return;
       } catch (error) {
-        if (!isDismissal(error)) throw error;
+        if (isDismissal(error)) return;
+        // A slow download can outlast the tap's permission to open the sheet; the file still arrives.
+        if (!(error instanceof DOMException && error.name === 'NotAllowedError')) throw error;
       }
-      return;
     }
     // No Web Share with files (most desktop browsers): the user gets the file to pass on.
     saveBlob(file, fileName);
