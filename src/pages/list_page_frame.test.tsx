@@ -4,6 +4,7 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 import { Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Photo } from '../models/photo';
 import { AllPhotosViewState } from '../models/view_states';
@@ -171,6 +172,22 @@ describe('the end-of-list test', () => {
       expect(lines).not.toContain('Listenin en altındayız');
       expect(requests).toHaveLength(1);
     }
+  });
+
+  it('ignores the scroll reports of a page hidden under the next one', async () => {
+    const { requests, answer } = renderFrame();
+    await answer(0, photos(1, 100));
+    const frame = screen.UNSAFE_getByType(SafeAreaView);
+    const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+    await act(async () => fireEvent(frame, 'layout', layout(0)));
+    await scrollTo(end, content);
+    expect(logLines()).not.toContain('Listenin en altındayız');
+    expect(requests).toHaveLength(1);
+
+    await act(async () => fireEvent(frame, 'layout', layout(844)));
+    await act(async () => jest.advanceTimersByTime(1000));
+    await scrollTo(end, content);
+    expect(logLines()).toContain('Listenin en altındayız');
   });
 });
 

@@ -1,10 +1,11 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactElement, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactElement, type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -28,6 +29,11 @@ import { showMessageBar } from '../widgets/message_bar';
 import { pullToRefresh } from '../widgets/pull_to_refresh';
 import { headerPicture } from './header_pictures';
 import { cellsOf, contentPhase, gridColumns, isAtListEnd, loadingCell, logRandom, random, type Cell } from './list_page_logic';
+
+const RefreshControl = pullToRefresh.Control;
+// Pages only ever grow at their end or start over; anchoring the view to a cell would carry a
+// refreshed list along with its loading cell to the bottom.
+const keepNoAnchor = { disabled: true } as const;
 
 export const headerHeight = 380;
 export const toolbarHeight = 56;
@@ -89,30 +95,52 @@ export function ListPageFrame<T>(props: ListPageFrameProps<T>) {
   const [pulled, setPulled] = useState(false);
   const fetching = viewModel.isFetching;
   if (pulled && !fetching) setPulled(false);
-  const onRefresh = useCallback(() => {
-    setPulled(true);
-    detach(viewModel.refresh());
-  }, [viewModel]);
 
   const failure = phase === 'failed' ? viewModel.error : null;
   useEffect(() => {
     if (failure != null) showMessageBar({ style: 'info', message: `${loadFailedMessage} ${pullToRefresh.retryHint}` });
   }, [failure]);
 
+  const list = useRef<FlashListRef<Cell<T>>>(null);
+  const kept = useRef({ offset: 0, hidden: false });
+
   const _listeScrollListener = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      scrollY.setValue(nativeEvent.contentOffset.y);
-      const atEnd = isAtListEnd({
+      const metrics = {
         offset: nativeEvent.contentOffset.y,
         contentLength: nativeEvent.contentSize.height,
         viewportLength: nativeEvent.layoutMeasurement.height,
-      });
-      if (!atEnd) return;
+      };
+      // While the page is hidden under the next one, the browser reports its list as empty.
+      if (kept.current.hidden || metrics.viewportLength <= 0) return;
+      kept.current.offset = metrics.offset;
+      scrollY.setValue(metrics.offset);
+      if (!isAtListEnd(metrics)) return;
       debugLog('Listenin en altındayız');
       detach(loadMore());
     },
     [scrollY, loadMore],
   );
+
+  // A browser drops the scroll position of a hidden page and lays its list out anew when it shows
+  // again; once the content is back, the list goes back to where it was.
+  const onLayout = useCallback(({ nativeEvent }: LayoutChangeEvent) => {
+    if (nativeEvent.layout.height <= 0) {
+      kept.current.hidden = true;
+    } else if (kept.current.hidden) {
+      restoreOffset(list, kept.current.offset, () => {
+        kept.current.hidden = false;
+      });
+    }
+  }, []);
+
+  // A refresh starts the list over, so it shows from its start (a refresh button can be pressed
+  // anywhere down the list).
+  const onRefresh = useCallback(() => {
+    setPulled(true);
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+    detach(viewModel.refresh());
+  }, [viewModel]);
 
   const canRefresh = phase === 'failed' || phase === 'empty' || (phase === 'loaded' && refreshable);
   const cells = phase === 'loaded' ? cellsOf(viewModel.list, viewModel.hasMore) : [];
@@ -147,7 +175,7 @@ export function ListPageFrame<T>(props: ListPageFrameProps<T>) {
 
   return (
     <View style={[styles.page, props.pageColor ? { backgroundColor: props.pageColor } : null]}>
-      <SafeAreaView style={styles.safeArea}>
+      <SafeAreaView style={styles.safeArea} onLayout={onLayout}>
         <FlashList
           data={cells}
           renderItem={renderItem}
@@ -156,15 +184,37 @@ export function ListPageFrame<T>(props: ListPageFrameProps<T>) {
           extraData={viewModel.getRevision()}
           ListHeaderComponent={header}
           ListEmptyComponent={<ContentArea phase={phase} busyView={props.busyView} />}
+          ref={list}
           onScroll={_listeScrollListener}
           scrollEventThrottle={16}
           alwaysBounceVertical
-          refreshControl={canRefresh ? pullToRefresh.control(pulled && fetching, onRefresh) : undefined}
+          maintainVisibleContentPosition={keepNoAnchor}
+          refreshControl={
+            canRefresh && RefreshControl ? (
+              <RefreshControl
+                refreshing={pulled && fetching}
+                onRefresh={onRefresh}
+                colors={[colors.primary]}
+                tintColor={colors.primary}
+              />
+            ) : undefined
+          }
           style={styles.list}
         />
       </SafeAreaView>
     </View>
   );
+}
+
+/** How many frames a shown-again list gets to lay its content out before it is scrolled back. */
+const restoreFrames = 30;
+
+function restoreOffset<T>(list: RefObject<FlashListRef<T> | null>, offset: number, done: () => void, frame = 0): void {
+  const current = list.current;
+  if (!current) return done();
+  current.scrollToOffset({ offset, animated: false });
+  if (Math.abs(current.getAbsoluteLastScrollOffset() - offset) < 1 || frame >= restoreFrames) return done();
+  requestAnimationFrame(() => restoreOffset(list, offset, done, frame + 1));
 }
 
 /** The content area before there are cells: nothing, the busy view, or the empty view. */
@@ -260,6 +310,7 @@ function HeaderPicture({ fit }: { fit: HeaderFit }) {
     <Animated.View testID="header-picture" style={[styles.pictureBox, { opacity }]}>
       <Image
         source={headerPicture(number)}
+        accessibilityLabel=""
         contentFit="cover"
         style={fitWidth}
         onLoad={({ source }) => setAspect(source.width / source.height)}

@@ -23,6 +23,10 @@ describe('isAtListEnd', () => {
     expect(isAtListEnd({ offset: 0, contentLength: 500, viewportLength: 844 })).toBe(true);
     expect(isAtListEnd({ offset: 12, contentLength: 500, viewportLength: 844 })).toBe(false);
   });
+
+  it('does not count a hidden list, which reports an empty window, as at its end', () => {
+    expect(isAtListEnd({ offset: 0, contentLength: 0, viewportLength: 0 })).toBe(false);
+  });
 });
 
 describe('contentPhase', () => {

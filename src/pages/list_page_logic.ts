@@ -31,9 +31,11 @@ const endTolerance = 0.5;
 
 /**
  * The end-of-list test: the content rests at its end. An over-scroll (a bounce past the end, or
- * before the start) is out of range and does not count.
+ * before the start) is out of range and does not count, nor does a list that shows nothing (a
+ * hidden page reports an empty window, which would otherwise look like an end).
  */
 export function isAtListEnd({ offset, contentLength, viewportLength }: ScrollMetrics): boolean {
+  if (viewportLength <= 0) return false;
   const maxExtent = Math.max(0, contentLength - viewportLength);
   const outOfRange = offset < 0 || offset > maxExtent + endTolerance;
   return offset >= maxExtent - endTolerance && !outOfRange;

@@ -59,7 +59,7 @@ afterEach(() => jest.useRealTimers());
 describe('the thumbnails', () => {
   it('open the detail page for the tapped photo', async () => {
     await renderGallery();
-    await act(async () => fireEvent.press(screen.getAllByLabelText('Open photo')[2]));
+    await act(async () => fireEvent.press(screen.getByLabelText('Open photo 3')));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('PhotoDetail', { photoURL: 'https://example.org/photos/3.jpg' });
   });
 
@@ -68,7 +68,7 @@ describe('the thumbnails', () => {
     const [first] = screen.UNSAFE_getAllByProps({ recyclingKey: 'https://example.org/photos/1.jpg' });
     await act(async () => first.props.onError({ error: 'not found' }));
     expect(screen.getByLabelText(photoFailedLabel)).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getAllByLabelText('Open photo')[0]));
+    await act(async () => fireEvent.press(screen.getByLabelText('Open photo 1')));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('PhotoDetail', { photoURL: 'https://example.org/photos/1.jpg' });
   });
 });
@@ -97,7 +97,7 @@ describe('the upload', () => {
     expect(uploadedBars()).toEqual([[{ style: 'success', message: 'Şəkli uğurla yükləndi!' }], [{ style: 'success', message: 'Şəkli uğurla yükləndi!' }]]);
     expect(logLines()).toContain(` +++++ photo uploaded ++++ ${storedURL}`);
     // The grid is not reloaded: it waits for the next pull-to-refresh.
-    expect(screen.getAllByLabelText('Open photo').length).toBeLessThanOrEqual(6);
+    expect(screen.getAllByLabelText(/^Open photo /).length).toBeLessThanOrEqual(6);
   });
 
   it('shows nothing after a failed upload and keeps the picture picked', async () => {

@@ -23,6 +23,7 @@ import { _profilFotoGuncelle } from './photo_upload';
 export const photoPageTitle = 'Photos';
 export const pickPhotoLabel = 'Pick a photo to upload';
 export const uploadLabel = 'Upload';
+export const pickedLabel = 'Picked photo';
 export const photoFailedLabel = 'Photo could not be loaded';
 
 const uploadBlue = argb(0xff448aff);
@@ -50,8 +51,9 @@ export function PhotoPage() {
   }, []);
 
   const renderCell = useCallback(
-    (photo: Photo) => (
+    (photo: Photo, index: number) => (
       <PhotoCell
+        label={`Open photo ${index + 1}`}
         photoURL={photo.photoURL ?? ''}
         onOpen={() => navigation.navigate('PhotoDetail', { photoURL: photo.photoURL ?? '' })}
       />
@@ -103,26 +105,27 @@ function photoKey(photo: Photo, index: number): string {
 function PickedPicture({ uri }: { uri: string }) {
   return (
     <View style={styles.pickedBox}>
-      <Image source={{ uri }} contentFit="cover" style={styles.picked} accessibilityLabel="Picked photo" />
+      <Image source={{ uri }} contentFit="cover" style={styles.picked} accessibilityLabel={pickedLabel} />
     </View>
   );
 }
 
-type CellProps = { photoURL: string; onOpen: () => void };
+type CellProps = { label: string; photoURL: string; onOpen: () => void };
 
 type Loading = 'loading' | 'loaded' | 'failed';
 
 /** One thumbnail: a skeleton until the picture has loaded, a failure mark when it cannot. */
-function PhotoCell({ photoURL, onOpen }: CellProps) {
+function PhotoCell({ label, photoURL, onOpen }: CellProps) {
   // Cells are recycled for other photos; the loading state starts over with each new address.
   const [loading, setLoading] = useRecyclingState<Loading>('loading', [photoURL]);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Open photo" onPress={onOpen} style={styles.cell}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onOpen} style={styles.cell}>
       <SharedElement tag={photoURL} style={styles.card}>
         <Image
           source={{ uri: photoURL }}
           cachePolicy="memory-disk"
           recyclingKey={photoURL}
+          accessibilityLabel=""
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           onLoad={() => setLoading('loaded')}

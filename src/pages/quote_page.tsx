@@ -76,40 +76,47 @@ type CardProps = { quoteBody: string; feedback: FeedbackMail };
 function QuoteCard({ quoteBody, feedback }: CardProps) {
   return (
     <View style={styles.margin}>
+      <View style={styles.card}>
+        <ListWidget quoteBody={quoteBody} onReport={() => detach(feedback.send(quoteBody))} />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * `ListWidget`: the inside of a card, the quote on red beside the report icon (6 to 1). The icon
+ * lies over the card's tap area instead of inside it, so a tap on it reaches only the report and
+ * no control is nested in another.
+ */
+function ListWidget({ quoteBody, onReport }: { quoteBody: string; onReport: () => void }) {
+  return (
+    <>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Copy quote: ${quoteBody}`}
         onPress={() => copyQuote(quoteBody)}
         android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
-        style={styles.card}
+        style={styles.row}
       >
-        <ListWidget quoteBody={quoteBody} onReport={() => detach(feedback.send(quoteBody))} />
+        <View style={styles.quoteBox}>
+          <Image source={feather} accessibilityLabel="" style={styles.feather} contentFit="contain" accessibilityIgnoresInvertColors />
+          <Text style={styles.quoteText}>{quoteIndent + quoteBody}</Text>
+        </View>
+        <View style={styles.side} />
       </Pressable>
-    </View>
-  );
-}
-
-/** `ListWidget`: the inside of a card, the quote on red beside the report icon (6 to 1). */
-function ListWidget({ quoteBody, onReport }: { quoteBody: string; onReport: () => void }) {
-  return (
-    <View style={styles.row}>
-      <View style={styles.quoteBox}>
-        <Image source={feather} style={styles.feather} contentFit="contain" accessibilityIgnoresInvertColors />
-        <Text style={styles.quoteText}>{quoteIndent + quoteBody}</Text>
-      </View>
-      <View style={styles.side}>
+      <View style={styles.reportColumn} pointerEvents="box-none">
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={reportQuoteLabel}
           onPress={onReport}
-          android_ripple={{ color: 'rgba(244, 67, 54, 0.2)', borderless: false }}
+          android_ripple={{ color: 'rgba(244, 67, 54, 0.2)' }}
           style={styles.report}
           hitSlop={6}
         >
           <Icon name="report" size={30} color={reportRed} />
         </Pressable>
       </View>
-    </View>
+    </>
   );
 }
 
@@ -129,6 +136,7 @@ const styles = StyleSheet.create({
   quoteBox: { flex: 6, flexDirection: 'row', alignItems: 'flex-start', padding: 10, borderRadius: 5, backgroundColor: cardRed },
   feather: { width: 30, height: 30 },
   quoteText: { flex: 1, color: colors.white, fontSize: 15 },
-  side: { flex: 1, alignItems: 'center', paddingTop: 5 },
+  side: { flex: 1 },
+  reportColumn: { position: 'absolute', top: 0, right: 0, bottom: 0, width: `${100 / 7}%`, alignItems: 'center', paddingTop: 5 },
   report: { borderRadius: 20, overflow: 'hidden', padding: 4 },
 });

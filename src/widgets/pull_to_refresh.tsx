@@ -1,12 +1,10 @@
-import type { ReactElement } from 'react';
-import { RefreshControl } from 'react-native';
-
-import { colors } from '../theme';
+import type { ComponentType, ReactElement } from 'react';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 export type PullToRefresh = {
-  /** The control a scroll view carries where the list can be pulled down; none where it cannot. */
-  control(refreshing: boolean, onRefresh: () => void): ReactElement | undefined;
-  /** A button for platforms where the list cannot be pulled; nothing where it can. */
+  /** The control a scroll view carries where a list can be pulled down; none where it cannot. */
+  Control: ComponentType<RefreshControlProps> | null;
+  /** A button for platforms where a list cannot be pulled; nothing where it can. */
   Button(props: { onRefresh: () => void }): ReactElement | null;
   /** How the user asks for another try, for messages after a failed load. */
   retryHint: string;
@@ -15,9 +13,7 @@ export type PullToRefresh = {
 const noButton: PullToRefresh['Button'] = () => null;
 
 export const pullToRefresh = {
-  control: (refreshing, onRefresh) => (
-    <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />
-  ),
+  Control: RefreshControl,
   Button: noButton,
   retryHint: 'Pull down to try again.',
 } satisfies PullToRefresh;

@@ -15,7 +15,7 @@ const RefreshButton: PullToRefresh['Button'] = ({ onRefresh }) => (
 );
 
 export const pullToRefresh = {
-  control: () => undefined,
+  Control: null,
   Button: RefreshButton,
   retryHint: `Tap ${refreshLabel} to try again.`,
 } satisfies PullToRefresh;
