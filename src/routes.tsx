@@ -1,6 +1,7 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, Suspense } from 'react';
 import { View } from 'react-native';
 
+import { lazyPage } from './lazy_page';
 import type { RouteName } from './navigation';
 import { MySplashScreenPage } from './pages/my_splash_screen';
 import { colors } from './theme';
@@ -12,29 +13,20 @@ import { type NotifierClass, ViewModelScope } from './viewmodel/view_model_scope
 
 // Every page but the splash loads on demand: the splash paints from the first bundle alone, and
 // the rest arrives while it shows (see preloadPages).
-const pageModules = {
-  home: () => import('./pages/home_page'),
-  quotes: () => import('./pages/quote_page'),
-  videos: () => import('./pages/video_page'),
-  photos: () => import('./pages/photo_page'),
-  photoDetail: () => import('./pages/photo_detail_page'),
-  player: () => import('./pages/my_youtube_player'),
-  audio: () => import('./pages/audio_page'),
-  contact: () => import('./pages/my_contact_page'),
+const pages = {
+  home: lazyPage(() => import('./pages/home_page'), (m) => m.HomePage),
+  quotes: lazyPage(() => import('./pages/quote_page'), (m) => m.QuoteWordPage),
+  videos: lazyPage(() => import('./pages/video_page'), (m) => m.VideoPage),
+  photos: lazyPage(() => import('./pages/photo_page'), (m) => m.PhotoPage),
+  photoDetail: lazyPage(() => import('./pages/photo_detail_page'), (m) => m.PhotoDetailPage),
+  player: lazyPage(() => import('./pages/my_youtube_player'), (m) => m.MyYoutubePlayer),
+  audio: lazyPage(() => import('./pages/audio_page'), (m) => m.AudioPage),
+  contact: lazyPage(() => import('./pages/my_contact_page'), (m) => m.MyContactPage),
 };
-
-const HomePage = lazy(() => pageModules.home().then((m) => ({ default: m.HomePage })));
-const QuoteWordPage = lazy(() => pageModules.quotes().then((m) => ({ default: m.QuoteWordPage })));
-const VideoPage = lazy(() => pageModules.videos().then((m) => ({ default: m.VideoPage })));
-const PhotoPage = lazy(() => pageModules.photos().then((m) => ({ default: m.PhotoPage })));
-const PhotoDetailPage = lazy(() => pageModules.photoDetail().then((m) => ({ default: m.PhotoDetailPage })));
-const MyYoutubePlayer = lazy(() => pageModules.player().then((m) => ({ default: m.MyYoutubePlayer })));
-const AudioPage = lazy(() => pageModules.audio().then((m) => ({ default: m.AudioPage })));
-const MyContactPage = lazy(() => pageModules.contact().then((m) => ({ default: m.MyContactPage })));
 
 /** Starts loading every page, so that none waits for its code when it is opened. */
 export function preloadPages(): Promise<unknown> {
-  return Promise.all(Object.values(pageModules).map((load) => load()));
+  return Promise.all(Object.values(pages).map((page) => page.preload()));
 }
 
 function Loading() {
@@ -68,12 +60,12 @@ function scopedPage<T extends ChangeNotifier>(of: NotifierClass<T>, create: () =
 
 export const routes: Record<RouteName, ComponentType> = {
   Splash: MySplashScreenPage,
-  Home: scopedPage(AllQuotesViewModel, () => new AllQuotesViewModel(), HomePage),
-  Quotes: scopedPage(AllQuotesViewModel, () => new AllQuotesViewModel(), QuoteWordPage),
-  Videos: scopedPage(AllVideosViewModel, () => new AllVideosViewModel(), VideoPage),
-  Photos: scopedPage(AllPhotosViewModel, () => new AllPhotosViewModel(), PhotoPage),
-  PhotoDetail: page(PhotoDetailPage),
-  YoutubePlayer: page(MyYoutubePlayer),
-  Audio: page(AudioPage),
-  Contact: page(MyContactPage),
+  Home: scopedPage(AllQuotesViewModel, () => new AllQuotesViewModel(), pages.home.Page),
+  Quotes: scopedPage(AllQuotesViewModel, () => new AllQuotesViewModel(), pages.quotes.Page),
+  Videos: scopedPage(AllVideosViewModel, () => new AllVideosViewModel(), pages.videos.Page),
+  Photos: scopedPage(AllPhotosViewModel, () => new AllPhotosViewModel(), pages.photos.Page),
+  PhotoDetail: page(pages.photoDetail.Page),
+  YoutubePlayer: page(pages.player.Page),
+  Audio: page(pages.audio.Page),
+  Contact: page(pages.contact.Page),
 };
