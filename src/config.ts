@@ -126,3 +126,24 @@ export const youtubeThumbnailHost = secureOrigin(
   process.env.EXPO_PUBLIC_YOUTUBE_THUMBNAIL_HOST,
   'https://img.youtube.com',
 );
+
+// ---------------------------------------------------------------------------------------------
+// Benchmark builds (`npm run bench`). A shipped build leaves both unset.
+// ---------------------------------------------------------------------------------------------
+
+/** The list component under the list pages; `flatlist` builds the benchmark's baseline. */
+export type ListImplementation = 'flashlist' | 'flatlist';
+
+export const listImplementation: ListImplementation =
+  text(process.env.EXPO_PUBLIC_LIST_BASELINE) === 'flatlist' ? 'flatlist' : 'flashlist';
+
+/** The most records a scaled demo collection holds: far past any list the bench scrolls. */
+const largestDemoScale = 100_000;
+
+function demoScaleOf(value: string | undefined): number | null {
+  const parsed = Number.parseInt(text(value), 10);
+  return Number.isInteger(parsed) && parsed > 0 ? Math.min(parsed, largestDemoScale) : null;
+}
+
+/** How many photos and quotes the demo backend holds, in place of the bundled counts; null when unset. */
+export const demoScale = demoScaleOf(process.env.EXPO_PUBLIC_DEMO_SCALE);

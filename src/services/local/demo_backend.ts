@@ -4,6 +4,7 @@ import { demoPictures } from '../../../assets/demo/photos';
 import contact from '../../../assets/demo/contact.json';
 import quotes from '../../../assets/demo/quotes.json';
 import videos from '../../../assets/demo/videos.json';
+import { demoScale } from '../../config';
 import { collections, contactDocumentId } from '../../models/collections';
 import type { StoredDocument } from '../paged_database';
 import { type LocalCollections, LocalDatabaseService } from './local_database_service';
@@ -18,21 +19,35 @@ function pictureAddress(module: number): string {
   return typeof location === 'undefined' ? uri : new URL(uri, location.href).href;
 }
 
+/** The id of record `index` of `count`: zero-padded, so that document-id order is numbering order. */
+function numberedId(prefix: string, index: number, count: number): string {
+  return `${prefix}${String(index + 1).padStart(Math.max(4, String(count).length), '0')}`;
+}
+
 function withIds<T extends Record<string, string>>(records: readonly T[], idField: keyof T & string): StoredDocument[] {
   return records.map((record) => ({ id: record[idField], data: record }));
 }
 
 export function demoPhotos(count: number): StoredDocument[] {
   return Array.from({ length: count }, (_, index) => {
-    const photoId = `p${String(index + 1).padStart(4, '0')}`;
+    const photoId = numberedId('p', index, count);
     return { id: photoId, data: { photoId, photoURL: pictureAddress(demoPictures[index % demoPictures.length]) } };
   });
 }
 
-export function demoCollections(photoCount = demoPhotoCount): LocalCollections {
+/** `count` quotes cycling the bundled ones, numbered q0001, q0002, ... so that they page in order. */
+export function demoQuotes(count: number): StoredDocument[] {
+  return Array.from({ length: count }, (_, index) => {
+    const quoteId = numberedId('q', index, count);
+    return { id: quoteId, data: { ...quotes[index % quotes.length], quoteId } };
+  });
+}
+
+/** The demo content; a benchmark build sets `scale` to hold that many photos and quotes. */
+export function demoCollections(scale: number | null = demoScale): LocalCollections {
   return {
-    [collections.photos]: demoPhotos(photoCount),
-    [collections.quotes]: withIds(quotes, 'quoteId'),
+    [collections.photos]: demoPhotos(scale ?? demoPhotoCount),
+    [collections.quotes]: scale === null ? withIds(quotes, 'quoteId') : demoQuotes(scale),
     [collections.videos]: withIds(videos, 'videoId'),
     [collections.contactInfo]: [{ id: contactDocumentId, data: contact }],
   };
