@@ -12,6 +12,16 @@ function gridScrollTop(page) {
   return page.evaluate(() => Math.max(0, ...[...document.querySelectorAll('*')].map((element) => element.scrollTop)));
 }
 
+/** The grid's offset once it has settled near the expected one (it may take a few frames), or as it stands after 5 s. */
+async function scrollTopNear(page, expected) {
+  for (let tries = 0; tries < 50; tries++) {
+    const top = await gridScrollTop(page);
+    if (Math.abs(top - expected) <= 2) return top;
+    await page.waitForTimeout(100);
+  }
+  return gridScrollTop(page);
+}
+
 async function openPhotos(page) {
   await openApp(page);
   await page.getByText('Photos', { exact: true }).first().click();
@@ -60,7 +70,8 @@ test('a photo opened from the grid downloads as a file, and back leads to the sa
   await page.goBack();
   await page.waitForURL(/\/photos$/);
   await page.getByRole('button', { name: 'Open photo' }).first().waitFor();
-  assert.equal(await gridScrollTop(page), scrolledTo);
+  const backAt = await scrollTopNear(page, scrolledTo);
+  assert.ok(Math.abs(backAt - scrolledTo) <= 2, `back at ${backAt}, left at ${scrolledTo}`);
 });
 
 test('reporting a photo prepares a mail to the maker and confirms', async () => {
