@@ -119,7 +119,12 @@ function PhotoCell({ label, photoURL, onOpen }: CellProps) {
   // Cells are recycled for other photos; the loading state starts over with each new address.
   const [loading, setLoading] = useRecyclingState<Loading>('loading', [photoURL]);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onOpen} style={styles.cell}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onOpen}
+      style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+    >
       <SharedElement tag={photoURL} style={styles.card}>
         <Image
           source={{ uri: photoURL }}
@@ -149,6 +154,7 @@ const styles = StyleSheet.create({
   pickedBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picked: { width: pickedRadius * 2, height: pickedRadius * 2, borderRadius: pickedRadius, backgroundColor: pickedBackground },
   cell: { flex: 1 },
+  pressed: { opacity: 0.85 },
   card: { flex: 1, margin: 4, borderRadius: 4, overflow: 'hidden', backgroundColor: colors.white, elevation: 1 },
   failed: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: argb(0xfff5f5f5) },
 });

@@ -96,7 +96,7 @@ function ListWidget({ quoteBody, onReport }: { quoteBody: string; onReport: () =
         accessibilityLabel={`Copy quote: ${quoteBody}`}
         onPress={() => copyQuote(quoteBody)}
         android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
-        style={styles.row}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         <View style={styles.quoteBox}>
           <Image source={feather} accessibilityLabel="" style={styles.feather} contentFit="contain" accessibilityIgnoresInvertColors />
@@ -133,6 +133,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   row: { flexDirection: 'row' },
+  // Where there is no ripple (iOS, the browser), a pressed card dims a little instead.
+  pressed: { opacity: 0.85 },
   quoteBox: { flex: 6, flexDirection: 'row', alignItems: 'flex-start', padding: 10, borderRadius: 5, backgroundColor: cardRed },
   feather: { width: 30, height: 30 },
   quoteText: { flex: 1, color: colors.white, fontSize: 15 },
