@@ -76,18 +76,18 @@ test('an uploaded picture lands in Firestore and Storage and shows after a refre
   const stored = await fetch(url);
   assert.equal(stored.headers.get('content-type'), 'image/jpeg');
 
+  // A generated id sorts anywhere among the seeded p0001..p0250, so the new record may arrive with
+  // any of the three pages: refresh, then scroll down from the top until its page has come.
   const reloadedFrom = lines.length;
   await page.getByRole('button', { name: 'Refresh' }).click();
-  for (let i = 0; i < 50 && !lines.slice(reloadedFrom).includes(`myPhoto: ${url}`); i++) await page.waitForTimeout(200);
-  assert.ok(lines.slice(reloadedFrom).includes(`myPhoto: ${url}`), 'the refresh loaded the new record');
-  // Auto ids sort anywhere among the seeded p0001..p0250: look from the top of the grid down.
   const found = page.locator(`img[src="${url}"]`);
   await page.mouse.move(195, 600);
   for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -5000);
-  for (let i = 0; i < 80 && (await found.count()) === 0; i++) {
+  for (let i = 0; i < 200 && (await found.count()) === 0; i++) {
     await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(150);
   }
+  assert.ok(lines.slice(reloadedFrom).includes(`myPhoto: ${url}`), 'the refresh loaded the new record');
   await found.first().scrollIntoViewIfNeeded();
   await screenshot(page, 'firebase_photos_uploaded');
   assert.ok((await found.count()) > 0, 'the uploaded picture is in the grid');
