@@ -3,6 +3,8 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
+import { pipeline } from 'node:stream';
+import { createGzip } from 'node:zlib';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -20,8 +22,14 @@ const types = {
   '.map': 'application/json',
 };
 
-/** Starts the server on a free port; resolves its base address and a close function. */
-export async function serveStatic(root, port = 0) {
+// Text a web host sends compressed; pictures and fonts are compressed already.
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.map']);
+
+/**
+ * Starts the server on a free port; resolves its base address and a close function. With `gzip`,
+ * text files go out gzip-compressed to a browser that accepts it, as a web host sends them.
+ */
+export async function serveStatic(root, port = 0, { gzip = false } = {}) {
   const base = path.resolve(root);
   const server = createServer(async (request, response) => {
     try {
@@ -34,9 +42,16 @@ export async function serveStatic(root, port = 0) {
       const info = await stat(file).catch(() => null);
       if (!info) file = path.join(base, 'index.html');
       else if (info.isDirectory()) file = path.join(file, 'index.html');
-      const type = types[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-      response.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache' });
-      createReadStream(file).pipe(response);
+      const extension = path.extname(file).toLowerCase();
+      const type = types[extension] ?? 'application/octet-stream';
+      const compress = gzip && compressible.has(extension) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
+      response.writeHead(200, {
+        'content-type': type,
+        'cache-control': 'no-cache',
+        ...(compress ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
+      });
+      if (!compress) createReadStream(file).pipe(response);
+      else pipeline(createReadStream(file), createGzip(), response, (error) => error && response.destroy(error));
     } catch (error) {
       response.writeHead(500).end(String(error));
     }

@@ -1,0 +1,159 @@
+// Audits: axe-core on every page and a check that every control a person can press has a name a
+// screen reader reads (Playwright, demo build); Lighthouse on the home page and a list page.
+import { createRequire } from 'node:module';
+
+import { chromiumPath } from '../e2e/browser.mjs';
+import { newPhonePage } from './phone_page.mjs';
+
+const require = createRequire(import.meta.url);
+const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
+const SETTLE_MS = 1500;
+const PAGE_TIMEOUT_MS = 20_000;
+/** The elements shown for each violation, so that the table says where to look. */
+const EXAMPLES = 2;
+const EXAMPLE_CHARS = 240;
+
+/**
+ * Every page of the app, and how a person reaches it: at its own address, or by a tap from one.
+ * @type {{ name: string, path: string, tap?: string, waitFor: string }[]}
+ */
+export const auditedPages = [
+  { name: 'Splash', path: '/', waitFor: '[data-testid="splash-logo"]' },
+  { name: 'Home', path: '/home', waitFor: '[aria-label="Photos"]' },
+  { name: 'Quotes', path: '/quotes', waitFor: '[aria-label^="Copy quote:"]' },
+  { name: 'Videos', path: '/videos', waitFor: '[aria-label^="Play video"]' },
+  { name: 'Photos', path: '/photos', waitFor: '[aria-label^="Open photo"]' },
+  { name: 'Photo detail', path: '/photos', tap: '[aria-label^="Open photo"]', waitFor: 'img' },
+  { name: 'Video player', path: '/videos', tap: '[aria-label^="Play video"]', waitFor: 'body' },
+  { name: 'Audio', path: '/audio', waitFor: 'body' },
+  { name: 'Contact', path: '/contact', waitFor: '[role="link"], a[href]' },
+];
+
+/**
+ * Runs in the page: the pressable controls (buttons, links, anything in the tab order) that have
+ * no name, each described by its role, its first classes and its place.
+ */
+function unnamedControls() {
+  const controls = document.querySelectorAll(
+    'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="tab"], [role="menuitem"], [tabindex]:not([tabindex="-1"])',
+  );
+  const nameOf = (element) => {
+    const labelledBy = element.getAttribute('aria-labelledby');
+    const byIds = labelledBy
+      ? labelledBy.split(/\s+/).map((id) => document.getElementById(id)?.textContent ?? '').join(' ')
+      : '';
+    const pictures = [...element.querySelectorAll('img[alt], [role="img"][aria-label]')].map(
+      (picture) => picture.getAttribute('alt') || picture.getAttribute('aria-label') || '',
+    );
+    return [element.getAttribute('aria-label'), byIds, element.textContent, element.getAttribute('title'), ...pictures]
+      .map((text) => (text ?? '').trim())
+      .find((text) => text.length > 0);
+  };
+  return [...controls]
+    .filter((element) => {
+      const rect = element.getBoundingClientRect();
+      return rect.width > 0 && rect.height > 0 && !element.closest('[aria-hidden="true"]') && !nameOf(element);
+    })
+    .map((element) => {
+      const rect = element.getBoundingClientRect();
+      const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
+      const testId = element.getAttribute('data-testid');
+      return `${role}${testId ? ` #${testId}` : ''} at ${Math.round(rect.left)},${Math.round(rect.top)} ${Math.round(rect.width)}x${Math.round(rect.height)}`;
+    });
+}
+
+/**
+ * @typedef {{ id: string, impact: string, help: string, nodes: number, examples: string[] }} Violation
+ * @typedef {{ name: string, violations: Violation[], unnamed: string[] }} PageAudit
+ */
+
+/**
+ * axe and the name check on every page, plus the script files the demo build loaded on the way.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} baseUrl
+ */
+export async function auditPages(browser, baseUrl) {
+  /** @type {PageAudit[]} */
+  const audits = [];
+  /** @type {Set<string>} */
+  const scripts = new Set();
+  for (const target of auditedPages) {
+    const { page, close } = await newPhonePage(browser);
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('.js')) scripts.add(url.pathname);
+    });
+    try {
+      await page.goto(`${baseUrl}${target.path}`);
+      if (target.tap) {
+        const from = page.url();
+        await page.locator(target.tap).first().tap({ timeout: PAGE_TIMEOUT_MS });
+        await page.waitForURL((url) => url.href !== from, { timeout: PAGE_TIMEOUT_MS });
+      }
+      await page.locator(target.waitFor).first().waitFor({ state: 'attached', timeout: PAGE_TIMEOUT_MS });
+      // The splash moves on after 5 s: it is audited as soon as it shows.
+      if (target.name !== 'Splash') await page.waitForTimeout(SETTLE_MS);
+      await page.addScriptTag({ path: AXE_SCRIPT });
+      const result = await page.evaluate(() => Reflect.get(window, 'axe').run(document, { resultTypes: ['violations'] }));
+      audits.push({
+        name: target.name,
+        violations: result.violations.map((/** @type {{ id: string, impact: string, help: string, nodes: { html: string }[] }} */ v) => ({
+          id: v.id,
+          impact: v.impact ?? 'unknown',
+          help: v.help,
+          nodes: v.nodes.length,
+          examples: v.nodes.slice(0, EXAMPLES).map((node) => node.html.slice(0, EXAMPLE_CHARS)),
+        })),
+        unnamed: await page.evaluate(unnamedControls),
+      });
+    } finally {
+      await close();
+    }
+  }
+  return { audits, scripts: [...scripts] };
+}
+
+/** Lighthouse's categories and the Chromium flags of its run: headless, and no name resolves off this machine. */
+const LIGHTHOUSE_CATEGORIES = ['performance', 'accessibility', 'best-practices'];
+const LIGHTHOUSE_FLAGS = [
+  '--headless=new',
+  '--no-sandbox',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+];
+
+/**
+ * Lighthouse's mobile audit (its default settings: a mid-range phone, simulated slow 4G and CPU)
+ * of each address, one Chromium per audit.
+ * @param {{ name: string, url: string }[]} targets
+ * @returns {Promise<{ name: string, scores: Record<string, number>, failing: string[] }[]>}
+ */
+export async function lighthouseScores(targets) {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const results = [];
+  for (const target of targets) {
+    const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: LIGHTHOUSE_FLAGS, logLevel: 'silent' });
+    try {
+      const run = await lighthouse(target.url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: LIGHTHOUSE_CATEGORIES });
+      if (!run) throw new Error(`Lighthouse returned nothing for ${target.url}`);
+      const { categories, audits, runtimeError } = run.lhr;
+      if (runtimeError) throw new Error(`Lighthouse on ${target.url}: ${runtimeError.code} ${runtimeError.message}`);
+      /** @type {Record<string, number>} */
+      const scores = {};
+      for (const id of LIGHTHOUSE_CATEGORIES) scores[id] = Math.round((categories[id]?.score ?? 0) * 100);
+      // The audits that cost points, for the note under a missed score.
+      const failing = Object.values(audits)
+        .filter((audit) => audit.score !== null && audit.score < 0.9 && audit.scoreDisplayMode !== 'informative' && audit.scoreDisplayMode !== 'manual')
+        .map((audit) => `${audit.id}${audit.displayValue ? ` (${audit.displayValue})` : ''}`);
+      results.push({ name: target.name, scores, failing });
+    } finally {
+      chrome.kill();
+    }
+  }
+  return results;
+}

@@ -1,0 +1,269 @@
+// npm run bench: exports the web builds, measures them in Chromium at 390 x 844 on 127.0.0.1, and
+// prints every figure beside its baseline and budget; the table also goes to bench/output/latest.md.
+// BENCH_REUSE=1 reuses the builds of the previous run (for a tree that has not changed since).
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { launchChromium } from '../e2e/browser.mjs';
+import { serveStatic } from '../e2e/static_server.mjs';
+import { auditPages, lighthouseScores } from './audits.mjs';
+import budgets from './budgets.js';
+import { build, demoBuilds } from './builds.mjs';
+import { measureSplash, measureTaps, tilePages } from './content_timing.mjs';
+import { SEEDED_PHOTOS, startSeededEmulators } from './emulator.mjs';
+import { LIST_ITEMS, listPages, measureList } from './lists.mjs';
+import { measureRequests } from './requests.mjs';
+import { buildSize } from './size.mjs';
+import table from './table.js';
+import units from './units.js';
+
+const { ratio, row, skipped, renderText, renderMarkdown, tally } = table;
+const here = path.dirname(fileURLToPath(import.meta.url));
+const outputDir = path.join(here, 'output');
+const buildsDir = path.join(outputDir, 'builds');
+const reuse = process.env.BENCH_REUSE === '1';
+
+/** @type {import('./table.js').Row[]} */
+const rows = [];
+/** @type {string[]} */
+const details = [];
+/** @type {(() => Promise<unknown>)[]} */
+const cleanups = [];
+
+/** @param {unknown} error */
+const messageOf = (error) => (error instanceof Error ? error.message.split('\n')[0] : String(error));
+
+/**
+ * Runs one part of the bench; a part that cannot run prints one error line and SKIPs its figures.
+ * @param {string} section
+ * @param {string[]} figures the rows the part would have written
+ * @param {() => Promise<void>} measure
+ */
+async function part(section, figures, measure) {
+  const started = Date.now();
+  console.log(`bench: ${section} ...`);
+  try {
+    await measure();
+    console.log(`bench: ${section} done in ${Math.round((Date.now() - started) / 1000)} s`);
+  } catch (error) {
+    console.error(`bench: ${section} could not run: ${messageOf(error)}`);
+    rows.push(...skipped(section, figures, messageOf(error)));
+  }
+}
+
+/** @param {string} dir */
+async function serve(dir) {
+  const server = await serveStatic(dir, 0, { gzip: true });
+  cleanups.push(server.close);
+  return server.baseUrl;
+}
+
+const lowerIsBetter = (/** @type {number} */ app, /** @type {number} */ baseline) => ({ text: '≤ baseline', pass: app <= baseline });
+
+async function lists(/** @type {import('playwright-core').Browser} */ browser, /** @type {string} */ appUrl, /** @type {string} */ baselineUrl) {
+  /** @type {Record<string, boolean>} */
+  const wins = {};
+  for (const list of listPages) {
+    const section = `Lists at scale: ${list.name}, ${LIST_ITEMS.toLocaleString('en')} items, down and back (app: FlashList, baseline: FlatList)`;
+    const figures = ['cells mounted at most', 'frames over 16.7 ms (missed vsync)', 'frames over 50 ms', 'longest frame', 'JS heap at the end'];
+    await part(section, figures, async () => {
+      const app = await measureList(browser, appUrl, list);
+      const baseline = await measureList(browser, baselineUrl, list);
+      const compared = [
+        { figure: figures[0], a: app.mostMounted, b: baseline.mostMounted, show: String, extra: [{ text: `≤ ${app.allowed} (${budgets.MOUNTED_SCREENS} screens)`, pass: app.mostMounted <= app.allowed }] },
+        { figure: figures[1], a: app.overFrame, b: baseline.overFrame, show: String, extra: [] },
+        { figure: figures[2], a: app.overLong, b: baseline.overLong, show: String, extra: [{ text: '0', pass: app.overLong === 0 }] },
+        { figure: figures[3], a: app.longest, b: baseline.longest, show: units.ms, extra: [] },
+        { figure: figures[4], a: app.heapBytes, b: baseline.heapBytes, show: units.mib, extra: [] },
+      ];
+      for (const { figure, a, b, show, extra } of compared) {
+        rows.push(row({ section, figure, app: show(a), baseline: show(b), ratio: ratio(a, b), checks: [...extra, lowerIsBetter(a, b)] }));
+      }
+      wins[list.name] = compared.every(({ a, b }) => a <= b);
+      rows.push(row({ section, figure: 'frames drawn', app: String(app.frames), baseline: String(baseline.frames), ratio: ratio(app.frames, baseline.frames) }));
+      const slow = app.longFrames.map((frame) => `${frame.ms} ms at ${frame.at} px ${frame.down ? 'down' : 'up'}${frame.grew ? ', page arrived' : ''}`);
+      if (slow.length > 0) details.push(`${list.name}: app frames over 50 ms: ${slow.join('; ')}`);
+    });
+  }
+  const measured = Object.keys(wins);
+  if (measured.length > 0) {
+    const kept = measured.every((name) => wins[name]) ? 'FlashList (at least as good on every figure)' : 'FlatList is better on some figure: see above';
+    rows.push(row({ section: 'Lists: the implementation kept', figure: 'list component', app: kept, checks: [{ text: 'app ≤ baseline on every figure', pass: measured.every((name) => wins[name]) }] }));
+  }
+}
+
+async function main() {
+  mkdirSync(outputDir, { recursive: true });
+  const builds = {
+    demo: build(buildsDir, 'demo', demoBuilds.demo, reuse),
+    listsApp: build(buildsDir, 'lists-app', demoBuilds.listsApp, reuse),
+    listsBaseline: build(buildsDir, 'lists-baseline', demoBuilds.listsBaseline, reuse),
+  };
+  const browser = await launchChromium();
+  cleanups.push(() => browser.close());
+  const demoUrl = await serve(builds.demo);
+
+  // Time to content and size, on the demo build.
+  const timing = 'Time to content (median of 3 fresh loads)';
+  /** @type {string[]} */
+  let splashScripts = [];
+  await part(timing, ['cold load to splash painted', ...tilePages.map((tile) => `tap ${tile.tile} to first content, demo`)], async () => {
+    const splash = await measureSplash(browser, demoUrl);
+    splashScripts = splash.scripts;
+    rows.push(row({ section: timing, figure: 'cold load to splash painted', app: units.ms(splash.ms) }));
+    for (const [name, time] of await measureTaps(browser, demoUrl)) {
+      const tile = tilePages.find((page) => page.name === name);
+      rows.push(row({ section: timing, figure: `tap ${tile?.tile} to first ${name === 'Photos' ? 'thumbnail' : 'card'}, demo`, app: units.ms(time), checks: [{ text: `< ${budgets.TAP_TO_CONTENT_MS} ms`, pass: time < budgets.TAP_TO_CONTENT_MS }] }));
+    }
+  });
+
+  const size = 'Size of the demo web build (gzip -6)';
+  /** @type {string[]} */
+  let firebaseChunks = [];
+  await part(size, ['all JavaScript', 'JavaScript before the splash paints'], async () => {
+    if (splashScripts.length === 0) throw new Error('the splash was not measured, so its scripts are unknown');
+    const sizes = buildSize(builds.demo, splashScripts);
+    firebaseChunks = sizes.firebaseChunks;
+    rows.push(row({ section: size, figure: 'all JavaScript', app: `${units.kib(sizes.total.raw)} raw, ${units.kib(sizes.total.gzip)} gzip` }));
+    rows.push(
+      row({
+        section: size,
+        figure: `JavaScript before the splash paints (${splashScripts.length} files)`,
+        app: `${units.kib(sizes.beforeSplash.raw)} raw, ${units.kib(sizes.beforeSplash.gzip)} gzip`,
+        checks: [{ text: `< ${units.kib(budgets.SPLASH_JS_GZIP_BYTES)} gzip`, pass: sizes.beforeSplash.gzip < budgets.SPLASH_JS_GZIP_BYTES }],
+      }),
+    );
+  });
+
+  // Lists at scale.
+  const appUrl = await serve(builds.listsApp);
+  const baselineUrl = await serve(builds.listsBaseline);
+  await lists(browser, appUrl, baselineUrl);
+
+  // Against the emulators: time to content and requests.
+  const requests = `Requests: ${SEEDED_PHOTOS} photos on the Firestore emulator, scrolled to the end with end-of-list events every 20 ms`;
+  const emulatorTiming = 'Time to content on the Firestore emulator (median of 3 fresh loads)';
+  const requestFigures = ['Firestore queries for the photos', 'documents read', 'HTTP requests to Firestore'];
+  const timingFigures = tilePages.map((tile) => `tap ${tile.tile} to first content, emulator`);
+  const started = await startSeededEmulators().catch((error) => ({ missing: `the emulators did not start: ${messageOf(error)}` }));
+  if ('missing' in started) {
+    console.error(`bench: SKIP the emulator figures: ${started.missing}`);
+    rows.push(...skipped(emulatorTiming, timingFigures, started.missing), ...skipped(requests, requestFigures, started.missing));
+  } else {
+    cleanups.push(started.stop);
+    let emulatorUrl = '';
+    await part(emulatorTiming, timingFigures, async () => {
+      // The emulators' ports are drawn at start, so this build is exported after them and never reused.
+      emulatorUrl = await serve(build(buildsDir, 'emulator', started.settings, false));
+      for (const [name, time] of await measureTaps(browser, emulatorUrl)) {
+        const tile = tilePages.find((page) => page.name === name);
+        rows.push(row({ section: emulatorTiming, figure: `tap ${tile?.tile} to first ${name === 'Photos' ? 'thumbnail' : 'card'}, emulator`, app: units.ms(time) }));
+      }
+    });
+    await part(requests, requestFigures, async () => {
+      if (!emulatorUrl) throw new Error('the emulator build was not exported');
+      const result = await measureRequests(browser, emulatorUrl, SEEDED_PHOTOS);
+      const { traffic, photoQueries, pageSizes, pages } = result;
+      rows.push(
+        row({
+          section: requests,
+          figure: 'Firestore queries for the photos',
+          app: `${photoQueries.length} (pages of ${pageSizes.join(', ')})`,
+          checks: [{ text: `1 per page (${pages})`, pass: photoQueries.length === pages }],
+        }),
+        row({
+          section: requests,
+          figure: 'documents read',
+          app: `${traffic.documentsRead} (${traffic.duplicates.length} twice or more)`,
+          checks: [{ text: `${SEEDED_PHOTOS}, none twice`, pass: traffic.documentsRead === SEEDED_PHOTOS && traffic.duplicates.length === 0 }],
+          note: traffic.duplicates.length > 0 ? `read more than once: ${traffic.duplicates.slice(0, 5).join(', ')}` : '',
+        }),
+        row({ section: requests, figure: 'HTTP requests to Firestore', app: String(traffic.httpRequests), note: `${result.endEvents} end-of-list scroll events sent` }),
+      );
+    });
+  }
+
+  // Audits, on the demo build.
+  const axe = 'Audits: axe-core on every page (demo build)';
+  await part(axe, ['serious or critical violations', 'controls without a name', 'Firebase loaded by the demo build'], async () => {
+    const { audits, scripts } = await auditPages(browser, demoUrl);
+    for (const audit of audits) {
+      const blocking = audit.violations.filter((violation) => budgets.BLOCKING_AXE_IMPACTS.includes(violation.impact));
+      rows.push(
+        row({
+          section: axe,
+          figure: `${audit.name}: serious or critical violations`,
+          app: blocking.length === 0 ? '0' : `${blocking.length}: ${blocking.map((violation) => `${violation.id} ×${violation.nodes}`).join(', ')}`,
+          checks: [{ text: '0', pass: blocking.length === 0 }],
+          note: audit.violations.length > 0 ? `all: ${audit.violations.map((violation) => `${violation.id} (${violation.impact}) ×${violation.nodes}`).join(', ')}` : '',
+        }),
+      );
+      for (const violation of audit.violations) {
+        details.push(`${audit.name}: ${violation.id} (${violation.impact}, ${violation.help}) ×${violation.nodes}, e.g. ${violation.examples.map((html) => `\`${html}\``).join(' ; ')}`);
+      }
+    }
+    const unnamed = audits.flatMap((audit) => audit.unnamed.map((control) => `${audit.name}: ${control}`));
+    rows.push(row({ section: axe, figure: 'controls without a name', app: String(unnamed.length), checks: [{ text: '0', pass: unnamed.length === 0 }], note: unnamed.slice(0, 8).join('; ') }));
+    const firebaseLoaded = scripts.filter((script) => firebaseChunks.includes(script));
+    rows.push(row({ section: axe, figure: 'Firebase loaded by the demo build, on any page', app: firebaseLoaded.length === 0 ? 'no' : `yes: ${firebaseLoaded.join(', ')}`, checks: [{ text: 'no', pass: firebaseLoaded.length === 0 }] }));
+  });
+
+  const lighthouse = 'Audits: Lighthouse 12.2.3, mobile (demo build, served gzip-compressed)';
+  const pages = [
+    { name: 'Home', url: `${demoUrl}/home` },
+    { name: 'Photos', url: `${demoUrl}/photos` },
+  ];
+  const categories = /** @type {const} */ (['performance', 'accessibility', 'best-practices']);
+  await part(lighthouse, pages.flatMap((target) => categories.map((category) => `${target.name} ${category}`)), async () => {
+    for (const result of await lighthouseScores(pages)) {
+      for (const category of categories) {
+        const score = result.scores[category];
+        const pass = score >= budgets.LIGHTHOUSE_MIN[category];
+        rows.push(
+          row({
+            section: lighthouse,
+            figure: `${result.name} (${new URL(pages.find((target) => target.name === result.name)?.url ?? '').pathname}) ${category}`,
+            app: String(score),
+            checks: [{ text: `≥ ${budgets.LIGHTHOUSE_MIN[category]}`, pass }],
+          }),
+        );
+      }
+      details.push(`Lighthouse ${result.name}: audits under 0.9: ${result.failing.join(', ') || 'none'}`);
+    }
+  });
+}
+
+/** Stops what the run started (servers, Chromium, the emulators' java) before leaving. */
+async function cleanUp() {
+  for (const cleanup of cleanups.splice(0).reverse()) await cleanup().catch((error) => console.error(`bench: clean-up failed: ${messageOf(error)}`));
+}
+
+// Ctrl-C leaves nothing running behind.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    console.error(`bench: ${signal}, stopping`);
+    void cleanUp().finally(() => process.exit(1));
+  });
+}
+
+const startedAt = Date.now();
+let failed = false;
+try {
+  await main();
+} catch (error) {
+  failed = true;
+  console.error(`bench: stopped: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+} finally {
+  await cleanUp();
+}
+
+const { pass, miss, skip } = tally(rows);
+const summary = `${pass} budgets pass, ${miss} miss, ${skip} figures skipped; ${Math.round((Date.now() - startedAt) / 1000)} s`;
+console.log(`\n${renderText(rows)}\n\n${summary}`);
+if (details.length > 0) console.log(`\nDetails:\n${details.map((line) => `- ${line}`).join('\n')}`);
+const markdown = [`# Bench ${new Date().toISOString()}`, '', summary, '', renderMarkdown(rows), '## Details', '', ...details.map((line) => `- ${line}`), ''].join('\n');
+mkdirSync(outputDir, { recursive: true });
+writeFileSync(path.join(outputDir, 'latest.md'), markdown);
+console.log(`\nbench: wrote ${path.relative(process.cwd(), path.join(outputDir, 'latest.md'))}`);
+process.exit(failed ? 1 : 0);
