@@ -36,6 +36,13 @@ export async function openApp(page) {
   await page.getByText('Photos', { exact: true }).first().waitFor({ timeout: 20_000 });
 }
 
+/** Collects the app's debug lines as the page writes them. */
+export function debugLines(page) {
+  const lines = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
 export async function screenshot(page, name) {
   await page.screenshot({ path: path.join(outputDir, `${name}.png`) });
 }

@@ -3,34 +3,14 @@ import path from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { newPage, openApp, screenshot } from '../harness.mjs';
+import { openPhotos, scrollToLoadingCell } from '../gallery.mjs';
+import { debugLines, newPage, screenshot } from '../harness.mjs';
 import { documentIds, readDocument, storageBase } from './backend.mjs';
 
 const picture = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets', 'images', 'tarvel', 'tarvel-3.jpg');
 const uploadedPrefix = ' +++++ photo uploaded ++++ ';
 
-function debugLines(page) {
-  const lines = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
-}
-
 const photoLines = (lines) => lines.filter((line) => line.startsWith('myPhoto: '));
-
-async function openPhotos(page) {
-  await openApp(page);
-  await page.getByRole('button', { name: 'Photos' }).first().click();
-  await page.waitForURL(/\/photos$/);
-  await page.getByRole('button', { name: 'Open photo' }).first().waitFor();
-}
-
-/** Wheels the grid down until the loading cell shows; false when the list has no more to load. */
-async function scrollToLoadingCell(page) {
-  await page.mouse.move(195, 600);
-  const loading = page.getByRole('progressbar', { name: 'Loading' }).last();
-  for (let i = 0; i < 40 && !(await loading.isVisible()); i++) await page.mouse.wheel(0, 3000);
-  return loading.isVisible();
-}
 
 test('the 250 seeded photos page in 100, 100 and 50 from the storage emulator', async () => {
   assert.equal((await documentIds('photos')).length, 250, 'the seeded collection');

@@ -3,7 +3,8 @@ import { Buffer } from 'node:buffer';
 import { readFile } from 'node:fs/promises';
 import { test } from 'node:test';
 
-import { newPage, openApp, screenshot } from '../harness.mjs';
+import { openPhotos } from '../gallery.mjs';
+import { newPage, screenshot } from '../harness.mjs';
 
 const prompt = 'Please write your comments to Quorvix Company!\n \n \n - - - - - - -\n \n \n ';
 
@@ -20,13 +21,6 @@ async function scrollTopNear(page, expected) {
     await page.waitForTimeout(100);
   }
   return gridScrollTop(page);
-}
-
-async function openPhotos(page) {
-  await openApp(page);
-  await page.getByText('Photos', { exact: true }).first().click();
-  await page.waitForURL(/\/photos$/);
-  await page.getByRole('button', { name: 'Open photo' }).first().waitFor();
 }
 
 /** Opens the first thumbnail fully in view and answers the photo's address. */

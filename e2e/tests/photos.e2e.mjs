@@ -3,38 +3,16 @@ import path from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { newPage, openApp, screenshot } from '../harness.mjs';
+import { openPhotos, scrollToLoadingCell } from '../gallery.mjs';
+import { debugLines, newPage, screenshot } from '../harness.mjs';
 
 const picture = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets', 'images', 'tarvel', 'tarvel-3.jpg');
-
-/** Collects the app's debug lines as they are written. */
-function debugLines(page) {
-  const lines = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
-}
 
 const photoLines = (lines) => lines.filter((line) => line.startsWith('myPhoto: ')).length;
 
 /** The height of the gallery's scrolled content: the tallest scrolling element. */
 function contentHeight(page) {
   return page.evaluate(() => Math.max(...[...document.querySelectorAll('*')].map((element) => element.scrollHeight)));
-}
-
-async function openPhotos(page) {
-  await openApp(page);
-  await page.getByRole('button', { name: 'Photos' }).first().click();
-  await page.waitForURL(/\/photos$/);
-  await page.getByRole('button', { name: 'Open photo' }).first().waitFor();
-}
-
-/** Wheels the gallery down until the loading cell at the end of the content is in view. */
-async function scrollToLoadingCell(page) {
-  await page.mouse.move(195, 600);
-  const loading = page.getByRole('progressbar', { name: 'Loading' }).last();
-  for (let i = 0; i < 40 && !(await loading.isVisible()); i++) await page.mouse.wheel(0, 3000);
-  await loading.waitFor();
-  return loading;
 }
 
 test('the gallery shows its grid, and scrolling to the end brings the next page', async () => {
@@ -46,7 +24,7 @@ test('the gallery shows its grid, and scrolling to the end brings the next page'
   await screenshot(page, 'photos_grid');
 
   const before = await contentHeight(page);
-  await scrollToLoadingCell(page);
+  assert.ok(await scrollToLoadingCell(page), 'the loading cell at the end of the grid');
   await screenshot(page, 'photos_loading_cell');
   await assert.doesNotReject(() =>
     page.waitForFunction((height) => Math.max(...[...document.querySelectorAll('*')].map((e) => e.scrollHeight)) > height + 1000, before, {

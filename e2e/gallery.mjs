@@ -1,0 +1,18 @@
+// Steps the gallery's browser tests share.
+import { openApp } from './harness.mjs';
+
+/** Opens the app and its photo gallery, and waits for the first thumbnail. */
+export async function openPhotos(page) {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Photos' }).first().click();
+  await page.waitForURL(/\/photos$/);
+  await page.getByRole('button', { name: 'Open photo' }).first().waitFor();
+}
+
+/** Wheels the gallery down until the loading cell at the end of the content shows; answers whether it did. */
+export async function scrollToLoadingCell(page) {
+  await page.mouse.move(195, 600);
+  const loading = page.getByRole('progressbar', { name: 'Loading' }).last();
+  for (let i = 0; i < 40 && !(await loading.isVisible()); i++) await page.mouse.wheel(0, 3000);
+  return loading.isVisible();
+}
