@@ -1,5 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
-import { type ReactElement, useCallback } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { type ReactElement, type Ref, useCallback, useImperativeHandle, useRef } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -14,6 +14,13 @@ import { listImplementation } from '../config';
 /** What a cell is built from: the same two fields under either list component. */
 export type ContentItem<T> = { item: T; index: number };
 
+/** What the list pages ask of their list: the scroll calls both components answer. */
+export type ContentListRef = {
+  scrollToOffset: (params: { offset: number; animated?: boolean }) => void;
+  /** The offset of the latest scroll. */
+  getAbsoluteLastScrollOffset: () => number;
+};
+
 /** The props the list pages give their scrolling content; both list components take them as they are. */
 export type ContentListProps<T> = {
   data: readonly T[];
@@ -26,8 +33,11 @@ export type ContentListProps<T> = {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   scrollEventThrottle?: number;
   alwaysBounceVertical?: boolean;
+  /** Whether the content keeps its place when items arrive above it; FlatList never does. */
+  maintainVisibleContentPosition?: { disabled?: boolean };
   refreshControl?: ReactElement<RefreshControlProps>;
   style?: ViewStyle;
+  ref?: Ref<ContentListRef>;
 };
 
 /**
@@ -35,20 +45,50 @@ export type ContentListProps<T> = {
  * when a benchmark build asks for the baseline. Cells are built lazily, by index, under both.
  */
 export function ContentList<T>(props: ContentListProps<T>) {
-  if (listImplementation === 'flatlist') return <PlainFlatList {...props} />;
-  return <FlashList {...props} />;
+  return listImplementation === 'flatlist' ? <PlainFlatList {...props} /> : <RecyclingList {...props} />;
+}
+
+function RecyclingList<T>({ ref, ...props }: ContentListProps<T>) {
+  const list = useRef<FlashListRef<T>>(null);
+  useImperativeHandle(ref, () => ({
+    scrollToOffset: (params) => list.current?.scrollToOffset(params),
+    getAbsoluteLastScrollOffset: () => list.current?.getAbsoluteLastScrollOffset() ?? 0,
+  }));
+  return <FlashList ref={list} {...props} />;
 }
 
 /**
  * FlatList lays the items of a row side by side at their own width, where FlashList gives each its
  * column; the column width is set here so that both draw the same grid.
  */
-function PlainFlatList<T>({ renderItem, numColumns, ...props }: ContentListProps<T>) {
+function PlainFlatList<T>({ renderItem, numColumns, onScroll, maintainVisibleContentPosition, ref, ...props }: ContentListProps<T>) {
+  const list = useRef<FlatList<T>>(null);
+  const lastOffset = useRef(0);
+  useImperativeHandle(ref, () => ({
+    scrollToOffset: (params) => list.current?.scrollToOffset(params),
+    getAbsoluteLastScrollOffset: () => lastOffset.current,
+  }));
+  const trackScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      lastOffset.current = event.nativeEvent.contentOffset.y;
+      onScroll?.(event);
+    },
+    [onScroll],
+  );
   const columnWidth = `${100 / numColumns}%` as const;
   const renderColumn = useCallback(
     (info: ContentItem<T>) => (numColumns > 1 ? <View style={{ width: columnWidth }}>{renderItem(info)}</View> : renderItem(info)),
     [renderItem, numColumns, columnWidth],
   );
   // FlatList fixes its column count on mount; a new count (a rotation) mounts a new list.
-  return <FlatList key={`columns-${numColumns}`} {...props} numColumns={numColumns} renderItem={renderColumn} />;
+  return (
+    <FlatList
+      key={`columns-${numColumns}`}
+      ref={list}
+      {...props}
+      numColumns={numColumns}
+      renderItem={renderColumn}
+      onScroll={trackScroll}
+    />
+  );
 }
