@@ -24,7 +24,11 @@ test('the 250 seeded photos page in 100, 100 and 50 from the storage emulator', 
 
   for (const expected of [200, 250]) {
     assert.ok(await scrollToLoadingCell(page), `a loading cell before ${expected}`);
-    for (let i = 0; i < 50 && photoLines(lines).length < expected; i++) await page.waitForTimeout(200);
+    // Keep at the end, as a reader would, until the page arrives (a load-more lasts 2 s).
+    for (let i = 0; i < 50 && photoLines(lines).length < expected; i++) {
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(200);
+    }
     assert.equal(photoLines(lines).length, expected);
   }
   await screenshot(page, 'firebase_photos_end');
