@@ -15,9 +15,9 @@ import { type NotifierClass, ViewModelScope } from './viewmodel/view_model_scope
 // the rest arrives while it shows (see preloadPages).
 const pages = {
   home: lazyPage(() => import('./pages/home_page'), (m) => m.HomePage),
-  quotes: lazyPage(() => import('./pages/quote_page'), (m) => m.QuoteWordPage),
-  videos: lazyPage(() => import('./pages/video_page'), (m) => m.VideoPage),
-  photos: lazyPage(() => import('./pages/photo_page'), (m) => m.PhotoPage),
+  quotes: lazyPage(() => import('./pages/list_pages'), (m) => m.QuoteWordPage),
+  videos: lazyPage(() => import('./pages/list_pages'), (m) => m.VideoPage),
+  photos: lazyPage(() => import('./pages/list_pages'), (m) => m.PhotoPage),
   photoDetail: lazyPage(() => import('./pages/photo_detail_page'), (m) => m.PhotoDetailPage),
   player: lazyPage(() => import('./pages/my_youtube_player'), (m) => m.MyYoutubePlayer),
   audio: lazyPage(() => import('./pages/audio_page'), (m) => m.AudioPage),
