@@ -5,6 +5,8 @@ import { median, newPhonePage } from './phone_page.mjs';
 const RUNS = 3;
 const SPLASH = '[data-testid="splash-logo"]';
 const PAINT_TIMEOUT_MS = 20_000;
+/** The pages' code has all arrived once no script has started loading for this long. */
+const SCRIPTS_QUIET_MS = 1000;
 
 /** The home tiles measured and the content each opens. */
 export const tilePages = [
@@ -62,6 +64,16 @@ function armTapWatch({ content, timeout }) {
 }
 
 /**
+ * Runs in the page: whether every script has loaded and none has started for `quietMs`.
+ * @param {number} quietMs
+ */
+function scriptsQuiet(quietMs) {
+  const scripts = performance.getEntriesByType('resource').filter((entry) => new URL(entry.name).pathname.endsWith('.js'));
+  const latest = Math.max(0, ...scripts.map((entry) => entry.startTime));
+  return scripts.every((entry) => entry.responseEnd > 0) && performance.now() - latest > quietMs;
+}
+
+/**
  * A cold load of the app (fresh context, empty cache) to the splash painted.
  * @param {import('playwright-core').Browser} browser
  * @param {string} baseUrl
@@ -99,9 +111,11 @@ export async function measureSplash(browser, baseUrl) {
 async function tapOnce(browser, baseUrl, target) {
   const { page, close } = await newPhonePage(browser);
   try {
-    await page.goto(`${baseUrl}/home`, { waitUntil: 'networkidle' });
+    await page.goto(`${baseUrl}/home`);
     const tile = page.getByRole('button', { name: target.tile, exact: true });
     await tile.waitFor({ timeout: PAINT_TIMEOUT_MS });
+    // Firestore's channel keeps the network busy for good, so the wait is for the scripts alone.
+    await page.waitForFunction(scriptsQuiet, SCRIPTS_QUIET_MS, { timeout: PAINT_TIMEOUT_MS, polling: 100 });
     await page.evaluate(armTapWatch, { content: target.content, timeout: PAINT_TIMEOUT_MS });
     await tile.tap();
     return /** @type {number} */ (await page.evaluate(() => Reflect.get(window, '__benchTap')));
