@@ -9,8 +9,8 @@ import { VideoRepository } from './repository/video_repository';
 import { firebaseSettings } from './config';
 import { demoBackend } from './services/local/demo_backend';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a class of any constructor shape serves as a key
-type Key<T> = abstract new (...args: any[]) => T;
+/** A class of any constructor shape, standing for the type it builds. */
+type Key<T> = abstract new (...args: never[]) => T;
 
 /** A registry of lazy singletons keyed by class: each factory runs on the first resolution only. */
 export class Locator {

@@ -2,8 +2,7 @@ import { createContext, type ReactNode, useContext, useEffect, useState, useSync
 
 import type { ChangeNotifier } from './change_notifier';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any constructor shape serves as a key
-export type NotifierClass<T extends ChangeNotifier> = abstract new (...args: any[]) => T;
+export type NotifierClass<T extends ChangeNotifier> = abstract new (...args: never[]) => T;
 
 type ScopeLink = {
   key: NotifierClass<ChangeNotifier>;
