@@ -1,4 +1,3 @@
-import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactElement, type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
@@ -23,6 +22,7 @@ import { useAppNavigation } from '../navigation';
 import { colors } from '../theme';
 import type { PagedListViewModel } from '../viewmodel/paged_list_view_model';
 import { animationDriver } from '../widgets/animation_driver';
+import { ContentList, type ContentItem, type ContentListRef } from '../widgets/content_list';
 import { Icon } from '../widgets/icons';
 import { JumpingText } from '../widgets/jumping_text';
 import { showMessageBar } from '../widgets/message_bar';
@@ -101,7 +101,7 @@ export function ListPageFrame<T>(props: ListPageFrameProps<T>) {
     if (failure != null) showMessageBar({ style: 'info', message: `${loadFailedMessage} ${pullToRefresh.retryHint}` });
   }, [failure]);
 
-  const list = useRef<FlashListRef<Cell<T>>>(null);
+  const list = useRef<ContentListRef>(null);
   const kept = useRef({ offset: 0, hidden: false });
 
   const _listeScrollListener = useCallback(
@@ -146,7 +146,7 @@ export function ListPageFrame<T>(props: ListPageFrameProps<T>) {
   const cells = phase === 'loaded' ? cellsOf(viewModel.list, viewModel.hasMore) : [];
 
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<Cell<T>>) => {
+    ({ item, index }: ContentItem<Cell<T>>) => {
       const cell = item === loadingCell ? <LoadingCell text={props.loadingText} /> : renderCell(item, index);
       return layout === 'grid' ? <View style={styles.square}>{cell}</View> : cell;
     },
@@ -176,7 +176,7 @@ export function ListPageFrame<T>(props: ListPageFrameProps<T>) {
   return (
     <View style={[styles.page, props.pageColor ? { backgroundColor: props.pageColor } : null]}>
       <SafeAreaView style={styles.safeArea} onLayout={onLayout}>
-        <FlashList
+        <ContentList
           data={cells}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
@@ -209,7 +209,7 @@ export function ListPageFrame<T>(props: ListPageFrameProps<T>) {
 /** How many frames a shown-again list gets to lay its content out before it is scrolled back. */
 const restoreFrames = 30;
 
-function restoreOffset<T>(list: RefObject<FlashListRef<T> | null>, offset: number, done: () => void, frame = 0): void {
+function restoreOffset(list: RefObject<ContentListRef | null>, offset: number, done: () => void, frame = 0): void {
   const current = list.current;
   if (!current) return done();
   current.scrollToOffset({ offset, animated: false });
