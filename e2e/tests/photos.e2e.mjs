@@ -26,11 +26,12 @@ test('the gallery shows its grid, and scrolling to the end brings the next page'
   const before = await contentHeight(page);
   assert.ok(await scrollToLoadingCell(page), 'the loading cell at the end of the grid');
   await screenshot(page, 'photos_loading_cell');
-  await assert.doesNotReject(() =>
-    page.waitForFunction((height) => Math.max(...[...document.querySelectorAll('*')].map((e) => e.scrollHeight)) > height + 1000, before, {
-      timeout: 10_000,
-    }),
-  );
+  // Stay at the end, as a reader would, until the next page has grown the grid (a load-more lasts 2 s).
+  for (let i = 0; i < 50 && (await contentHeight(page)) <= before + 1000; i++) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(200);
+  }
+  assert.ok((await contentHeight(page)) > before + 1000, 'the next page grew the grid');
   assert.equal(photoLines(lines), 200);
   const end = lines.indexOf('Listenin en altındayız');
   assert.ok(end >= 0, 'the end of the list was noticed');

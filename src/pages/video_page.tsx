@@ -93,6 +93,7 @@ function VideoCell({ videoIdYT, position, onOpen }: CellProps) {
             recyclingKey={videoIdYT}
             contentFit="cover"
             style={StyleSheet.absoluteFill}
+            accessibilityLabel=""
           />
         ) : null}
       </SharedElement>
