@@ -276,8 +276,8 @@ function ListWidget({ body, colorNumber, feedback, quoteFont }: CardProps) {
         <Image source={appImages.signature} style={styles.signature} contentFit="contain" tintColor={colors.white} accessibilityLabel="" />
       </Pressable>
       <View style={styles.side}>
-        {/* The rest of the side copies too; the card before it is the control a screen reader reaches. */}
-        <Pressable accessible={false} focusable={false} onPress={copy} style={styles.sideRest} />
+        {/* The rest of the side copies too. */}
+        <Pressable accessibilityLabel="Copy this quote" onPress={copy} style={styles.sideRest} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Report this quote"
