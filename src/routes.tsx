@@ -1,8 +1,7 @@
-import { type ComponentType, Suspense, useEffect } from 'react';
+import { type ComponentType, Suspense } from 'react';
 import { View } from 'react-native';
 
-import { type LazyPage, lazyPage } from './lazy_page';
-import { detach } from './log';
+import { lazyPage } from './lazy_page';
 import type { RouteName } from './navigation';
 import { MySplashScreenPage } from './pages/my_splash_screen';
 import { colors } from './theme';
@@ -13,9 +12,7 @@ import type { ChangeNotifier } from './viewmodel/change_notifier';
 import { type NotifierClass, ViewModelScope } from './viewmodel/view_model_scope';
 
 // Every page but the splash loads on demand: the splash paints from the first bundle alone, and
-// the pages a tap on the home page opens arrive while it shows (see preloadPages). The photo detail
-// page and the player carry the gesture, animation and player libraries; they load when the list
-// that opens them does, so the first pages never wait on that code.
+// the rest arrives while it shows (see preloadPages).
 const pages = {
   home: lazyPage(() => import('./pages/home_page'), (m) => m.HomePage),
   quotes: lazyPage(() => import('./pages/list_pages'), (m) => m.QuoteWordPage),
@@ -27,9 +24,9 @@ const pages = {
   contact: lazyPage(() => import('./pages/my_contact_page'), (m) => m.MyContactPage),
 };
 
-/** Starts loading the pages the home page opens, so that none waits for its code when it is opened. */
+/** Starts loading every page, so that none waits for its code when it is opened. */
 export function preloadPages(): Promise<unknown> {
-  return Promise.all([pages.home, pages.photos, pages.audio, pages.contact].map((page) => page.preload()));
+  return Promise.all(Object.values(pages).map((page) => page.preload()));
 }
 
 function Loading() {
@@ -50,17 +47,9 @@ function page(Page: ComponentType): ComponentType {
  * A route that shows a list owns a scope with a fresh view model: built on the page's first read,
  * disposed of when the route is removed.
  */
-function scopedPage<T extends ChangeNotifier>(
-  of: NotifierClass<T>,
-  create: () => T,
-  Page: ComponentType,
-  opens?: LazyPage,
-): ComponentType {
+function scopedPage<T extends ChangeNotifier>(of: NotifierClass<T>, create: () => T, Page: ComponentType): ComponentType {
   const Loaded = page(Page);
   return function ScopedPage() {
-    useEffect(() => {
-      if (opens) detach(opens.preload());
-    }, []);
     return (
       <ViewModelScope of={of} create={create}>
         <Loaded />
@@ -73,8 +62,8 @@ export const routes: Record<RouteName, ComponentType> = {
   Splash: MySplashScreenPage,
   Home: scopedPage(AllQuotesViewModel, () => new AllQuotesViewModel(), pages.home.Page),
   Quotes: scopedPage(AllQuotesViewModel, () => new AllQuotesViewModel(), pages.quotes.Page),
-  Videos: scopedPage(AllVideosViewModel, () => new AllVideosViewModel(), pages.videos.Page, pages.player),
-  Photos: scopedPage(AllPhotosViewModel, () => new AllPhotosViewModel(), pages.photos.Page, pages.photoDetail),
+  Videos: scopedPage(AllVideosViewModel, () => new AllVideosViewModel(), pages.videos.Page),
+  Photos: scopedPage(AllPhotosViewModel, () => new AllPhotosViewModel(), pages.photos.Page),
   PhotoDetail: page(pages.photoDetail.Page),
   YoutubePlayer: page(pages.player.Page),
   Audio: page(pages.audio.Page),

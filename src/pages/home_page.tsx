@@ -277,7 +277,7 @@ function ListWidget({ body, colorNumber, feedback, quoteFont }: CardProps) {
       </Pressable>
       <View style={styles.side}>
         {/* The rest of the side copies too. */}
-        <Pressable accessibilityLabel="Copy this quote" onPress={copy} style={styles.sideRest} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Copy this quote" onPress={copy} style={styles.sideRest} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Report this quote"
