@@ -16,3 +16,12 @@ export async function scrollToLoadingCell(page) {
   for (let i = 0; i < 40 && !(await loading.isVisible()); i++) await page.mouse.wheel(0, 3000);
   return loading.isVisible();
 }
+
+/** Picks the file through the gallery's chooser, uploads it, and waits for the confirmation. */
+export async function uploadPicture(page, file) {
+  const choosing = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Pick a photo to upload' }).click();
+  await (await choosing).setFiles(file);
+  await page.getByRole('button', { name: 'Upload', exact: true }).click();
+  await page.getByText('Şəkli uğurla yükləndi!').waitFor();
+}

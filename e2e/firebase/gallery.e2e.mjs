@@ -3,7 +3,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { openPhotos, scrollToLoadingCell } from '../gallery.mjs';
+import { openPhotos, scrollToLoadingCell, uploadPicture } from '../gallery.mjs';
 import { debugLines, newPage, screenshot } from '../harness.mjs';
 import { documentIds, readDocument, storageBase } from './backend.mjs';
 
@@ -45,11 +45,7 @@ test('an uploaded picture lands in Firestore and Storage and shows after a refre
   const lines = debugLines(page);
   await openPhotos(page);
 
-  const choosing = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Pick a photo to upload' }).click();
-  await (await choosing).setFiles(picture);
-  await page.getByRole('button', { name: 'Upload', exact: true }).click();
-  await page.getByText('Şəkli uğurla yükləndi!').waitFor();
+  await uploadPicture(page, picture);
 
   const url = lines.find((line) => line.startsWith(uploadedPrefix))?.slice(uploadedPrefix.length);
   assert.match(url ?? '', new RegExp(`^${storageBase.replace(/[.?]/g, '\\$&')}photo%2F(0|[1-9][0-9]{0,4})\\.png\\?alt=media&token=`));

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { openPhotos, scrollToLoadingCell } from '../gallery.mjs';
+import { openPhotos, scrollToLoadingCell, uploadPicture } from '../gallery.mjs';
 import { debugLines, newPage, screenshot } from '../harness.mjs';
 
 const picture = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets', 'images', 'tarvel', 'tarvel-3.jpg');
@@ -43,11 +43,7 @@ test('a picked picture is uploaded and, after a refresh, found in the grid', asy
   const lines = debugLines(page);
   await openPhotos(page);
 
-  const choosing = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Pick a photo to upload' }).click();
-  await (await choosing).setFiles(picture);
-  await page.getByRole('button', { name: 'Upload', exact: true }).click();
-  await page.getByText('Şəkli uğurla yükləndi!').waitFor();
+  await uploadPicture(page, picture);
   await screenshot(page, 'photos_uploaded');
 
   const uploaded = lines.find((line) => line.startsWith(' +++++ photo uploaded ++++ '));
