@@ -29,6 +29,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // WOFF2 is an asset here (metro.config.js), though not one of Metro's defaults.
+    files: ['src/font_sources.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     files: ['src/services/firebase_app.ts', 'src/**/*.emulator.test.ts'],
     rules: { 'no-restricted-imports': ['error', nativeNotificationImports] },
   },

@@ -1,37 +1,35 @@
-import { Cinzel_400Regular } from '@expo-google-fonts/cinzel/400Regular';
-import { GreatVibes_400Regular } from '@expo-google-fonts/great-vibes/400Regular';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { fontSources } from './font_sources';
+import { type FontFamily, fontFamilies } from './font_sources_types';
 import { detach } from './log';
 
-/** The app's two typefaces, by the family names the pages ask for. */
-export const fontFamilies = {
-  aldo: 'Aldo_Az',
-  nexaScript: 'Nexa_Script_Regular_Az',
-} as const;
+export { type FontFamily, fontFamilies };
 
-export type FontFamily = (typeof fontFamilies)[keyof typeof fontFamilies];
+const loading = new Map<FontFamily, Promise<void>>();
 
-const sources: Record<FontFamily, number> = {
-  Aldo_Az: Cinzel_400Regular,
-  Nexa_Script_Regular_Az: GreatVibes_400Regular,
-};
+/** Loads one typeface once per run; later calls share the first load, and a failed one is tried again. */
+export function loadFont(family: FontFamily): Promise<void> {
+  let load = loading.get(family);
+  if (!load) {
+    load = Font.loadAsync({ [family]: fontSources[family] }).catch((error: unknown) => {
+      loading.delete(family);
+      throw error;
+    });
+    loading.set(family, load);
+  }
+  return load;
+}
 
-let loading: Promise<void> | null = null;
-
-/** Loads both typefaces once per run; later calls share the first load. */
-export function loadAppFonts(): Promise<void> {
-  loading ??= Font.loadAsync(sources).catch((error: unknown) => {
-    loading = null;
-    throw error;
-  });
-  return loading;
+/** Loads both typefaces, for the pages to come. */
+export async function loadAppFonts(): Promise<void> {
+  await Promise.all(Object.values(fontFamilies).map(loadFont));
 }
 
 /**
  * The family to draw with: undefined (the system face) until the typeface has loaded, so no
- * page waits for a font before it shows its text.
+ * page waits for a font before it shows its text. Only the typeface asked for is loaded.
  */
 export function useFontFamily(family: FontFamily): FontFamily | undefined {
   const [loaded, setLoaded] = useState(() => Font.isLoaded(family));
@@ -39,13 +37,13 @@ export function useFontFamily(family: FontFamily): FontFamily | undefined {
     if (loaded) return;
     let mounted = true;
     detach(
-      loadAppFonts().then(() => {
+      loadFont(family).then(() => {
         if (mounted) setLoaded(true);
       }),
     );
     return () => {
       mounted = false;
     };
-  }, [loaded]);
+  }, [family, loaded]);
   return loaded ? family : undefined;
 }

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { type ComponentType, Suspense } from 'react';
 import { Text } from 'react-native';
 
-import { lazyPage } from './lazy_page';
+import { lazyPage, shownPagesLoaded } from './lazy_page';
 
 function Content() {
   return <Text>page content</Text>;
@@ -56,5 +56,19 @@ describe('lazyPage', () => {
     await act(async () => module.arrive());
     await act(() => new Promise((done) => setTimeout(done, revealMs)));
     expect(shownText(view.toJSON())).toBe('page content');
+  });
+
+  it('tells when the code of the page on screen has arrived, so preloads can wait for it', async () => {
+    const module = deferredModule();
+    const { Page } = lazyPage(module.load, (m) => m.Content);
+    render(wrapped(Page));
+
+    let loaded = false;
+    const waiting = shownPagesLoaded().then(() => (loaded = true));
+    await act(() => Promise.resolve());
+    expect(loaded).toBe(false);
+    await act(async () => module.arrive());
+    await waiting;
+    expect(loaded).toBe(true);
   });
 });

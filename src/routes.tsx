@@ -1,7 +1,8 @@
 import { type ComponentType, Suspense } from 'react';
 import { View } from 'react-native';
 
-import { lazyPage } from './lazy_page';
+import { lazyPage, shownPagesLoaded } from './lazy_page';
+import { reportUncaught } from './log';
 import type { RouteName } from './navigation';
 import { MySplashScreenPage } from './pages/my_splash_screen';
 import { colors } from './theme';
@@ -12,7 +13,7 @@ import type { ChangeNotifier } from './viewmodel/change_notifier';
 import { type NotifierClass, ViewModelScope } from './viewmodel/view_model_scope';
 
 // Every page but the splash loads on demand: the splash paints from the first bundle alone, and
-// the rest arrives while it shows (see preloadPages).
+// the rest arrives while it shows (see preloadPages). Listed in the order they are preloaded.
 const pages = {
   home: lazyPage(() => import('./pages/home_page'), (m) => m.HomePage),
   quotes: lazyPage(() => import('./pages/list_pages'), (m) => m.QuoteWordPage),
@@ -24,9 +25,29 @@ const pages = {
   contact: lazyPage(() => import('./pages/my_contact_page'), (m) => m.MyContactPage),
 };
 
-/** Starts loading every page, so that none waits for its code when it is opened. */
-export function preloadPages(): Promise<unknown> {
-  return Promise.all(Object.values(pages).map((page) => page.preload()));
+/** Resolves when the main thread next has a moment to spare. */
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: idleWaitMs });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/** How long a preload waits at most for an idle moment. */
+const idleWaitMs = 500;
+
+/**
+ * Loads the code of every page ahead of its first visit, so that none waits for it when opened.
+ * The page on screen comes first: its code, then its first paint; then one page at a time in idle
+ * moments, so no load competes with what the person sees or holds the main thread for long.
+ */
+export async function preloadPages(): Promise<void> {
+  await shownPagesLoaded();
+  for (const page of Object.values(pages)) {
+    await idle();
+    // One page that fails to arrive keeps none of the others from coming.
+    await page.preload().catch(reportUncaught);
+  }
 }
 
 function Loading() {

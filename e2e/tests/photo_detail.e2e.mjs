@@ -102,6 +102,19 @@ test('sharing in a browser without a share sheet hands the picture over as a fil
   await page.getByRole('progressbar', { name: 'Preparing the share' }).waitFor({ state: 'detached' });
 });
 
+/** The photo's width once it differs from `width` by `more` (wider) or matches it (`more` 0). */
+function photoWidthReaches(page, width, more) {
+  return page.waitForFunction(
+    ([from, grow]) => {
+      const element = document.querySelector('img[alt="Photo"]');
+      if (!element) return false;
+      const now = element.getBoundingClientRect().width;
+      return grow ? now > from * grow : Math.abs(now - from) < 1;
+    },
+    [width, more],
+  );
+}
+
 test('the wheel zooms the photo in and a double click zooms back out', async () => {
   const page = await newPage();
   await openPhotos(page);
@@ -111,16 +124,36 @@ test('the wheel zooms the photo in and a double click zooms back out', async () 
 
   await page.mouse.move(before.x + before.width / 2, before.y + before.height / 2);
   for (let i = 0; i < 6; i++) await page.mouse.wheel(0, -100);
-  await page.waitForFunction((width) => {
-    const element = document.querySelector('img[alt="Photo"]');
-    return element && element.getBoundingClientRect().width > width * 1.3;
-  }, before.width);
+  await photoWidthReaches(page, before.width, 1.3);
 
   await page.mouse.dblclick(before.x + before.width / 2, before.y + before.height / 2);
-  await page.waitForFunction((width) => {
-    const element = document.querySelector('img[alt="Photo"]');
-    return element && Math.abs(element.getBoundingClientRect().width - width) < 1;
-  }, before.width);
+  await photoWidthReaches(page, before.width, 0);
+});
+
+test('two fingers spreading apart zoom the photo in, and a double tap zooms back out', async () => {
+  const page = await newPage();
+  await openPhotos(page);
+  await openVisiblePhoto(page);
+  const before = await page.getByRole('img', { name: 'Photo', exact: true }).boundingBox();
+  const x = before.x + before.width / 2;
+  const y = before.y + before.height / 2;
+
+  // Playwright's touch screen has one finger; Chromium's protocol takes two.
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (spread) => [
+    { x: x - spread, y, id: 1 },
+    { x: x + spread, y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
+  for (let spread = 30; spread <= 80; spread += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await photoWidthReaches(page, before.width, 3);
+
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+  await photoWidthReaches(page, before.width, 0);
 });
 
 test('where the browser shares files, Share hands the picture to its sheet, and falls back to a file when refused', async () => {

@@ -312,6 +312,9 @@ function HeaderPicture({ fit }: { fit: HeaderFit }) {
         source={headerPicture(number)}
         accessibilityLabel=""
         contentFit="cover"
+        // The largest picture of the first screen: fetched first, not left to lazy loading.
+        priority="high"
+        loading="eager"
         style={fitWidth}
         onLoad={({ source }) => setAspect(source.width / source.height)}
         accessibilityIgnoresInvertColors

@@ -50,7 +50,15 @@ export function CollapsingHeader({ expandedHeight, background, backgroundLabel, 
       </Animated.ScrollView>
       <Animated.View style={[styles.header, { height: expandedHeight, transform: [{ translateY: lift }] }]}>
         <Animated.View style={[styles.picture, { height: pictureHeight, transform: [{ translateY: drift }] }]}>
-          <Image source={background} style={styles.fill} contentFit="cover" accessibilityLabel={backgroundLabel} />
+          {/* The largest picture of the first screen: fetched first, not left to lazy loading. */}
+          <Image
+            source={background}
+            style={styles.fill}
+            contentFit="cover"
+            accessibilityLabel={backgroundLabel}
+            priority="high"
+            loading="eager"
+          />
           <LinearGradient colors={['transparent', argb(0x66000000)]} style={styles.scrim} />
         </Animated.View>
         <View style={[styles.band, { top: pictureHeight }]}>

@@ -1,23 +1,15 @@
-import { type ReactNode, useMemo } from 'react';
-import { type LayoutChangeEvent, StyleSheet, type ViewStyle } from 'react-native';
+import { useMemo } from 'react';
+import { type LayoutChangeEvent, StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { wheelZoomProps } from './wheel_zoom';
 import { clampZoom, minZoomScale, toggleZoom, type Zoom, zoomAbout } from './zoom_math';
-
-type Props = {
-  children: ReactNode;
-  /** Behind the picture once it is zoomed in. */
-  zoomedBackground: string;
-  style?: ViewStyle;
-};
+import { type ZoomViewComponent, type ZoomViewProps, zoomSettleMs } from './zoom_view_types';
 
 const unzoomed: Zoom = { scale: minZoomScale, x: 0, y: 0 };
-const settleMs = 200;
 
-/** Pinch and drag to zoom, double tap to zoom in or out; the wheel too in a browser. */
-export function ZoomView({ children, zoomedBackground, style }: Props) {
+/** Pinch and drag to zoom, double tap to zoom in or out, on the UI thread. */
+export const ZoomView = (function ZoomView({ children, zoomedBackground, style }: ZoomViewProps) {
   const zoom = useSharedValue<Zoom>(unzoomed);
   const start = useSharedValue<Zoom>(unzoomed);
   const size = useSharedValue({ width: 0, height: 0 });
@@ -48,18 +40,10 @@ export function ZoomView({ children, zoomedBackground, style }: Props) {
       .numberOfTaps(2)
       .onEnd((event) => {
         const target = toggleZoom(zoom.get(), event.x, event.y, size.get());
-        zoom.set(withTiming(target, { duration: settleMs }));
+        zoom.set(withTiming(target, { duration: zoomSettleMs }));
       });
     return Gesture.Simultaneous(pinch, pan, doubleTap);
   }, [size, start, zoom]);
-
-  const wheel = useMemo(
-    () =>
-      wheelZoomProps((factor, focalX, focalY) => {
-        zoom.set(zoomAbout(zoom.get(), factor, focalX, focalY, size.get()));
-      }),
-    [size, zoom],
-  );
 
   const frameStyle = useAnimatedStyle(() => ({
     backgroundColor: zoom.get().scale > minZoomScale ? zoomedBackground : 'transparent',
@@ -74,12 +58,12 @@ export function ZoomView({ children, zoomedBackground, style }: Props) {
 
   return (
     <GestureDetector gesture={gesture}>
-      <Animated.View {...wheel} onLayout={onLayout} style={[styles.frame, style, frameStyle]}>
+      <Animated.View onLayout={onLayout} style={[styles.frame, style, frameStyle]}>
         <Animated.View style={[styles.content, contentStyle]}>{children}</Animated.View>
       </Animated.View>
     </GestureDetector>
   );
-}
+}) satisfies ZoomViewComponent;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },

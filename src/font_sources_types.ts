@@ -1,0 +1,10 @@
+/** The app's two typefaces, by the family names the pages ask for. */
+export const fontFamilies = {
+  aldo: 'Aldo_Az',
+  nexaScript: 'Nexa_Script_Regular_Az',
+} as const;
+
+export type FontFamily = (typeof fontFamilies)[keyof typeof fontFamilies];
+
+/** Each family's font file, as an asset module. */
+export type FontSources = Record<FontFamily, number>;
