@@ -1,8 +1,12 @@
 // Exports the web build the browser tests and benchmarks drive.
 import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+const prerenderTool = fileURLToPath(new URL('../tools/web/prerender.mjs', import.meta.url));
 
 /**
- * Runs `expo export --platform web` into `outputDir` with the given EXPO_PUBLIC_* settings.
+ * Runs `expo export --platform web` into `outputDir` with the given EXPO_PUBLIC_* settings, then
+ * prerenders its pages, as `npm run build:web` does.
  * Settings left out are cleared, so a demo build never picks up a Firebase project by accident.
  */
 export function exportWeb(outputDir, settings = {}) {
@@ -14,4 +18,6 @@ export function exportWeb(outputDir, settings = {}) {
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error(`expo export failed with exit code ${result.status}`);
+  const prerendered = spawnSync(process.execPath, [prerenderTool, outputDir], { env, stdio: 'inherit' });
+  if (prerendered.status !== 0) throw new Error(`prerendering failed with exit code ${prerendered.status}`);
 }

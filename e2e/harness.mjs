@@ -13,11 +13,15 @@ mkdirSync(outputDir, { recursive: true });
 let browser = null;
 const contexts = new Set();
 
-/** A new page in a new context: 390 x 844, touch, downloads accepted, clipboard open to the page. */
-export async function newPage({ viewport = phoneViewport } = {}) {
+/**
+ * A new page in a new context: 390 x 844, touch, downloads accepted, clipboard open to the page;
+ * with `javaScriptEnabled: false`, a browser that runs no script.
+ */
+export async function newPage({ viewport = phoneViewport, javaScriptEnabled = true } = {}) {
   browser ??= await launchChromium();
   const context = await browser.newContext({
     viewport,
+    javaScriptEnabled,
     hasTouch: true,
     isMobile: true,
     deviceScaleFactor: 2,

@@ -3,13 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions } from 'react-native';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setUpLocator } from './locator';
+import { startApp } from './platform/app_start';
 import { GestureRootView } from './platform/gesture_root';
 import { detach } from './log';
 import type { RootStackParamList, RouteName } from './navigation';
-import { preloadPages, routes } from './routes';
+import { preloadPageAt, preloadPages, routePaths, routes } from './routes';
 import { appTitle, colors } from './theme';
 import { ViewModel } from './viewmodel/viewModel';
 import { ViewModelScope } from './viewmodel/view_model_scope';
@@ -21,30 +23,21 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primar
 
 const documentTitle = { formatter: () => appTitle };
 
-// Browser addresses for the pages, so that the browser's back and forward buttons work on the web.
-const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config: {
-    screens: {
-      Splash: '',
-      Home: 'home',
-      Quotes: 'quotes',
-      Videos: 'videos',
-      Photos: 'photos',
-      PhotoDetail: 'photo',
-      YoutubePlayer: 'video',
-      Audio: 'audio',
-      Contact: 'contact',
-    },
-  },
+// Known before the first render, so that render already draws the page: a phone reports its
+// insets at start; a browser page has none, as it does not reach under a notch or a bar.
+const initialMetrics: Metrics = initialWindowMetrics ?? {
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  frame: { x: 0, y: 0, width: Dimensions.get('window').width, height: Dimensions.get('window').height },
 };
+
+const linking: LinkingOptions<RootStackParamList> = { prefixes: [], config: { screens: routePaths } };
 
 /** The root: the app-wide scope of the upload view model above the whole navigator. */
 export function MyApp() {
   useEffect(() => detach(preloadPages()), []);
   return (
     <GestureRootView>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <ViewModelScope of={ViewModel} create={() => new ViewModel()}>
           <StatusBar style="light" />
           <NavigationContainer theme={theme} documentTitle={documentTitle} linking={linking}>
@@ -68,5 +61,5 @@ export function MyApp() {
 
 export function main(): void {
   setUpLocator();
-  registerRootComponent(MyApp);
+  startApp({ Root: MyApp, run: () => registerRootComponent(MyApp), preloadPageAt });
 }

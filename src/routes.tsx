@@ -1,7 +1,7 @@
 import { type ComponentType, Suspense } from 'react';
 import { View } from 'react-native';
 
-import { lazyPage, shownPagesLoaded } from './lazy_page';
+import { type LazyPage, lazyPage, shownPagesLoaded } from './lazy_page';
 import { reportUncaught } from './log';
 import type { RouteName } from './navigation';
 import { MySplashScreenPage } from './pages/my_splash_screen';
@@ -90,3 +90,39 @@ export const routes: Record<RouteName, ComponentType> = {
   Audio: page(pages.audio.Page),
   Contact: page(pages.contact.Page),
 };
+
+/** Each page's browser address, so that the browser's back and forward buttons work on the web. */
+export const routePaths: Record<RouteName, string> = {
+  Splash: '',
+  Home: 'home',
+  Quotes: 'quotes',
+  Videos: 'videos',
+  Photos: 'photos',
+  PhotoDetail: 'photo',
+  YoutubePlayer: 'video',
+  Audio: 'audio',
+  Contact: 'contact',
+};
+
+const routePages: Record<Exclude<RouteName, 'Splash'>, LazyPage> = {
+  Home: pages.home,
+  Quotes: pages.quotes,
+  Videos: pages.videos,
+  Photos: pages.photos,
+  PhotoDetail: pages.photoDetail,
+  YoutubePlayer: pages.player,
+  Audio: pages.audio,
+  Contact: pages.contact,
+};
+
+/** The page a browser address opens, if any: its first path segment names it. */
+export function routeAt(pathname: string): RouteName | undefined {
+  const segment = pathname.split('/').find((part) => part !== '') ?? '';
+  return (Object.keys(routePaths) as RouteName[]).find((name) => routePaths[name] === segment);
+}
+
+/** Loads the code of the page at a browser address (the splash is in the first bundle already). */
+export async function preloadPageAt(pathname: string): Promise<void> {
+  const name = routeAt(pathname);
+  if (name && name !== 'Splash') await routePages[name].preload();
+}

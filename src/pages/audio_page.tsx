@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appImages } from '../app_images';
 import { argb } from '../color';
 import { fontFamilies, useFontFamily } from '../fonts';
 import { openPage, useAppNavigation } from '../navigation';
+import { useScreenSize } from '../platform/screen_size';
 import { TypewriterText } from '../widgets/typewriter_text';
 
 const colors = { top: argb(0xfff44336), bottom: argb(0xffff9800), text: argb(0xffffffff) };
@@ -20,7 +21,7 @@ const contactHint = 'Opens the contact page';
 
 export function AudioPage() {
   const navigation = useAppNavigation();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const fontFamily = useFontFamily(fontFamilies.aldo);
   const openContact = () => openPage(navigation, 'Contact');
 

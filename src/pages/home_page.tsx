@@ -1,18 +1,20 @@
 import { Image } from 'expo-image';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appImages } from '../app_images';
 import { argb } from '../color';
 import { biography, honorificTitle, relatedLinks } from '../config';
 import { fontFamilies, useFontFamily } from '../fonts';
+import { useHydrating } from '../hydration';
 import { debugLog, detach } from '../log';
 import { AllQuotesViewState } from '../models/view_states';
 import { openPage, type PlainRouteName, useAppNavigation } from '../navigation';
 import { notificationHandler } from '../notification/notification_handler';
 import { clipboard } from '../platform/clipboard';
 import { linkOpener } from '../platform/link_opener';
+import { useScreenSize } from '../platform/screen_size';
 import { AllQuotesViewModel } from '../viewmodel/all_quotes_view_model';
 import { useViewModel } from '../viewmodel/view_model_scope';
 import { CollapsingHeader } from '../widgets/collapsing_header';
@@ -72,7 +74,7 @@ type Props = {
 
 export function HomePage({ random = Math.random }: Props) {
   const navigation = useAppNavigation();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const quotes = useViewModel(AllQuotesViewModel);
   const feedback = useFeedbackMail('HomePage');
   const quoteFont = useFontFamily(fontFamilies.nexaScript);
@@ -217,7 +219,9 @@ type FeaturedProps = {
 
 /** Two quotes of the loaded page, drawn afresh on every build. */
 function FeaturedQuotes({ model, random, screenHeight, feedback, quoteFont }: FeaturedProps) {
-  if (model.allQuotesViewState === AllQuotesViewState.Busy) {
+  // A prerendered page was drawn before the quotes arrived: hydrating draws that again.
+  const hydrating = useHydrating();
+  if (hydrating || model.allQuotesViewState === AllQuotesViewState.Busy) {
     return (
       <View style={[styles.busy, { paddingTop: screenHeight / 5 }]}>
         <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Loading quotes" />

@@ -1,28 +1,29 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactElement, type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Easing,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { argb } from '../color';
+import { useHydrating } from '../hydration';
 import { debugLog, detach } from '../log';
 import type { ListViewStates } from '../models/view_states';
 import { useAppNavigation } from '../navigation';
+import { firstRenderDraw } from '../platform/first_render_draw';
+import { useScreenSize } from '../platform/screen_size';
 import { colors } from '../theme';
 import type { PagedListViewModel } from '../viewmodel/paged_list_view_model';
-import { animationDriver } from '../widgets/animation_driver';
 import { ContentList, type ContentItem, type ContentListRef } from '../widgets/content_list';
+import { CoverPicture } from '../widgets/cover_picture';
+import { FadeIn } from '../widgets/fade_in';
 import { Icon } from '../widgets/icons';
 import { JumpingText } from '../widgets/jumping_text';
 import { showMessageBar } from '../widgets/message_bar';
@@ -86,9 +87,10 @@ export type ListPageFrameProps<T> = {
  */
 export function ListPageFrame<T>(props: ListPageFrameProps<T>) {
   const { viewModel, states, layout, refreshable, loadMore, renderCell, keyOf } = props;
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const columns = layout === 'grid' ? gridColumns(window) : 1;
-  const phase = contentPhase(viewModel, states);
+  // A prerendered page was drawn before its first page of data: hydrating draws that again.
+  const phase = useHydrating() ? 'busy' : contentPhase(viewModel, states);
   const [scrollY] = useState(() => new Animated.Value(0));
 
   // The spinner of a pull stays until the fetch that the pull started has answered.
@@ -235,7 +237,7 @@ export function LoadingCell({ text }: { text: string }) {
 
 /** `_noFileWidget`: the view of a list that has nothing to show. */
 export function NoFileWidget() {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   return (
     <View style={[styles.noFile, { height: Math.max(0, height - 150) }]}>
       <Icon name="noFile" size={80} color={noFileGrey} />
@@ -289,37 +291,12 @@ function ListPageHeader({ title, fit, scrollY, picture, action, toolbarActions }
 /** The random picture of the figure, drawn when the page opens and faded in on an ease-in circular curve. */
 function HeaderPicture({ fit }: { fit: HeaderFit }) {
   // React may render a mount twice and keep one; the kept drawing is the one logged.
-  const [number] = useState(() => random());
+  const [number] = useState(() => random(firstRenderDraw));
   useEffect(() => logRandom(number), [number]);
-  const [opacity] = useState(() => new Animated.Value(0));
-  const [aspect, setAspect] = useState<number | null>(null);
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: fadeInMs,
-      easing: Easing.in(Easing.circle),
-      useNativeDriver: animationDriver.useNativeDriver,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
-
-  // Fitting the width keeps the whole width of the picture; its height follows from its aspect.
-  const fitWidth = fit === 'width' && aspect ? { width: '100%' as const, aspectRatio: aspect } : StyleSheet.absoluteFill;
   return (
-    <Animated.View testID="header-picture" style={[styles.pictureBox, { opacity }]}>
-      <Image
-        source={headerPicture(number)}
-        accessibilityLabel=""
-        contentFit="cover"
-        // The largest picture of the first screen: fetched first, not left to lazy loading.
-        priority="high"
-        loading="eager"
-        style={fitWidth}
-        onLoad={({ source }) => setAspect(source.width / source.height)}
-        accessibilityIgnoresInvertColors
-      />
-    </Animated.View>
+    <FadeIn testID="header-picture" durationMs={fadeInMs} style={styles.pictureBox}>
+      <CoverPicture source={headerPicture(number)} label="" fit={fit} />
+    </FadeIn>
   );
 }
 

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appImages } from '../app_images';
 import { argb } from '../color';
 import { contactHandles, footerLine } from '../config';
 import { debugLog, detach } from '../log';
+import { useScreenSize } from '../platform/screen_size';
 import { SolidIcon } from '../widgets/solid_icons';
 import { ScrollingText } from '../widgets/scrolling_text_widget';
 import { _launchURL, type ContactLinkField, type ContactPageLookup, useContactPageLookup } from './contact_links';
@@ -66,7 +67,7 @@ function buildMaterialList(row: ContactRow, lookup: ContactPageLookup) {
 }
 
 export function MyContactPage() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const insets = useSafeAreaInsets();
   const lookup = useContactPageLookup();
 

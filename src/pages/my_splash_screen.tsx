@@ -2,12 +2,13 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { appImages } from '../app_images';
 import { argb } from '../color';
 import { loadAppFonts } from '../fonts';
 import { debugLog, detach } from '../log';
+import { useScreenSize } from '../platform/screen_size';
 import { appTitle } from '../theme';
 import { AnimatedWords } from '../widgets/animated_words';
 
@@ -30,7 +31,7 @@ const colors = {
 
 export function MySplashScreenPage() {
   const navigation = useNavigation();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const [reveal] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

@@ -1,12 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { argb } from '../color';
 import { detach } from '../log';
 import { useAppNavigation, useRouteParams } from '../navigation';
 import { screenOrientation } from '../platform/screen_orientation';
+import { useScreenSize } from '../platform/screen_size';
 import { shareSheet } from '../platform/share_sheet';
 import { YoutubePlayerController } from '../platform/youtube_controller';
 import { youtubePlayer } from '../platform/youtube_player';
@@ -77,7 +78,7 @@ function PlayerPage({ videoIdYT, videoIds }: PlayerInput) {
   });
   useSyncExternalStore(logic.subscribe, logic.getRevision);
   const value = useSyncExternalStore(controller.subscribe, () => controller.value);
-  const window = useWindowDimensions();
+  const window = useScreenSize();
 
   useEffect(() => () => logic.dispose(), [logic]);
   useEffect(() => navigation.addListener('blur', () => logic.deactivate()), [navigation, logic]);

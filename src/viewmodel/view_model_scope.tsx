@@ -49,6 +49,7 @@ export function useViewModelOnce<T extends ChangeNotifier>(key: NotifierClass<T>
 /** Reads the nearest scope's object and rebuilds the reader whenever it notifies. */
 export function useViewModel<T extends ChangeNotifier>(key: NotifierClass<T>): T {
   const model = useViewModelOnce(key);
-  useSyncExternalStore(model.subscribe, model.getRevision);
+  // The third reader serves the first render of a prerendered page, which reads the same model.
+  useSyncExternalStore(model.subscribe, model.getRevision, model.getRevision);
   return model;
 }

@@ -5,6 +5,7 @@ import { Animated, type ColorValue, StyleSheet, View } from 'react-native';
 
 import { argb } from '../color';
 import { animationDriver } from './animation_driver';
+import { CoverPicture } from './cover_picture';
 
 /** The height left of the header once the body has scrolled it away. */
 export const collapsedHeaderHeight = 72;
@@ -50,15 +51,7 @@ export function CollapsingHeader({ expandedHeight, background, backgroundLabel, 
       </Animated.ScrollView>
       <Animated.View style={[styles.header, { height: expandedHeight, transform: [{ translateY: lift }] }]}>
         <Animated.View style={[styles.picture, { height: pictureHeight, transform: [{ translateY: drift }] }]}>
-          {/* The largest picture of the first screen: fetched first, not left to lazy loading. */}
-          <Image
-            source={background}
-            style={styles.fill}
-            contentFit="cover"
-            accessibilityLabel={backgroundLabel}
-            priority="high"
-            loading="eager"
-          />
+          <CoverPicture source={background} label={backgroundLabel} fit="cover" />
           <LinearGradient colors={['transparent', argb(0x66000000)]} style={styles.scrim} />
         </Animated.View>
         <View style={[styles.band, { top: pictureHeight }]}>

@@ -43,7 +43,7 @@ function subscribe(listener: () => void): () => void {
 
 /** The one place in the app where message bars appear. */
 export function MessageBarHost() {
-  const bar = useSyncExternalStore(subscribe, () => current);
+  const bar = useSyncExternalStore(subscribe, () => current, () => current);
   const insets = useSafeAreaInsets();
 
   useEffect(() => {

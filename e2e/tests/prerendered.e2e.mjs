@@ -1,0 +1,49 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { baseUrl, debugLines, newPage } from '../harness.mjs';
+
+test('a page opened at its address is drawn by its HTML before any script runs', async () => {
+  const page = await newPage({ javaScriptEnabled: false });
+  await page.goto(`${baseUrl}/home`);
+  await page.getByRole('heading', { name: 'Orvan Tarvel' }).waitFor();
+  for (const tile of ['Wise Quotes', 'Video recordings', 'Photos', 'Audio recordings']) {
+    assert.ok(await page.getByRole('button', { name: tile, exact: true }).isVisible(), tile);
+  }
+  assert.equal(await page.locator('img[alt="Orvan Tarvel at work"]').evaluate((img) => img.complete && img.naturalWidth > 0), true);
+
+  await page.goto(`${baseUrl}/photos`);
+  await page.getByRole('heading', { name: 'Photos' }).waitFor();
+  assert.match(await page.locator('[data-testid="header-picture"] img').getAttribute('src'), /tarvel-\d+\./);
+});
+
+test('the app takes the prerendered page over as it stands: same elements, same random picture, no mismatch', async () => {
+  const page = await newPage();
+  const lines = debugLines(page);
+  const problems = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  page.on('console', (message) => message.type() === 'error' && !/ERR_NAME_NOT_RESOLVED/.test(message.text()) && problems.push(message.text()));
+  // Keeps the header picture element the HTML drew, before any script of the app runs.
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      Object.assign(window, { drawnPicture: document.querySelector('[data-testid="header-picture"] img') });
+    });
+  });
+  await page.goto(`${baseUrl}/photos`);
+  await page.getByRole('button', { name: 'Open photo' }).first().waitFor();
+
+  const { same, src } = await page.evaluate(() => {
+    const now = document.querySelector('[data-testid="header-picture"] img');
+    return { same: now !== null && now === Reflect.get(window, 'drawnPicture'), src: now?.getAttribute('src') };
+  });
+  assert.equal(same, true, 'the header picture was drawn again');
+  // The number the page logs is the picture the HTML shows.
+  const logged = lines.map((line) => line.match(/^random number: (\d+)$/)?.[1]).find(Boolean);
+  assert.ok(logged, lines.slice(0, 5).join('\n'));
+  assert.match(src, new RegExp(`tarvel-${logged}\\.`));
+  assert.deepEqual(problems, []);
+
+  // And it works as the app: a thumbnail opens the photo.
+  await page.getByRole('button', { name: 'Open photo' }).first().click();
+  await page.waitForURL(/\/photo\?/);
+});

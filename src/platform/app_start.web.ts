@@ -1,0 +1,19 @@
+import { detach, reportUncaught } from '../log';
+import type { AppStart } from './app_start_types';
+import { prerender, prerenderedSize, prerenderRequested } from './prerender.web';
+
+/**
+ * In the browser the code of the page at the address loads first, so the page shows in the first
+ * render instead of a blank stand-in. A page served as prerendered HTML is then hydrated: React
+ * takes over the elements already on screen rather than drawing them again.
+ */
+export const startApp = (({ Root, run, preloadPageAt }) => {
+  const pageLoaded = preloadPageAt(window.location.pathname).catch(reportUncaught);
+  if (prerenderRequested()) {
+    detach(pageLoaded.then(() => prerender(Root)));
+    return;
+  }
+  // Read by Expo's web entry, which hydrates the root when it is set.
+  Object.assign(globalThis, { __EXPO_ROUTER_HYDRATE__: prerenderedSize() !== null });
+  detach(pageLoaded.then(run));
+}) satisfies AppStart;

@@ -1,0 +1,16 @@
+import { Asset } from 'expo-asset';
+import type { CSSProperties } from 'react';
+
+import type { CoverPictureComponent, CoverPictureProps } from './cover_picture_types';
+
+const fits: Record<CoverPictureProps['fit'], CSSProperties> = {
+  cover: { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' },
+  width: { display: 'block', width: '100%', height: 'auto' },
+};
+
+// A plain image element: it is in a prerendered page's HTML, so the browser fetches the picture
+// while the scripts are still on their way (the image component draws its element only once
+// mounted, after the scripts ran).
+export const CoverPicture = (({ source, label, fit }: CoverPictureProps) => (
+  <img src={Asset.fromModule(source).uri} alt={label} fetchPriority="high" decoding="async" draggable={false} style={fits[fit]} />
+)) satisfies CoverPictureComponent;

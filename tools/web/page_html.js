@@ -1,0 +1,66 @@
+'use strict';
+/**
+ * The HTML file of a prerendered page: the build's index.html with the page drawn into its root,
+ * the style sheet its classes need, the window size it was drawn at and the random draws it took,
+ * and the build's scripts run once the browser has painted it.
+ */
+
+// The names the app reads (src/platform/prerender.web.ts).
+const SIZE_META = 'prerendered-size';
+const DRAWS_ID = 'prerendered-draws';
+const ROOT = '<div id="root"></div>';
+const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
+
+/** Style text kept inside its element whatever it holds. */
+const styleText = (/** @type {string} */ css) => css.replaceAll('<', '\\3c ');
+
+/**
+ * Runs the scripts once the browser has painted the page: a prerendered page shows at once
+ * instead of after the scripts' evaluation, which holds a slow phone for a second. The scripts
+ * still download from the start, and still run in their order.
+ * @param {string[]} sources
+ */
+function scriptsAfterPaint(sources) {
+  const preloads = sources.map((src) => `<link rel="preload" as="script" href="${src}" />`);
+  const load = `(() => {
+  const run = () => ${JSON.stringify(sources)}.forEach((src) => {
+    const script = document.createElement('script');
+    script.src = src;
+    script.async = false;
+    document.body.appendChild(script);
+  });
+  // A frame's callback runs just before its paint; the timer's task comes after it.
+  const afterPaint = () => setTimeout(run, 0);
+  if (document.hidden) afterPaint();
+  else requestAnimationFrame(afterPaint);
+})();`;
+  return { head: preloads.join('\n'), body: `<script>${load}</script>` };
+}
+
+/**
+ * @param {string} template the build's index.html
+ * @param {{ html: string, css: string, draws: number[] }} page what the app drew
+ * @param {{ width: number, height: number }} size the window it drew in
+ */
+function pageHtml(template, page, size) {
+  if (!template.includes(ROOT) || !template.includes('</head>') || !template.includes('</body>')) {
+    throw new Error('index.html has no empty root element');
+  }
+  const sources = [...template.matchAll(SCRIPT_TAG)].map((match) => match[1]);
+  if (sources.length === 0) throw new Error('index.html loads no script');
+  const scripts = scriptsAfterPaint(sources);
+  const head = [
+    `<meta name="${SIZE_META}" content="${size.width}x${size.height}" />`,
+    `<style id="react-native-stylesheet">${styleText(page.css)}</style>`,
+    `<script type="application/json" id="${DRAWS_ID}">${JSON.stringify(page.draws.filter(Number.isFinite))}</script>`,
+    scripts.head,
+  ].join('\n');
+  // Functions as replacements, so a `$` in the page is taken as it is.
+  return template
+    .replace(SCRIPT_TAG, '')
+    .replace('</head>', () => `${head}\n</head>`)
+    .replace(ROOT, () => `<div id="root">${page.html}</div>`)
+    .replace('</body>', () => `${scripts.body}\n</body>`);
+}
+
+module.exports = { pageHtml };

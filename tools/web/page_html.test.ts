@@ -1,0 +1,39 @@
+import { pageHtml } from './page_html';
+
+const template = `<!DOCTYPE html>
+<html><head><title>Velmora</title></head>
+<body><div id="root"></div>
+<script src="/_expo/a.js" defer></script><script src="/_expo/b.js" defer></script>
+</body></html>`;
+
+const page = { html: '<h1>Photos</h1>', css: '.r-1{color:red}', draws: [0.25] };
+const size = { width: 390, height: 844 };
+
+describe('the prerendered page file', () => {
+  test('carries the page, its styles, its size and draws, and runs the scripts in order after the first paint', () => {
+    const html = pageHtml(template, page, size);
+    expect(html).toContain('<div id="root"><h1>Photos</h1></div>');
+    expect(html).toContain('<meta name="prerendered-size" content="390x844" />');
+    expect(html).toContain('<style id="react-native-stylesheet">.r-1{color:red}</style>');
+    expect(html).toContain('<script type="application/json" id="prerendered-draws">[0.25]</script>');
+    // No script runs before the paint; both download from the start and run in their order.
+    expect(html).not.toContain('defer></script>');
+    expect(html.indexOf('rel="preload" as="script" href="/_expo/a.js"')).toBeLessThan(html.indexOf('</head>'));
+    expect(html).toContain('["/_expo/a.js","/_expo/b.js"]');
+    expect(html.indexOf('requestAnimationFrame')).toBeGreaterThan(html.indexOf('<div id="root">'));
+  });
+
+  test.each([
+    ['a style sheet that closes its element', { ...page, css: '.a{content:"</style><script>x()</script>"}' }, '</style><script>x()'],
+    ['a page with replacement patterns', { ...page, html: '<p>$& $1 $$</p>' }, null],
+  ])('keeps %s as it is meant', (_case, drawn, forbidden) => {
+    const html = pageHtml(template, drawn, size);
+    if (forbidden) expect(html).not.toContain(forbidden);
+    else expect(html).toContain('<p>$& $1 $$</p>');
+  });
+
+  test('refuses a template it cannot fill', () => {
+    expect(() => pageHtml(template.replace('<div id="root"></div>', ''), page, size)).toThrow('no empty root');
+    expect(() => pageHtml(template.replace(/<script[^]*<\/script>/, ''), page, size)).toThrow('no script');
+  });
+});

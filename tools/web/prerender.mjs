@@ -1,0 +1,55 @@
+// Draws the first render of each page that opens by its address alone into that address's own
+// HTML file of an exported web build (dist/home/index.html for /home), so a browser paints the
+// page before any script has run; the app then hydrates it. Runs the build itself, in Chromium
+// on 127.0.0.1, with its window at a phone's size.
+// Usage: node tools/web/prerender.mjs [dist]
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { launchChromium, phoneViewport } from '../../e2e/browser.mjs';
+import { serveStatic } from '../../e2e/static_server.mjs';
+import pageHtmlModule from './page_html.js';
+
+const { pageHtml } = pageHtmlModule;
+
+/** The photo and the player open with parameters, and the splash is the app's own start. */
+export const prerenderedPaths = ['home', 'quotes', 'videos', 'photos', 'audio', 'contact'];
+
+// The name of the request the app reads (src/platform/prerender.web.ts).
+const REQUEST = '__prerender';
+const TIMEOUT_MS = 60_000;
+const LOCAL_ORIGIN = /^http:\/\/127\.0\.0\.1(:\d+)?\//;
+
+/** @param {string} dist the folder `expo export --platform web` wrote */
+export async function prerenderBuild(dist) {
+  const template = await readFile(path.join(dist, 'index.html'), 'utf8');
+  const server = await serveStatic(dist);
+  const browser = await launchChromium();
+  try {
+    for (const route of prerenderedPaths) {
+      const context = await browser.newContext({ viewport: phoneViewport, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+      try {
+        await context.route((url) => !LOCAL_ORIGIN.test(url.href), (request) => request.abort('internetdisconnected'));
+        await context.addInitScript((name) => Object.assign(window, { [name]: {} }), REQUEST);
+        const page = await context.newPage();
+        await page.goto(`${server.baseUrl}/${route}`);
+        await page.waitForFunction((name) => window[name].page || window[name].error, REQUEST, { timeout: TIMEOUT_MS });
+        const result = await page.evaluate((name) => window[name], REQUEST);
+        if (result.error) throw new Error(`prerendering /${route} failed: ${result.error}`);
+        await mkdir(path.join(dist, route), { recursive: true });
+        await writeFile(path.join(dist, route, 'index.html'), pageHtml(template, result.page, phoneViewport));
+        console.log(`prerendered /${route} (${Math.round(result.page.html.length / 1024)} KB of HTML)`);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  await prerenderBuild(path.resolve(process.argv[2] ?? 'dist'));
+}
