@@ -126,34 +126,54 @@ const LIGHTHOUSE_FLAGS = [
   '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
 ];
 
+/** Lighthouse's scores vary from run to run; each page is audited this many times and the median run kept. */
+export const LIGHTHOUSE_RUNS = 5;
+
+/** The metrics behind the performance score, for the note under it. */
+const PERFORMANCE_METRICS = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index'];
+
 /**
- * Lighthouse's mobile audit (its default settings: a mid-range phone, simulated slow 4G and CPU)
- * of each address, one Chromium per audit.
- * @param {{ name: string, url: string }[]} targets
- * @returns {Promise<{ name: string, scores: Record<string, number>, failing: string[] }[]>}
+ * One Lighthouse mobile audit (its default settings: a mid-range phone, simulated slow 4G and
+ * CPU) of an address, in a Chromium of its own.
+ * @param {string} url
  */
-export async function lighthouseScores(targets) {
+async function lighthouseOnce(url) {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
+  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: LIGHTHOUSE_FLAGS, logLevel: 'silent' });
+  try {
+    const run = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: LIGHTHOUSE_CATEGORIES });
+    if (!run) throw new Error(`Lighthouse returned nothing for ${url}`);
+    const { categories, audits, runtimeError } = run.lhr;
+    if (runtimeError) throw new Error(`Lighthouse on ${url}: ${runtimeError.code} ${runtimeError.message}`);
+    /** @type {Record<string, number>} */
+    const scores = {};
+    for (const id of LIGHTHOUSE_CATEGORIES) scores[id] = Math.round((categories[id]?.score ?? 0) * 100);
+    // The audits that cost points, for the note under a missed score.
+    const failing = Object.values(audits)
+      .filter((audit) => audit.score !== null && audit.score < 0.9 && audit.scoreDisplayMode !== 'informative' && audit.scoreDisplayMode !== 'manual')
+      .map((audit) => `${audit.id}${audit.displayValue ? ` (${audit.displayValue})` : ''}`);
+    const metrics = PERFORMANCE_METRICS.map((id) => `${id} ${audits[id]?.displayValue ?? '?'}`);
+    return { scores, failing, metrics };
+  } finally {
+    chrome.kill();
+  }
+}
+
+/**
+ * Lighthouse's mobile audit of each address, LIGHTHOUSE_RUNS times: the run with the median
+ * performance score is reported, with the spread of that score over the runs.
+ * @param {{ name: string, url: string }[]} targets
+ * @returns {Promise<{ name: string, scores: Record<string, number>, failing: string[], metrics: string[], spread: number[] }[]>}
+ */
+export async function lighthouseScores(targets) {
   const results = [];
   for (const target of targets) {
-    const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: LIGHTHOUSE_FLAGS, logLevel: 'silent' });
-    try {
-      const run = await lighthouse(target.url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: LIGHTHOUSE_CATEGORIES });
-      if (!run) throw new Error(`Lighthouse returned nothing for ${target.url}`);
-      const { categories, audits, runtimeError } = run.lhr;
-      if (runtimeError) throw new Error(`Lighthouse on ${target.url}: ${runtimeError.code} ${runtimeError.message}`);
-      /** @type {Record<string, number>} */
-      const scores = {};
-      for (const id of LIGHTHOUSE_CATEGORIES) scores[id] = Math.round((categories[id]?.score ?? 0) * 100);
-      // The audits that cost points, for the note under a missed score.
-      const failing = Object.values(audits)
-        .filter((audit) => audit.score !== null && audit.score < 0.9 && audit.scoreDisplayMode !== 'informative' && audit.scoreDisplayMode !== 'manual')
-        .map((audit) => `${audit.id}${audit.displayValue ? ` (${audit.displayValue})` : ''}`);
-      results.push({ name: target.name, scores, failing });
-    } finally {
-      chrome.kill();
-    }
+    const runs = [];
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) runs.push(await lighthouseOnce(target.url));
+    runs.sort((a, b) => a.scores.performance - b.scores.performance);
+    const median = runs[Math.floor(runs.length / 2)];
+    results.push({ name: target.name, ...median, spread: runs.map((run) => run.scores.performance) });
   }
   return results;
 }

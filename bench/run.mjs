@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import { launchChromium } from '../e2e/browser.mjs';
 import { serveStatic } from '../e2e/static_server.mjs';
-import { auditPages, lighthouseScores } from './audits.mjs';
+import { auditPages, LIGHTHOUSE_RUNS, lighthouseScores } from './audits.mjs';
 import budgets from './budgets.js';
 import { build, demoBuilds } from './builds.mjs';
 import { measureSplash, measureTaps, tilePages } from './content_timing.mjs';
@@ -209,7 +209,7 @@ async function main() {
     rows.push(row({ section: axe, figure: 'Firebase loaded by the demo build, on any page', app: firebaseLoaded.length === 0 ? 'no' : `yes: ${firebaseLoaded.join(', ')}`, checks: [{ text: 'no', pass: firebaseLoaded.length === 0 }] }));
   });
 
-  const lighthouse = 'Audits: Lighthouse 12.2.3, mobile (demo build, served gzip-compressed)';
+  const lighthouse = `Audits: Lighthouse 12.2.3, mobile, median of ${LIGHTHOUSE_RUNS} runs (demo build, served gzip-compressed)`;
   const pages = [
     { name: 'Home', url: `${demoUrl}/home` },
     { name: 'Photos', url: `${demoUrl}/photos` },
@@ -229,7 +229,9 @@ async function main() {
           }),
         );
       }
-      details.push(`Lighthouse ${result.name}: audits under 0.9: ${result.failing.join(', ') || 'none'}`);
+      details.push(
+        `Lighthouse ${result.name}: median of ${result.spread.length} runs (performance ${result.spread.join(', ')}); ${result.metrics.join(', ')}; audits under 0.9: ${result.failing.join(', ') || 'none'}`,
+      );
     }
   });
 }
