@@ -1,3 +1,5 @@
+import type { FontSource } from 'expo-font';
+
 /** The app's two typefaces, by the family names the pages ask for. */
 export const fontFamilies = {
   aldo: 'Aldo_Az',
@@ -6,5 +8,5 @@ export const fontFamilies = {
 
 export type FontFamily = (typeof fontFamilies)[keyof typeof fontFamilies];
 
-/** Each family's font file, as an asset module. */
-export type FontSources = Record<FontFamily, number>;
+/** Each family's font file: an asset module, or one with how the browser shows text meanwhile. */
+export type FontSources = Record<FontFamily, FontSource>;

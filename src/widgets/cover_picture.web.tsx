@@ -10,7 +10,19 @@ const fits: Record<CoverPictureProps['fit'], CSSProperties> = {
 
 // A plain image element: it is in a prerendered page's HTML, so the browser fetches the picture
 // while the scripts are still on their way (the image component draws its element only once
-// mounted, after the scripts ran).
-export const CoverPicture = (({ source, label, fit }: CoverPictureProps) => (
-  <img src={Asset.fromModule(source).uri} alt={label} fetchPriority="high" decoding="async" draggable={false} style={fits[fit]} />
-)) satisfies CoverPictureComponent;
+// mounted, after the scripts ran). Its own size lets the browser keep its room before it arrives.
+export const CoverPicture = (({ source, label, fit }: CoverPictureProps) => {
+  const { uri, width, height } = Asset.fromModule(source);
+  return (
+    <img
+      src={uri}
+      width={width ?? undefined}
+      height={height ?? undefined}
+      alt={label}
+      fetchPriority="high"
+      decoding="async"
+      draggable={false}
+      style={fits[fit]}
+    />
+  );
+}) satisfies CoverPictureComponent;

@@ -2,7 +2,7 @@
 /**
  * The HTML file of a prerendered page: the build's index.html with the page drawn into its root,
  * the style sheet its classes need, the window size it was drawn at and the random draws it took,
- * and the build's scripts run once the browser has painted it.
+ * and the build's scripts started once the browser has painted it.
  */
 
 // The names the app reads (src/platform/prerender.web.ts).
@@ -15,14 +15,13 @@ const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
 const styleText = (/** @type {string} */ css) => css.replaceAll('<', '\\3c ');
 
 /**
- * Runs the scripts once the browser has painted the page: a prerendered page shows at once
- * instead of after the scripts' evaluation, which holds a slow phone for a second. The scripts
- * still download from the start, and still run in their order.
+ * Starts the scripts once the browser has painted the page: a prerendered page shows at once
+ * instead of after the scripts' evaluation, which holds a slow phone for a second, and its
+ * pictures are not kept waiting for bandwidth by the scripts' download. They run in their order.
  * @param {string[]} sources
  */
 function scriptsAfterPaint(sources) {
-  const preloads = sources.map((src) => `<link rel="preload" as="script" href="${src}" />`);
-  const load = `(() => {
+  return `<script>(() => {
   const run = () => ${JSON.stringify(sources)}.forEach((src) => {
     const script = document.createElement('script');
     script.src = src;
@@ -33,8 +32,7 @@ function scriptsAfterPaint(sources) {
   const afterPaint = () => setTimeout(run, 0);
   if (document.hidden) afterPaint();
   else requestAnimationFrame(afterPaint);
-})();`;
-  return { head: preloads.join('\n'), body: `<script>${load}</script>` };
+})();</script>`;
 }
 
 /**
@@ -48,19 +46,17 @@ function pageHtml(template, page, size) {
   }
   const sources = [...template.matchAll(SCRIPT_TAG)].map((match) => match[1]);
   if (sources.length === 0) throw new Error('index.html loads no script');
-  const scripts = scriptsAfterPaint(sources);
   const head = [
     `<meta name="${SIZE_META}" content="${size.width}x${size.height}" />`,
     `<style id="react-native-stylesheet">${styleText(page.css)}</style>`,
     `<script type="application/json" id="${DRAWS_ID}">${JSON.stringify(page.draws.filter(Number.isFinite))}</script>`,
-    scripts.head,
   ].join('\n');
   // Functions as replacements, so a `$` in the page is taken as it is.
   return template
     .replace(SCRIPT_TAG, '')
     .replace('</head>', () => `${head}\n</head>`)
     .replace(ROOT, () => `<div id="root">${page.html}</div>`)
-    .replace('</body>', () => `${scripts.body}\n</body>`);
+    .replace('</body>', () => `${scriptsAfterPaint(sources)}\n</body>`);
 }
 
 module.exports = { pageHtml };

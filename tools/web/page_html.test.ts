@@ -10,15 +10,15 @@ const page = { html: '<h1>Photos</h1>', css: '.r-1{color:red}', draws: [0.25] };
 const size = { width: 390, height: 844 };
 
 describe('the prerendered page file', () => {
-  test('carries the page, its styles, its size and draws, and runs the scripts in order after the first paint', () => {
+  test('carries the page, its styles, its size and draws, and starts the scripts in order after the first paint', () => {
     const html = pageHtml(template, page, size);
     expect(html).toContain('<div id="root"><h1>Photos</h1></div>');
     expect(html).toContain('<meta name="prerendered-size" content="390x844" />');
     expect(html).toContain('<style id="react-native-stylesheet">.r-1{color:red}</style>');
     expect(html).toContain('<script type="application/json" id="prerendered-draws">[0.25]</script>');
-    // No script runs before the paint; both download from the start and run in their order.
+    // No script loads before the paint; then both load, to run in their order.
     expect(html).not.toContain('defer></script>');
-    expect(html.indexOf('rel="preload" as="script" href="/_expo/a.js"')).toBeLessThan(html.indexOf('</head>'));
+    expect(html).not.toContain('rel="preload"');
     expect(html).toContain('["/_expo/a.js","/_expo/b.js"]');
     expect(html.indexOf('requestAnimationFrame')).toBeGreaterThan(html.indexOf('<div id="root">'));
   });
