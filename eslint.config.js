@@ -34,6 +34,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
   {
+    // The browser's start evaluates the app's code in steps (see the file).
+    files: ['src/platform/start_in_steps.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['src/services/firebase_app.ts', 'src/**/*.emulator.test.ts'],
     rules: { 'no-restricted-imports': ['error', nativeNotificationImports] },
   },

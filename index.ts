@@ -1,6 +1,3 @@
-import { main } from './src/main';
-import { registerBackgroundHandlers } from './src/notification/notification_handler';
+import { startInSteps } from './src/platform/start_in_steps';
 
-// Background pushes and taps can start the app without a page, so they are registered first.
-registerBackgroundHandlers();
-main();
+startInSteps();

@@ -133,16 +133,24 @@ export const LIGHTHOUSE_RUNS = 5;
 const PERFORMANCE_METRICS = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index'];
 
 /**
- * One Lighthouse mobile audit (its default settings: a mid-range phone, simulated slow 4G and
- * CPU) of an address, in a Chromium of its own.
- * @param {string} url
+ * How Lighthouse slows the page: `simulate` (its default) loads it at full speed and computes the
+ * figures of a mid-range phone on slow 4G from the trace; `devtools` really slows the network and
+ * the processor to those speeds while it loads.
+ * @typedef {'simulate' | 'devtools'} Throttling
  */
-async function lighthouseOnce(url) {
+
+/**
+ * One Lighthouse mobile audit (its default settings: a mid-range phone on slow 4G) of an address,
+ * in a Chromium of its own.
+ * @param {string} url
+ * @param {Throttling} throttlingMethod
+ */
+async function lighthouseOnce(url, throttlingMethod) {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
   const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: LIGHTHOUSE_FLAGS, logLevel: 'silent' });
   try {
-    const run = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: LIGHTHOUSE_CATEGORIES });
+    const run = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: LIGHTHOUSE_CATEGORIES, throttlingMethod });
     if (!run) throw new Error(`Lighthouse returned nothing for ${url}`);
     const { categories, audits, runtimeError } = run.lhr;
     if (runtimeError) throw new Error(`Lighthouse on ${url}: ${runtimeError.code} ${runtimeError.message}`);
@@ -161,16 +169,17 @@ async function lighthouseOnce(url) {
 }
 
 /**
- * Lighthouse's mobile audit of each address, LIGHTHOUSE_RUNS times: the run with the median
- * performance score is reported, with the spread of that score over the runs.
+ * Lighthouse's mobile audit of each address, `runs` times: the run with the median performance
+ * score is reported, with the spread of that score over the runs.
  * @param {{ name: string, url: string }[]} targets
+ * @param {{ runs?: number, throttling?: Throttling }} [options]
  * @returns {Promise<{ name: string, scores: Record<string, number>, failing: string[], metrics: string[], spread: number[] }[]>}
  */
-export async function lighthouseScores(targets) {
+export async function lighthouseScores(targets, { runs: count = LIGHTHOUSE_RUNS, throttling = 'simulate' } = {}) {
   const results = [];
   for (const target of targets) {
     const runs = [];
-    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) runs.push(await lighthouseOnce(target.url));
+    for (let run = 0; run < count; run++) runs.push(await lighthouseOnce(target.url, throttling));
     runs.sort((a, b) => a.scores.performance - b.scores.performance);
     const median = runs[Math.floor(runs.length / 2)];
     results.push({ name: target.name, ...median, spread: runs.map((run) => run.scores.performance) });

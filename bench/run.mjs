@@ -23,6 +23,8 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const outputDir = path.join(here, 'output');
 const buildsDir = path.join(outputDir, 'builds');
 const reuse = process.env.BENCH_REUSE === '1';
+/** Audits with the network and processor really slowed take longer; three runs give their median. */
+const APPLIED_RUNS = 3;
 
 /** @type {import('./table.js').Row[]} */
 const rows = [];
@@ -232,6 +234,18 @@ async function main() {
       details.push(
         `Lighthouse ${result.name}: median of ${result.spread.length} runs (performance ${result.spread.join(', ')}); ${result.metrics.join(', ')}; audits under 0.9: ${result.failing.join(', ') || 'none'}`,
       );
+    }
+  });
+
+  // The simulation computes a page's figures from a trace taken at full speed; where that trace
+  // differs from a slow phone's (a picture fading in is painted at opacity 0 first, and so never
+  // counts as the largest paint), the same audit with the network and processor really slowed
+  // shows what such a phone sees. A figure beside the budgeted one, not in place of it.
+  const applied = `Audits: Lighthouse 12.2.3, mobile, network and processor really slowed, median of ${APPLIED_RUNS} runs (figures beside the budgets)`;
+  await part(applied, pages.map((target) => `${target.name} performance`), async () => {
+    for (const result of await lighthouseScores(pages, { runs: APPLIED_RUNS, throttling: 'devtools' })) {
+      rows.push(row({ section: applied, figure: `${result.name} performance`, app: String(result.scores.performance), checks: [] }));
+      details.push(`Lighthouse ${result.name}, slowed for real: performance ${result.spread.join(', ')}; ${result.metrics.join(', ')}`);
     }
   });
 }

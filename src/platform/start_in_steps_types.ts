@@ -1,0 +1,2 @@
+/** Registers the background push handlers, then starts the app. */
+export type StartInSteps = () => void;
