@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Animated, type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type Animated, type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { argb } from '../color';
-import { useLoopProgress } from './loop_progress';
+import { skeletonSweep } from './skeleton_sweep';
 
 export const skeletonColors = {
   base: argb(0xffe0e0e0),
@@ -38,7 +38,7 @@ const forward: Record<SweepDirection, boolean> = {
 
 type BarsProps = {
   sweep: Sweep;
-  progress: Animated.Value;
+  clock: Animated.Value | null;
   /** Where the bars sit inside a box of the given size. */
   layout: (size: Size) => Bar[];
   style?: ViewStyle;
@@ -48,18 +48,14 @@ type BarsProps = {
  * Bars in the base colour with a highlight band sweeping across the whole box: each bar shows the
  * part of the band that passes over it, so the bars light up as one shape.
  */
-function SkeletonBars({ sweep, progress, layout, style }: BarsProps) {
+function SkeletonBars({ sweep, clock, layout, style }: BarsProps) {
   const [size, setSize] = useState<Size | null>(null);
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
     setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
 
   const across = horizontal[sweep.direction];
   const extent = size ? (across ? size.width : size.height) : 0;
-  const travel = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: forward[sweep.direction] ? [-extent, extent] : [extent, -extent],
-  });
-  const band = across ? { translateX: travel } : { translateY: travel };
+  const [from, to] = forward[sweep.direction] ? [-extent, extent] : [extent, -extent];
   const gradientEnd = across ? { x: 1, y: 0 } : { x: 0, y: 1 };
 
   return (
@@ -67,11 +63,13 @@ function SkeletonBars({ sweep, progress, layout, style }: BarsProps) {
       {size
         ? layout(size).map((bar, index) => (
             <View key={index} style={[styles.bar, { left: bar.x, top: bar.y, width: bar.width, height: bar.height }]}>
-              <Animated.View
-                style={[
-                  styles.band,
-                  { left: -bar.x, top: -bar.y, width: size.width, height: size.height, transform: [band] },
-                ]}
+              <skeletonSweep.Band
+                clock={clock}
+                across={across}
+                from={from}
+                to={to}
+                periodMs={sweep.periodMs}
+                style={[styles.band, { left: -bar.x, top: -bar.y, width: size.width, height: size.height }]}
               >
                 <LinearGradient
                   colors={[skeletonColors.base, skeletonColors.highlight, skeletonColors.base]}
@@ -79,7 +77,7 @@ function SkeletonBars({ sweep, progress, layout, style }: BarsProps) {
                   end={gradientEnd}
                   style={StyleSheet.absoluteFill}
                 />
-              </Animated.View>
+              </skeletonSweep.Band>
             </View>
           ))
         : null}
@@ -115,7 +113,7 @@ type GridProps = Sweep & { cells: number; columns: number; spacing: number };
 
 /** Square placeholder cards in rows, standing in for a grid that is still loading. */
 export function SkeletonGrid({ cells, columns, spacing, ...sweep }: GridProps) {
-  const progress = useLoopProgress(sweep.periodMs);
+  const clock = skeletonSweep.useClock(sweep.periodMs);
   const rows = Array.from({ length: Math.ceil(cells / columns) }, (_, row) =>
     Array.from({ length: Math.min(columns, cells - row * columns) }, (_, column) => row * columns + column),
   );
@@ -130,7 +128,7 @@ export function SkeletonGrid({ cells, columns, spacing, ...sweep }: GridProps) {
       {rows.map((row, index) => (
         <View key={index} style={[styles.row, { gap: spacing }]}>
           {row.map((cell) => (
-            <SkeletonBars key={cell} sweep={sweep} progress={progress} layout={gridCellBars} style={styles.card} />
+            <SkeletonBars key={cell} sweep={sweep} clock={clock} layout={gridCellBars} style={styles.card} />
           ))}
           {Array.from({ length: columns - row.length }, (_, filler) => (
             <View key={`filler-${filler}`} style={styles.card} />
@@ -143,11 +141,11 @@ export function SkeletonGrid({ cells, columns, spacing, ...sweep }: GridProps) {
 
 /** Placeholder rows standing in for a list that is still loading. */
 export function SkeletonList({ rows, ...sweep }: Sweep & { rows: number }) {
-  const progress = useLoopProgress(sweep.periodMs);
+  const clock = skeletonSweep.useClock(sweep.periodMs);
   return (
     <View testID="skeleton" accessible accessibilityRole="progressbar" accessibilityLabel={skeletonLabel}>
       {Array.from({ length: rows }, (_, index) => (
-        <SkeletonBars key={index} sweep={sweep} progress={progress} layout={quoteRowBars} style={styles.listRow} />
+        <SkeletonBars key={index} sweep={sweep} clock={clock} layout={quoteRowBars} style={styles.listRow} />
       ))}
     </View>
   );
@@ -155,8 +153,8 @@ export function SkeletonList({ rows, ...sweep }: Sweep & { rows: number }) {
 
 /** One grid-cell placeholder filling its box, for a single picture that is still loading. */
 export function SkeletonCell(sweep: Sweep) {
-  const progress = useLoopProgress(sweep.periodMs);
-  return <SkeletonBars sweep={sweep} progress={progress} layout={gridCellBars} style={StyleSheet.absoluteFill} />;
+  const clock = skeletonSweep.useClock(sweep.periodMs);
+  return <SkeletonBars sweep={sweep} clock={clock} layout={gridCellBars} style={StyleSheet.absoluteFill} />;
 }
 
 const styles = StyleSheet.create({
