@@ -1,16 +1,23 @@
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 
 const noChanges = () => () => undefined;
 
 /**
  * True while React hydrates a prerendered page, and while the page is prerendered: the render then
- * draws the page as its HTML was drawn, before any data arrived. React renders again at once
- * after hydrating, with this false. Always false where nothing is hydrated.
+ * draws the page as its HTML was drawn, before any data arrived. Afterwards it turns false in a
+ * transition, so the page's full render that follows is done in slices, never in one long task.
+ * Always false for what mounts without hydrating.
  */
 export function useHydrating(): boolean {
-  return useSyncExternalStore(
+  // React reads the third snapshot only while hydrating (or drawing HTML).
+  const duringHydration = useSyncExternalStore(
     noChanges,
     () => false,
     () => true,
   );
+  const [hydrating, setHydrating] = useState(duringHydration);
+  useEffect(() => {
+    if (hydrating) startTransition(() => setHydrating(false));
+  }, [hydrating]);
+  return hydrating;
 }
