@@ -14,15 +14,15 @@ import { type NotifierClass, ViewModelScope } from './viewmodel/view_model_scope
 
 // Every page but the splash loads on demand: the splash paints from the first bundle alone, and
 // the rest arrives while it shows (see preloadPages). Listed in the order they are preloaded.
-const pages = {
-  home: lazyPage(() => import('./pages/home_page'), (m) => m.HomePage),
-  quotes: lazyPage(() => import('./pages/list_pages'), (m) => m.QuoteWordPage),
-  videos: lazyPage(() => import('./pages/list_pages'), (m) => m.VideoPage),
-  photos: lazyPage(() => import('./pages/list_pages'), (m) => m.PhotoPage),
-  photoDetail: lazyPage(() => import('./pages/photo_detail_page'), (m) => m.PhotoDetailPage),
-  player: lazyPage(() => import('./pages/my_youtube_player'), (m) => m.MyYoutubePlayer),
-  audio: lazyPage(() => import('./pages/audio_page'), (m) => m.AudioPage),
-  contact: lazyPage(() => import('./pages/my_contact_page'), (m) => m.MyContactPage),
+const pages: Record<Exclude<RouteName, 'Splash'>, LazyPage> = {
+  Home: lazyPage(() => import('./pages/home_page'), (m) => m.HomePage),
+  Quotes: lazyPage(() => import('./pages/list_pages'), (m) => m.QuoteWordPage),
+  Videos: lazyPage(() => import('./pages/list_pages'), (m) => m.VideoPage),
+  Photos: lazyPage(() => import('./pages/list_pages'), (m) => m.PhotoPage),
+  PhotoDetail: lazyPage(() => import('./pages/photo_detail_page'), (m) => m.PhotoDetailPage),
+  YoutubePlayer: lazyPage(() => import('./pages/my_youtube_player'), (m) => m.MyYoutubePlayer),
+  Audio: lazyPage(() => import('./pages/audio_page'), (m) => m.AudioPage),
+  Contact: lazyPage(() => import('./pages/my_contact_page'), (m) => m.MyContactPage),
 };
 
 /** Resolves when the main thread next has a moment to spare. */
@@ -81,14 +81,14 @@ function scopedPage<T extends ChangeNotifier>(of: NotifierClass<T>, create: () =
 
 export const routes: Record<RouteName, ComponentType> = {
   Splash: MySplashScreenPage,
-  Home: scopedPage(AllQuotesViewModel, () => new AllQuotesViewModel(), pages.home.Page),
-  Quotes: scopedPage(AllQuotesViewModel, () => new AllQuotesViewModel(), pages.quotes.Page),
-  Videos: scopedPage(AllVideosViewModel, () => new AllVideosViewModel(), pages.videos.Page),
-  Photos: scopedPage(AllPhotosViewModel, () => new AllPhotosViewModel(), pages.photos.Page),
-  PhotoDetail: page(pages.photoDetail.Page),
-  YoutubePlayer: page(pages.player.Page),
-  Audio: page(pages.audio.Page),
-  Contact: page(pages.contact.Page),
+  Home: scopedPage(AllQuotesViewModel, () => new AllQuotesViewModel(), pages.Home.Page),
+  Quotes: scopedPage(AllQuotesViewModel, () => new AllQuotesViewModel(), pages.Quotes.Page),
+  Videos: scopedPage(AllVideosViewModel, () => new AllVideosViewModel(), pages.Videos.Page),
+  Photos: scopedPage(AllPhotosViewModel, () => new AllPhotosViewModel(), pages.Photos.Page),
+  PhotoDetail: page(pages.PhotoDetail.Page),
+  YoutubePlayer: page(pages.YoutubePlayer.Page),
+  Audio: page(pages.Audio.Page),
+  Contact: page(pages.Contact.Page),
 };
 
 /** Each page's browser address, so that the browser's back and forward buttons work on the web. */
@@ -104,19 +104,8 @@ export const routePaths: Record<RouteName, string> = {
   Contact: 'contact',
 };
 
-const routePages: Record<Exclude<RouteName, 'Splash'>, LazyPage> = {
-  Home: pages.home,
-  Quotes: pages.quotes,
-  Videos: pages.videos,
-  Photos: pages.photos,
-  PhotoDetail: pages.photoDetail,
-  YoutubePlayer: pages.player,
-  Audio: pages.audio,
-  Contact: pages.contact,
-};
-
 /** The page a browser address opens, if any: its first path segment names it. */
-export function routeAt(pathname: string): RouteName | undefined {
+function routeAt(pathname: string): RouteName | undefined {
   const segment = pathname.split('/').find((part) => part !== '') ?? '';
   return (Object.keys(routePaths) as RouteName[]).find((name) => routePaths[name] === segment);
 }
@@ -124,5 +113,5 @@ export function routeAt(pathname: string): RouteName | undefined {
 /** Loads the code of the page at a browser address (the splash is in the first bundle already). */
 export async function preloadPageAt(pathname: string): Promise<void> {
   const name = routeAt(pathname);
-  if (name && name !== 'Splash') await routePages[name].preload();
+  if (name && name !== 'Splash') await pages[name].preload();
 }

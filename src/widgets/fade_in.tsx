@@ -2,20 +2,25 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { animationDriver } from './animation_driver';
-import type { FadeInComponent, FadeInProps } from './fade_in_types';
+import type { FadeCurve, FadeInComponent, FadeInProps } from './fade_in_types';
 
-export const FadeIn = (function FadeIn({ durationMs, style, testID, children }: FadeInProps) {
+const easings: Record<FadeCurve, (value: number) => number> = {
+  circularEaseIn: Easing.in(Easing.circle),
+  linear: Easing.linear,
+};
+
+export const FadeIn = (function FadeIn({ durationMs, curve = 'circularEaseIn', style, testID, children }: FadeInProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const fade = Animated.timing(opacity, {
       toValue: 1,
       duration: durationMs,
-      easing: Easing.in(Easing.circle),
+      easing: easings[curve],
       useNativeDriver: animationDriver.useNativeDriver,
     });
     fade.start();
     return () => fade.stop();
-  }, [durationMs, opacity]);
+  }, [curve, durationMs, opacity]);
   return (
     <Animated.View testID={testID} style={[style, { opacity }]}>
       {children}

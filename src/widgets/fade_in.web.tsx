@@ -1,23 +1,26 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { FadeInComponent, FadeInProps } from './fade_in_types';
+import type { FadeCurve, FadeInComponent, FadeInProps } from './fade_in_types';
 
 // The browser runs the fade as a CSS animation: it starts with the element, so a prerendered page
-// fades in before any script has run, and hydrating keeps the element and its running fade.
-// React Native's style type has no CSS animation fields.
-const circularEaseIn = 'cubic-bezier(0.55, 0, 1, 0.45)';
-const fade = {
-  animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
-  animationTimingFunction: circularEaseIn,
-  animationFillMode: 'both',
-} as unknown as ViewStyle;
+// fades in before any script has run, hydrating keeps the element and its running fade, and the
+// fade costs no JavaScript per frame. React Native's style type has no CSS animation fields.
+const fade = (timing: string) =>
+  ({
+    animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
+    animationTimingFunction: timing,
+    animationFillMode: 'both',
+  }) as unknown as ViewStyle;
 
-const styles = StyleSheet.create({ fade });
+const styles = StyleSheet.create<Record<FadeCurve, ViewStyle>>({
+  circularEaseIn: fade('cubic-bezier(0.55, 0, 1, 0.45)'),
+  linear: fade('linear'),
+});
 
-export const FadeIn = (function FadeIn({ durationMs, style, testID, children }: FadeInProps) {
+export const FadeIn = (function FadeIn({ durationMs, curve = 'circularEaseIn', style, testID, children }: FadeInProps) {
   const duration = { animationDuration: `${durationMs}ms` } as unknown as ViewStyle;
   return (
-    <View testID={testID} style={[style, styles.fade, duration]}>
+    <View testID={testID} style={[style, styles[curve], duration]}>
       {children}
     </View>
   );

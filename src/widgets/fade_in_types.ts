@@ -1,7 +1,17 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export type FadeInProps = { durationMs: number; style?: StyleProp<ViewStyle>; testID?: string; children: ReactNode };
+/** How the opacity rises: slowly at first then fast (circular ease-in), or evenly. */
+export type FadeCurve = 'circularEaseIn' | 'linear';
 
-/** A view that fades its content in once, on an ease-in circular curve, from when it is drawn. */
+export type FadeInProps = {
+  durationMs: number;
+  /** Circular ease-in unless given. */
+  curve?: FadeCurve;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+};
+
+/** A view that fades its content in once, from when it is drawn. */
 export type FadeInComponent = (props: FadeInProps) => ReactNode;
