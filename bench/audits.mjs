@@ -2,7 +2,7 @@
 // screen reader reads (Playwright, demo build); Lighthouse on the home page and a list page.
 import { createRequire } from 'node:module';
 
-import { chromiumPath } from '../e2e/browser.mjs';
+import { chromiumPath } from '../tools/browser/chromium.mjs';
 import { newPhonePage } from './phone_page.mjs';
 
 const require = createRequire(import.meta.url);

@@ -1,5 +1,5 @@
 // The phone-sized pages every bench measurement drives, kept on 127.0.0.1.
-import { phoneViewport } from '../e2e/browser.mjs';
+import { phoneViewport } from '../tools/browser/chromium.mjs';
 
 const LOCAL_ORIGIN = /^http:\/\/127\.0\.0\.1(:\d+)?\//;
 

@@ -5,8 +5,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { launchChromium } from '../e2e/browser.mjs';
-import { serveStatic } from '../e2e/static_server.mjs';
+import { launchChromium } from '../tools/browser/chromium.mjs';
+import { serveStatic } from '../tools/browser/static_server.mjs';
 import { auditPages, LIGHTHOUSE_RUNS, lighthouseScores } from './audits.mjs';
 import budgets from './budgets.js';
 import { build, demoBuilds } from './builds.mjs';

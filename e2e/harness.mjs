@@ -4,7 +4,7 @@ import path from 'node:path';
 import { after } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { launchChromium, phoneViewport } from './browser.mjs';
+import { launchChromium, phoneViewport } from '../tools/browser/chromium.mjs';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
 export const outputDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'output');

@@ -14,7 +14,7 @@ import appEnv from '../tools/emulator/app_env.js';
 import importLib from '../tools/import/import_content.js';
 import demo from '../tools/import/demo_content.js';
 import { exportWeb } from './export_web.mjs';
-import { serveStatic } from './static_server.mjs';
+import { serveStatic } from '../tools/browser/static_server.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.join(here, '..');

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { exportWeb } from './export_web.mjs';
-import { serveStatic } from './static_server.mjs';
+import { serveStatic } from '../tools/browser/static_server.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const testsDir = path.join(here, 'tests');

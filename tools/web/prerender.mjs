@@ -7,8 +7,8 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { launchChromium, phoneViewport } from '../../e2e/browser.mjs';
-import { serveStatic } from '../../e2e/static_server.mjs';
+import { launchChromium, phoneViewport } from '../browser/chromium.mjs';
+import { serveStatic } from '../browser/static_server.mjs';
 import pageHtmlModule from './page_html.js';
 
 const { pageHtml } = pageHtmlModule;
