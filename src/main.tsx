@@ -38,7 +38,7 @@ export function MyApp() {
   return (
     <GestureRootView>
       <SafeAreaProvider initialMetrics={initialMetrics}>
-        <ViewModelScope of={ViewModel} create={() => new ViewModel()}>
+        <ViewModelScope of={ViewModel} create={(locator) => new ViewModel(locator)}>
           <StatusBar style="light" />
           <NavigationContainer theme={theme} documentTitle={documentTitle} linking={linking}>
             <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>

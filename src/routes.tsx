@@ -2,6 +2,7 @@ import { type ComponentType, Suspense } from 'react';
 import { View } from 'react-native';
 
 import { type LazyPage, lazyPage, shownPagesLoaded } from './lazy_page';
+import type { Locator } from './locator';
 import { reportUncaught } from './log';
 import type { RouteName } from './navigation';
 import { MySplashScreenPage } from './pages/my_splash_screen';
@@ -68,7 +69,7 @@ function page(Page: ComponentType): ComponentType {
  * A route that shows a list owns a scope with a fresh view model: built on the page's first read,
  * disposed of when the route is removed.
  */
-function scopedPage<T extends ChangeNotifier>(of: NotifierClass<T>, create: () => T, Page: ComponentType): ComponentType {
+function scopedPage<T extends ChangeNotifier>(of: NotifierClass<T>, create: (locator: Locator) => T, Page: ComponentType): ComponentType {
   const Loaded = page(Page);
   return function ScopedPage() {
     return (
@@ -81,10 +82,10 @@ function scopedPage<T extends ChangeNotifier>(of: NotifierClass<T>, create: () =
 
 export const routes: Record<RouteName, ComponentType> = {
   Splash: MySplashScreenPage,
-  Home: scopedPage(AllQuotesViewModel, () => new AllQuotesViewModel(), pages.Home.Page),
-  Quotes: scopedPage(AllQuotesViewModel, () => new AllQuotesViewModel(), pages.Quotes.Page),
-  Videos: scopedPage(AllVideosViewModel, () => new AllVideosViewModel(), pages.Videos.Page),
-  Photos: scopedPage(AllPhotosViewModel, () => new AllPhotosViewModel(), pages.Photos.Page),
+  Home: scopedPage(AllQuotesViewModel, (locator) => new AllQuotesViewModel(locator), pages.Home.Page),
+  Quotes: scopedPage(AllQuotesViewModel, (locator) => new AllQuotesViewModel(locator), pages.Quotes.Page),
+  Videos: scopedPage(AllVideosViewModel, (locator) => new AllVideosViewModel(locator), pages.Videos.Page),
+  Photos: scopedPage(AllPhotosViewModel, (locator) => new AllPhotosViewModel(locator), pages.Photos.Page),
   PhotoDetail: page(pages.PhotoDetail.Page),
   YoutubePlayer: page(pages.YoutubePlayer.Page),
   Audio: page(pages.Audio.Page),

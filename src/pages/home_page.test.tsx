@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { locator, setUpLocator } from '../locator';
+import type { Locator } from '../locator';
+import { LocatorContext } from '../locator_context';
 import { collections, contactDocumentId } from '../models/collections';
 import type { RootStackParamList } from '../navigation';
 import { notificationHandler } from '../notification/notification_handler';
@@ -11,13 +12,12 @@ import { clipboard } from '../platform/clipboard';
 import { linkOpener } from '../platform/link_opener';
 import { mailComposer } from '../platform/mail_composer';
 import { QuoteRepository } from '../repository/quote_repository';
-import type { DBBase } from '../services/db_base';
-import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { LocalDatabaseService } from '../services/local/local_database_service';
+import { testLocator } from '../testing/test_locator';
 import { AllQuotesViewModel } from '../viewmodel/all_quotes_view_model';
 import { useViewModel, ViewModelScope } from '../viewmodel/view_model_scope';
 import { showMessageBar } from '../widgets/message_bar';
-import { feedbackPrompt } from './feedback';
+import { feedbackPrompt } from '../page_state/feedback_mail';
 import type { RandomSource } from './featured_quotes';
 import { HomePage } from './home_page';
 
@@ -47,22 +47,23 @@ function setScreen(width: number, height: number) {
   act(() => Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 } }));
 }
 
+let services: Locator;
+
 function useContent(quoteBodies: string[]) {
-  setUpLocator(locator);
   const quotes = quoteBodies.map((quoteBody, index) => {
     const quoteId = `q${String(index + 1).padStart(4, '0')}`;
     return { id: quoteId, data: { quoteId, quoteBody } };
   });
   const database = new LocalDatabaseService({ [collections.quotes]: quotes, [collections.contactInfo]: [{ id: contactDocumentId, data: { mail: 'maker@example.org' } }] });
-  locator.registerLazySingleton<DBBase>(FirebaseDatabaseService, () => database);
+  services = testLocator(database);
 }
 
 /** The home page in its scope, with a quotes route that records the view model it is given. */
 async function renderHome(random: RandomSource) {
   const created: AllQuotesViewModel[] = [];
   const shownOnQuotes: AllQuotesViewModel[] = [];
-  const make = () => {
-    const model = new AllQuotesViewModel();
+  const make = (locator: Locator) => {
+    const model = new AllQuotesViewModel(locator);
     created.push(model);
     return model;
   };
@@ -86,13 +87,15 @@ async function renderHome(random: RandomSource) {
   }
   const navigation = createNavigationContainerRef<RootStackParamList>();
   render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={HomeRoute} />
-        <Stack.Screen name="Quotes" component={QuotesRoute} />
-        <Stack.Screen name="Contact" component={Blank} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <LocatorContext.Provider value={services}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={HomeRoute} />
+          <Stack.Screen name="Quotes" component={QuotesRoute} />
+          <Stack.Screen name="Contact" component={Blank} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </LocatorContext.Provider>,
   );
   // The first page of quotes arrives.
   await act(async () => undefined);

@@ -1,4 +1,4 @@
-import './list_layout_mock';
+import '../testing/list_layout_mock';
 
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';

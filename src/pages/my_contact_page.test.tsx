@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { locator, setUpLocator } from '../locator';
+import type { Locator } from '../locator';
+import { LocatorContext } from '../locator_context';
 import { collections, contactDocumentId } from '../models/collections';
 import type { DocumentMap } from '../models/fields';
 import { linkOpener } from '../platform/link_opener';
 import { mailComposer } from '../platform/mail_composer';
-import type { DBBase } from '../services/db_base';
-import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { LocalDatabaseService } from '../services/local/local_database_service';
+import { testLocator } from '../testing/test_locator';
 import { showMessageBar } from '../widgets/message_bar';
-import { feedbackPrompt } from './feedback';
+import { feedbackPrompt } from '../page_state/feedback_mail';
 import { MyContactPage } from './my_contact_page';
 
 jest.mock('../platform/link_opener', () => ({ ...jest.requireActual('../platform/link_opener'), linkOpener: { openLink: jest.fn() } }));
@@ -21,11 +21,11 @@ jest.mock('../widgets/message_bar', () => ({ showMessageBar: jest.fn() }));
 const noInsets = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const tryAgain = { style: 'success', title: 'ERROR', message: 'Try again!' };
 
+let services: Locator;
+
 function useContact(contact: DocumentMap | null) {
-  setUpLocator(locator);
   const documents = contact ? [{ id: contactDocumentId, data: contact }] : [];
-  const database = new LocalDatabaseService({ [collections.contactInfo]: documents });
-  locator.registerLazySingleton<DBBase>(FirebaseDatabaseService, () => database);
+  services = testLocator(new LocalDatabaseService({ [collections.contactInfo]: documents }));
 }
 
 function setScreen(width: number, height: number) {
@@ -35,7 +35,9 @@ function setScreen(width: number, height: number) {
 async function renderPage() {
   render(
     <SafeAreaProvider initialMetrics={noInsets}>
-      <MyContactPage />
+      <LocatorContext.Provider value={services}>
+        <MyContactPage />
+      </LocatorContext.Provider>
     </SafeAreaProvider>,
   );
   // The page-start lookup settles.

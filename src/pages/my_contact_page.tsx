@@ -10,7 +10,7 @@ import { debugLog, detach } from '../log';
 import { useScreenSize } from '../platform/screen_size';
 import { SolidIcon } from '../widgets/solid_icons';
 import { ScrollingText } from '../widgets/scrolling_text_widget';
-import { _launchURL, type ContactLinkField, type ContactPageLookup, useContactPageLookup } from './contact_links';
+import { _launchURL, type ContactLinkField, type ContactPageLookup, useContactPageLookup } from '../page_state/contact_lookup';
 
 const colors = {
   outside: argb(0xff4caf50),

@@ -2,7 +2,8 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { setUpLocator } from '../locator';
+import { Locator, setUpLocator } from '../locator';
+import { LocatorContext } from '../locator_context';
 import type { RootStackParamList } from '../navigation';
 import { QuoteRepository } from '../repository/quote_repository';
 import { AllQuotesViewModel } from '../viewmodel/all_quotes_view_model';
@@ -15,7 +16,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // The home route as the app builds it: a scope that makes its quotes on the page's first read.
 function HomeRoute() {
   return (
-    <ViewModelScope of={AllQuotesViewModel} create={() => new AllQuotesViewModel()}>
+    <ViewModelScope of={AllQuotesViewModel} create={(locator) => new AllQuotesViewModel(locator)}>
       <HomePage />
     </ViewModelScope>
   );
@@ -23,13 +24,18 @@ function HomeRoute() {
 
 function renderFromSplash() {
   const navigation = createNavigationContainerRef<RootStackParamList>();
+  // The app's own registrations, on the demo content.
+  const services = new Locator();
+  setUpLocator(services);
   render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Splash" component={MySplashScreenPage} />
-        <Stack.Screen name="Home" component={HomeRoute} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <LocatorContext.Provider value={services}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Splash" component={MySplashScreenPage} />
+          <Stack.Screen name="Home" component={HomeRoute} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </LocatorContext.Provider>,
   );
   return navigation;
 }
@@ -38,7 +44,6 @@ const logged = () => jest.mocked(console.log).mock.calls.map(([line]) => String(
 
 beforeEach(() => {
   jest.useFakeTimers();
-  setUpLocator();
 });
 
 afterEach(() => {

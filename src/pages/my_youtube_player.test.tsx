@@ -2,13 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { locator } from '../locator';
+import { LocatorContext } from '../locator_context';
 import { mailComposer } from '../platform/mail_composer';
 import { shareSheet } from '../platform/share_sheet';
 import type { PlayerDriver, YoutubePlayerProps } from '../platform/youtube_player_types';
-import { ContactRepository } from '../repository/contact_repository';
 import { showMessageBar } from '../widgets/message_bar';
-import { contactLocator } from './feedback_fixture';
+import { contactLocator } from '../testing/contact_locator';
 import { MyYoutubePlayer, playerLoadingLabel, snackBarMs } from './my_youtube_player';
 
 const mockRoute = { params: { videoIdYT: 'b2', videoIds: ['a1', 'b2', 'c3'] } };
@@ -88,7 +87,9 @@ async function openPlayer(videoIds = ['a1', 'b2', 'c3']) {
   mockRoute.params = { videoIdYT: 'b2', videoIds };
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <MyYoutubePlayer />
+      <LocatorContext.Provider value={contactLocator({ mail: 'maker@example.org' }).locator}>
+        <MyYoutubePlayer />
+      </LocatorContext.Provider>
     </SafeAreaProvider>,
   );
   await act(async () => undefined);
@@ -98,8 +99,6 @@ async function openPlayer(videoIds = ['a1', 'b2', 'c3']) {
 beforeEach(() => {
   mockPlayer.props = null;
   mockPlayer.commands = [];
-  const { locator: fixture } = contactLocator({ mail: 'maker@example.org' });
-  locator.registerLazySingleton(ContactRepository, () => fixture.get(ContactRepository));
 });
 
 test('an empty id list shows only the spinner', async () => {

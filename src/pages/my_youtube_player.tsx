@@ -16,7 +16,7 @@ import { colors } from '../theme';
 import { MediaIcon, type MediaIconName } from '../widgets/media_icons';
 import { showMessageBar } from '../widgets/message_bar';
 import { SharedElement } from '../widgets/shared_element';
-import { useFeedbackMail } from './feedback';
+import { useFeedbackMail } from '../page_state/feedback_mail';
 import {
   nextVideoNotice,
   playbackRateText,
@@ -24,7 +24,7 @@ import {
   playerInput,
   type PlayerInput,
   YoutubePlayerLogic,
-} from './youtube_player_logic';
+} from '../page_state/youtube_player_logic';
 
 export const linkCopiedMessage = 'Link copied to the clipboard.';
 export const playerLoadingLabel = 'Loading the player';

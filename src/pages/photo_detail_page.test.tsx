@@ -2,13 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { locator } from '../locator';
+import { LocatorContext } from '../locator_context';
 import { ImageDownloadError, imageDownloader, type ImageDownloadRequest } from '../platform/image_downloader';
 import { mailComposer } from '../platform/mail_composer';
 import { shareSheet } from '../platform/share_sheet';
-import { ContactRepository } from '../repository/contact_repository';
 import { showMessageBar } from '../widgets/message_bar';
-import { contactLocator } from './feedback_fixture';
+import { contactLocator } from '../testing/contact_locator';
 import { PhotoDetailPage } from './photo_detail_page';
 
 const photoURL = 'https://example.org/photos/o/photo%2Fsunset.jpg?alt=media&token=ab12';
@@ -55,7 +54,9 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 async function openPage() {
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <PhotoDetailPage />
+      <LocatorContext.Provider value={contactLocator({ mail: 'maker@example.org' }).locator}>
+        <PhotoDetailPage />
+      </LocatorContext.Provider>
     </SafeAreaProvider>,
   );
   await act(async () => undefined);
@@ -68,8 +69,6 @@ async function tap(label: 'Download' | 'Share' | 'Report') {
 }
 
 beforeEach(() => {
-  const { locator: fixture } = contactLocator({ mail: 'maker@example.org' });
-  locator.registerLazySingleton(ContactRepository, () => fixture.get(ContactRepository));
   downloadImage.mockReset();
   shareFile.mockReset().mockResolvedValue(undefined);
   jest.mocked(shareSheet.fileExists).mockReset().mockResolvedValue(true);

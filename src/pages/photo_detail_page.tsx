@@ -5,6 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { argb } from '../color';
+import { useLocator } from '../locator_context';
 import { useRouteParams } from '../navigation';
 import { colors } from '../theme';
 import { Icon } from '../widgets/icons';
@@ -12,7 +13,7 @@ import { useLoopProgress } from '../widgets/loop_progress';
 import { SharedElement } from '../widgets/shared_element';
 import type { Size } from '../widgets/zoom_math';
 import { ZoomView } from '../widgets/zoom_view';
-import { fitBox, PhotoDetailState } from './photo_detail_logic';
+import { fitBox, PhotoDetailState } from '../page_state/photo_detail_state';
 
 const zoomedBackground = argb(0xfff0f0f0);
 const progressBlue = argb(0xff2196f3);
@@ -107,7 +108,8 @@ function ActionButton({ icon, label, hint, onPress }: ActionProps) {
 /** One photo over the whole screen: zoom it, download it, share it or report it. */
 export function PhotoDetailPage() {
   const { photoURL } = useRouteParams<'PhotoDetail'>();
-  const [state] = useState(() => new PhotoDetailState(photoURL));
+  const locator = useLocator();
+  const [state] = useState(() => new PhotoDetailState(photoURL, locator));
   const [aspectRatio, setAspectRatio] = useState(1);
   const [area, setArea] = useState<Size>({ width: 0, height: 0 });
   useSyncExternalStore(state.subscribe, state.getRevision);

@@ -1,19 +1,19 @@
-import './list_layout_mock';
+import '../testing/list_layout_mock';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { locator } from '../locator';
 import { Quote } from '../models/quote';
 import { clipboard } from '../platform/clipboard';
 import { mailComposer } from '../platform/mail_composer';
 import { ContactRepository } from '../repository/contact_repository';
 import { ControlledDatabase } from '../testing/controlled_database';
+import { LocatorContext } from '../locator_context';
 import { testLocator } from '../testing/test_locator';
 import { AllQuotesViewModel } from '../viewmodel/all_quotes_view_model';
 import { ViewModelScope } from '../viewmodel/view_model_scope';
 import { showMessageBar } from '../widgets/message_bar';
-import { feedbackPrompt } from './feedback';
-import { contactLocator } from './feedback_fixture';
+import { feedbackPrompt } from '../page_state/feedback_mail';
+import { contactLocator } from '../testing/contact_locator';
 import { copiedMessage, QuoteWordPage, reportQuoteLabel } from './quote_page';
 
 jest.mock('../navigation', () => ({ useAppNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }) }));
@@ -30,11 +30,16 @@ const bars = () => jest.mocked(showMessageBar).mock.calls.map(([bar]) => bar.mes
 
 async function renderQuotes() {
   const database = new ControlledDatabase();
-  const model = new AllQuotesViewModel(testLocator(database));
+  const services = testLocator(database);
+  const { locator: fixture } = contactLocator({ mail: 'maker@example.org' });
+  services.registerLazySingleton(ContactRepository, () => fixture.get(ContactRepository));
+  const model = new AllQuotesViewModel(services);
   render(
-    <ViewModelScope of={AllQuotesViewModel} create={() => model}>
-      <QuoteWordPage />
-    </ViewModelScope>,
+    <LocatorContext.Provider value={services}>
+      <ViewModelScope of={AllQuotesViewModel} create={() => model}>
+        <QuoteWordPage />
+      </ViewModelScope>
+    </LocatorContext.Provider>,
   );
   await act(async () => database.quotes.pending[0].resolve(quotes));
 }
@@ -42,8 +47,6 @@ async function renderQuotes() {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  const { locator: fixture } = contactLocator({ mail: 'maker@example.org' });
-  locator.registerLazySingleton(ContactRepository, () => fixture.get(ContactRepository));
   jest.mocked(mailComposer.compose).mockResolvedValue(undefined);
 });
 afterEach(() => jest.useRealTimers());

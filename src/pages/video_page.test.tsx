@@ -1,4 +1,4 @@
-import './list_layout_mock';
+import '../testing/list_layout_mock';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';

@@ -14,7 +14,7 @@ import { SharedElement } from '../widgets/shared_element';
 import { SkeletonGrid } from '../widgets/skeleton';
 import { ListPageFrame } from './list_page_frame';
 import { pageLoadMore } from './list_page_logic';
-import { YoutubeIdList } from './video_page_logic';
+import { YoutubeIdList } from '../page_state/youtube_id_list';
 
 export const videoPageTitle = 'Videos';
 

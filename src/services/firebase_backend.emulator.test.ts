@@ -9,7 +9,7 @@ import { getStorage } from 'firebase-admin/storage';
 
 import type { EmulatorSettings, FirebaseSettings } from '../config';
 import { photoFolder } from '../models/collections';
-import { describeDatabaseContract, tinyPicture, type ContractBackendFactory } from './database_contract';
+import { describeDatabaseContract, tinyPicture, type ContractBackendFactory } from '../testing/database_contract';
 import { connectFirebase } from './firebase_app';
 import { FirebaseDatabaseService } from './firebase_database_service';
 import { FirebaseStorageService } from './firebase_storage_service';

@@ -1,11 +1,11 @@
-import { locator as defaultLocator, type Locator } from '../locator';
+import type { Locator } from '../locator';
 import type { Photo } from '../models/photo';
 import { AllPhotosViewState } from '../models/view_states';
 import { PhotoRepository } from '../repository/photo_repository';
 import { PagedListViewModel } from './paged_list_view_model';
 
 export class AllPhotosViewModel extends PagedListViewModel<Photo, AllPhotosViewState> {
-  constructor(locator: Locator = defaultLocator) {
+  constructor(locator: Locator) {
     const repository = locator.get(PhotoRepository);
     super(AllPhotosViewState, (cursor, count) => repository.getPhotoWithPagination(cursor, count), {
       cursorTaken: (photo) => `en son get user ${photo.photoURL}`,

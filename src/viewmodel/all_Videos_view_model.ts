@@ -1,11 +1,11 @@
-import { locator as defaultLocator, type Locator } from '../locator';
+import type { Locator } from '../locator';
 import type { Video } from '../models/video';
 import { AllVideosViewState } from '../models/view_states';
 import { VideoRepository } from '../repository/video_repository';
 import { PagedListViewModel } from './paged_list_view_model';
 
 export class AllVideosViewModel extends PagedListViewModel<Video, AllVideosViewState> {
-  constructor(locator: Locator = defaultLocator) {
+  constructor(locator: Locator) {
     const repository = locator.get(VideoRepository);
     super(AllVideosViewState, (cursor, count) => repository.getVideoWithPagination(cursor, count), {
       cursorTaken: (video) => `en son get user ${video.videoIdYT}`,

@@ -1,11 +1,11 @@
-import { locator as defaultLocator, type Locator } from '../locator';
+import type { Locator } from '../locator';
 import type { Quote } from '../models/quote';
 import { AllQuotesViewState } from '../models/view_states';
 import { QuoteRepository } from '../repository/quote_repository';
 import { PagedListViewModel } from './paged_list_view_model';
 
 export class AllQuotesViewModel extends PagedListViewModel<Quote, AllQuotesViewState> {
-  constructor(locator: Locator = defaultLocator) {
+  constructor(locator: Locator) {
     const repository = locator.get(QuoteRepository);
     super(AllQuotesViewState, (cursor, count) => repository.getQuoteWithPagination(cursor, count), {
       cursorTaken: (quote) => `en son get quote ${quote.quoteBody}`,

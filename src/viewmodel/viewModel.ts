@@ -1,5 +1,5 @@
 import { debugLog, describeError } from '../log';
-import { locator as defaultLocator, type Locator } from '../locator';
+import type { Locator } from '../locator';
 import { PhotoRepository } from '../repository/photo_repository';
 import type { LocalPicture } from '../services/storage_base';
 import { ChangeNotifier } from './change_notifier';
@@ -8,7 +8,7 @@ import { ChangeNotifier } from './change_notifier';
 export class ViewModel extends ChangeNotifier {
   private readonly repository: PhotoRepository;
 
-  constructor(locator: Locator = defaultLocator) {
+  constructor(locator: Locator) {
     super();
     this.repository = locator.get(PhotoRepository);
   }

@@ -1,5 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
+import type { Locator } from '../locator';
+import { useLocator } from '../locator_context';
 import type { ChangeNotifier } from './change_notifier';
 
 export type NotifierClass<T extends ChangeNotifier> = abstract new (...args: never[]) => T;
@@ -16,19 +18,21 @@ const ScopeContext = createContext<ScopeLink | null>(null);
 type Props<T extends ChangeNotifier> = {
   /** The class readers ask for; scopes nest, and the nearest one of the class answers. */
   of: NotifierClass<T>;
-  create: () => T;
+  /** Builds the object from the registry the nearest `LocatorContext` provides. */
+  create: (locator: Locator) => T;
   children: ReactNode;
 };
 
 /** Owns one change notifier: created on the first read below it, disposed when the scope goes. */
 export function ViewModelScope<T extends ChangeNotifier>({ of, create, children }: Props<T>) {
   const parent = useContext(ScopeContext);
+  const locator = useLocator();
   const [link] = useState<ScopeLink>(() => {
     let owned: T | null = null;
     return {
       key: of,
       parent,
-      read: () => (owned ??= create()),
+      read: () => (owned ??= create(locator)),
       dispose: () => owned?.dispose(),
     };
   });

@@ -1,5 +1,5 @@
 import { collections } from '../../models/collections';
-import { describeDatabaseContract } from '../database_contract';
+import { describeDatabaseContract } from '../../testing/database_contract';
 import { LocalDatabaseService } from './local_database_service';
 import { LocalStorageService } from './local_storage_service';
 

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 
 import { debugLog } from '../log';
-import { locator as appLocator, type Locator } from '../locator';
+import type { Locator } from '../locator';
+import { useLocator } from '../locator_context';
 import type { ContactInfo } from '../models/contact_model';
 import { isWebLink, linkOpener } from '../platform/link_opener';
 import { ContactRepository } from '../repository/contact_repository';
 import { showMessageBar } from '../widgets/message_bar';
-import { FeedbackMail } from './feedback';
+import { FeedbackMail } from './feedback_mail';
 
 export type ContactLinkField = 'tgMe' | 'tgChannel' | 'instagramCom' | 'instagramMe' | 'linkedin' | 'facebookPage';
 
@@ -33,7 +34,7 @@ function linksOf(contact: ContactInfo): ContactLinks {
 export class ContactPageLookup extends FeedbackMail {
   links: ContactLinks = noLinks;
 
-  constructor(private readonly contacts: Locator = appLocator) {
+  constructor(private readonly contacts: Locator) {
     super('MyContactPage', contacts);
   }
 
@@ -47,7 +48,8 @@ export class ContactPageLookup extends FeedbackMail {
 
 /** The contact page's own lookup, which knows whether the page is still shown. */
 export function useContactPageLookup(): ContactPageLookup {
-  const [lookup] = useState(() => new ContactPageLookup());
+  const locator = useLocator();
+  const [lookup] = useState(() => new ContactPageLookup(locator));
   useEffect(() => {
     lookup.setShown(true);
     return () => lookup.setShown(false);

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { debugLog } from '../log';
-import { locator as appLocator, type Locator } from '../locator';
+import type { Locator } from '../locator';
+import { useLocator } from '../locator_context';
 import type { ContactInfo } from '../models/contact_model';
 import { mailComposer, type MailRequest } from '../platform/mail_composer';
 import { ContactRepository } from '../repository/contact_repository';
@@ -54,7 +55,7 @@ export class FeedbackMail {
 
   constructor(
     readonly page: FeedbackPage,
-    private readonly locator: Locator = appLocator,
+    private readonly locator: Locator,
   ) {}
 
   setShown(shown: boolean): void {
@@ -101,5 +102,6 @@ export function usePageFeedback<T extends FeedbackMail>(create: () => T): T {
 
 /** The page's own feedback mail, which knows whether the page is still mounted. */
 export function useFeedbackMail(page: FeedbackPage): FeedbackMail {
-  return usePageFeedback(() => new FeedbackMail(page));
+  const locator = useLocator();
+  return usePageFeedback(() => new FeedbackMail(page, locator));
 }

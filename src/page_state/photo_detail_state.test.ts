@@ -1,4 +1,4 @@
-import { cutLink, fitBox } from './photo_detail_logic';
+import { cutLink, fitBox } from './photo_detail_state';
 
 // The name is pure; the device services behind the page stay out of this test.
 jest.mock('../platform/image_downloader', () => ({}));

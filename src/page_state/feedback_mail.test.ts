@@ -1,8 +1,8 @@
 import { collections, contactDocumentId } from '../models/collections';
 import { mailComposer } from '../platform/mail_composer';
 import { showMessageBar } from '../widgets/message_bar';
-import { FeedbackMail, type FeedbackPage } from './feedback';
-import { contactLocator } from './feedback_fixture';
+import { FeedbackMail, type FeedbackPage } from './feedback_mail';
+import { contactLocator } from '../testing/contact_locator';
 
 jest.mock('../platform/mail_composer', () => ({ mailComposer: { compose: jest.fn() } }));
 jest.mock('../widgets/message_bar', () => ({ showMessageBar: jest.fn() }));

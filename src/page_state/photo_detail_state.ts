@@ -5,7 +5,7 @@ import { shareSheet } from '../platform/share_sheet';
 import { ChangeNotifier } from '../viewmodel/change_notifier';
 import { showMessageBar } from '../widgets/message_bar';
 import type { Size } from '../widgets/zoom_math';
-import { FeedbackMail } from './feedback';
+import { FeedbackMail } from './feedback_mail';
 
 /** Every saved picture's name starts with the app's name. */
 const photoNamePrefix = 'velmora-app';
@@ -54,7 +54,7 @@ export class PhotoDetailState extends ChangeNotifier {
 
   constructor(
     readonly photoURL: string,
-    locator?: Locator,
+    locator: Locator,
   ) {
     super();
     this.feedback = new FeedbackMail('PhotoDetailPage', locator);

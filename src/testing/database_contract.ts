@@ -4,10 +4,10 @@
  */
 import { collections, contactDocumentId, photoFolder } from '../models/collections';
 import type { Photo } from '../models/photo';
-import type { DBBase } from './db_base';
-import { maxNameDraws, type PictureStore } from './picture_store';
-import type { StoredDocument } from './paged_database';
-import type { LocalCollections } from './local/local_database_service';
+import type { DBBase } from '../services/db_base';
+import { maxNameDraws, type PictureStore } from '../services/picture_store';
+import type { StoredDocument } from '../services/paged_database';
+import type { LocalCollections } from '../services/local/local_database_service';
 
 export type ContractBackend = {
   database: DBBase;
