@@ -10,18 +10,23 @@ import {
 } from '@firebase/rules-unit-testing';
 import { deleteApp, getApps } from 'firebase/app';
 import {
+  addDoc,
   collection,
   deleteDoc,
   doc,
   getDoc,
   getDocs,
+  serverTimestamp,
   setDoc,
   setLogLevel,
+  Timestamp,
   updateDoc,
   type Firestore,
 } from 'firebase/firestore';
 
 import type { EmulatorSettings, FirebaseSettings } from '../src/config';
+import { maxReportItemLength, reportKinds } from '../src/models/content_names';
+import { recordReport } from '../src/services/content_reports';
 import { connectFirebase } from '../src/services/firebase_app';
 import { FirebaseDatabaseService } from '../src/services/firebase_database_service';
 import { FirebaseStorageService } from '../src/services/firebase_storage_service';
@@ -47,6 +52,12 @@ type Context = ReturnType<RulesTestEnvironment['unauthenticatedContext']>;
 const modular = (context: Context): Firestore => context.firestore() as unknown as Firestore;
 type Case = [name: string, access: Access];
 
+const idAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+/** A fresh id of the shape the SDKs generate. */
+/** `data` without the fields set to undefined: that is how a case leaves a field out. */
+const present = (data: Record<string, unknown>) => Object.fromEntries(Object.entries(data).filter(([, value]) => value !== undefined));
+const generatedId = () => Array.from({ length: 20 }, () => idAlphabet[Math.floor(Math.random() * idAlphabet.length)]).join('');
+
 /** Opens a test environment on `projectId` with `rules` and the content the app reads. */
 async function environment(projectId: string, rules: string): Promise<RulesTestEnvironment> {
   const testEnv = await initializeTestEnvironment({
@@ -62,6 +73,7 @@ async function environment(projectId: string, rules: string): Promise<RulesTestE
     await setDoc(doc(db, 'contact_info/document'), { mail: 'feedback@example.org' });
     await setDoc(doc(db, 'contact_info/other'), { mail: 'other@example.org' });
     await setDoc(doc(db, 'settings/app'), { theme: 'dark' });
+    await setDoc(doc(db, 'reports/AAAAAAAAAAAAAAAAAAAA'), { kind: 'photo', item: realURL(bucketOf(projectId)), reportedAt: Timestamp.now() });
   });
   return testEnv;
 }
@@ -70,7 +82,11 @@ describeOnEmulators('the Firestore rules', () => {
   // As the file stands: the emulators' demo project and its bucket.
   const bucket = 'demo-velmora.appspot.com';
   const newPhoto = (db: Firestore, id: string, data: Record<string, unknown>) => setDoc(doc(db, 'photos', id), data);
-  const photo = (id: string, photoURL: unknown) => ({ photoId: id, photoURL });
+  /** A photo record as the app's upload writes it, under a fresh generated id unless told one. */
+  const upload = (photoURL: unknown, change: Record<string, unknown> = {}, id = generatedId()) => (db: Firestore) =>
+    newPhoto(db, id, present({ photoId: id, photoURL, uploadedAt: serverTimestamp(), ...change }));
+  const report = (data: Record<string, unknown>) => (db: Firestore) =>
+    addDoc(collection(db, 'reports'), present({ kind: 'photo', item: realURL(bucket), reportedAt: serverTimestamp(), ...data }));
   let testEnv: RulesTestEnvironment;
 
   beforeAll(async () => {
@@ -88,34 +104,55 @@ describeOnEmulators('the Firestore rules', () => {
     ['read a video', (db) => getDoc(doc(db, 'videos/v0001'))],
     ['list the videos', (db) => getDocs(collection(db, 'videos'))],
     ['read the contact record', (db) => getDoc(doc(db, 'contact_info/document'))],
-    ['create a photo with a download address', (db) => newPhoto(db, 'a1', photo('a1', realURL(bucket)))],
-    ['create a photo on the new bucket domain', (db) => newPhoto(db, 'a2', photo('a2', realURL('demo-velmora.firebasestorage.app')))],
-    ['create a photo without a token', (db) => newPhoto(db, 'a3', photo('a3', realURL(bucket).replace(/&token=.*$/, '')))],
-    ['create a photo on the storage emulator', (db) => newPhoto(db, 'a4', photo('a4', emulatorURL(bucket)))],
-    ['create a photo on the emulator at localhost', (db) => newPhoto(db, 'a5', photo('a5', emulatorURL(bucket, 'localhost:9199')))],
-    ['create a photo whose address is 2,048 characters long', (db) => newPhoto(db, 'a8', photo('a8', atLimit(realURL(bucket), 2048)))],
-    ['create photo "0.png" and "99999.png"', (db) => newPhoto(db, 'a6', photo('a6', realURL(bucket, '0.png'))).then(() => newPhoto(db, 'a7', photo('a7', realURL(bucket, '99999.png'))))],
+    ['create a photo with a download address', upload(realURL(bucket))],
+    ['create a photo on the new bucket domain', upload(realURL('demo-velmora.firebasestorage.app'))],
+    ['create a photo without a token', upload(realURL(bucket).replace(/&token=.*$/, ''))],
+    ['create a photo on the storage emulator', upload(emulatorURL(bucket))],
+    ['create a photo on the emulator at localhost', upload(emulatorURL(bucket, 'localhost:9199'))],
+    ['create a photo whose address is 2,048 characters long', upload(atLimit(realURL(bucket), 2048))],
+    ['create photo "0.png" and "99999.png"', (db) => upload(realURL(bucket, '0.png'))(db).then(() => upload(realURL(bucket, '99999.png'))(db))],
+    ...reportKinds.map((kind): Case => [`report a ${kind}`, report({ kind })]),
+    ['report a quote as long as the rules allow', report({ kind: 'quote', item: 'q'.repeat(maxReportItemLength) })],
   ];
 
   const refused: Case[] = [
     ['update a photo', (db) => updateDoc(doc(db, 'photos/p0001'), { photoURL: realURL(bucket, '9.png') })],
-    ['replace a photo', (db) => newPhoto(db, 'p0001', photo('p0001', realURL(bucket, '9.png')))],
+    ['replace a photo', upload(realURL(bucket, '9.png'), {}, 'p0001')],
     ['delete a photo', (db) => deleteDoc(doc(db, 'photos/p0001'))],
-    ['create a photo with an extra field', (db) => newPhoto(db, 'r1', { ...photo('r1', realURL(bucket)), likes: '1' })],
-    ['create a photo without photoId', (db) => newPhoto(db, 'r2', { photoURL: realURL(bucket) })],
-    ['create a photo without photoURL', (db) => newPhoto(db, 'r3', { photoId: 'r3' })],
-    ['create a photo whose photoId is another id', (db) => newPhoto(db, 'r4', photo('other', realURL(bucket)))],
-    ['create a photo whose photoURL is not text', (db) => newPhoto(db, 'r5', photo('r5', 42))],
-    ['create a photo in another bucket', (db) => newPhoto(db, 'r6', photo('r6', realURL('someone-else.appspot.com')))],
-    ['create a photo outside "photo/"', (db) => newPhoto(db, 'r7', photo('r7', realURL(bucket).replace('photo%2F', 'private%2F')))],
-    ['create a photo named with a leading zero', (db) => newPhoto(db, 'r8', photo('r8', realURL(bucket, '0123.png')))],
-    ['create a photo named 100000.png', (db) => newPhoto(db, 'r9', photo('r9', realURL(bucket, '100000.png')))],
-    ['create a photo of a .jpg', (db) => newPhoto(db, 'r10', photo('r10', realURL(bucket, '12.jpg')))],
-    ['create a photo on plain http', (db) => newPhoto(db, 'r11', photo('r11', realURL(bucket).replace('https:', 'http:')))],
-    ['create a photo on another host', (db) => newPhoto(db, 'r12', photo('r12', realURL(bucket).replace('firebasestorage.googleapis.com', 'example.org')))],
-    ['create a photo with a host that only starts alike', (db) => newPhoto(db, 'r13', photo('r13', realURL(bucket).replace('googleapis.com', 'googleapis.com.example.org')))],
-    ['create a photo with more after the token', (db) => newPhoto(db, 'r14', photo('r14', `${realURL(bucket)}&x=1`))],
-    ['create a photo with an address over 2,048 characters', (db) => newPhoto(db, 'r15', photo('r15', atLimit(realURL(bucket), 2049)))],
+    ['create a photo under a chosen id that sorts first', upload(realURL(bucket), {}, '!top')],
+    ['create a photo under an id one character short', upload(realURL(bucket), {}, generatedId().slice(1))],
+    ['create a photo under an id one character long', upload(realURL(bucket), {}, `${generatedId()}x`)],
+    ['create a photo under an id with a dash', upload(realURL(bucket), {}, `${generatedId().slice(1)}-`)],
+    ['create a photo with an extra field', upload(realURL(bucket), { likes: '1' })],
+    ['create a photo without photoId', upload(realURL(bucket), { photoId: undefined })],
+    ['create a photo without photoURL', upload(undefined)],
+    ['create a photo without uploadedAt', upload(realURL(bucket), { uploadedAt: undefined })],
+    ["create a photo stamped with the phone's own clock", upload(realURL(bucket), { uploadedAt: Timestamp.now() })],
+    ['create a photo stamped a year ahead', upload(realURL(bucket), { uploadedAt: Timestamp.fromMillis(Date.now() + 365 * 86_400_000) })],
+    ['create a photo whose photoId is another id', upload(realURL(bucket), { photoId: generatedId() })],
+    ['create a photo whose photoURL is not text', upload(42)],
+    ['create a photo in another bucket', upload(realURL('someone-else.appspot.com'))],
+    ['create a photo outside "photo/"', upload(realURL(bucket).replace('photo%2F', 'private%2F'))],
+    ['create a photo named with a leading zero', upload(realURL(bucket, '0123.png'))],
+    ['create a photo named 100000.png', upload(realURL(bucket, '100000.png'))],
+    ['create a photo of a .jpg', upload(realURL(bucket, '12.jpg'))],
+    ['create a photo on plain http', upload(realURL(bucket).replace('https:', 'http:'))],
+    ['create a photo on another host', upload(realURL(bucket).replace('firebasestorage.googleapis.com', 'example.org'))],
+    ['create a photo with a host that only starts alike', upload(realURL(bucket).replace('googleapis.com', 'googleapis.com.example.org'))],
+    ['create a photo with more after the token', upload(`${realURL(bucket)}&x=1`)],
+    ['create a photo with an address over 2,048 characters', upload(atLimit(realURL(bucket), 2049))],
+    ['report an unknown kind', report({ kind: 'user' })],
+    ['report with an extra field', report({ reporter: 'someone' })],
+    ['report without a time', report({ reportedAt: undefined })],
+    ["report stamped with the phone's own clock", report({ reportedAt: Timestamp.now() })],
+    ['report an empty item', report({ item: '' })],
+    ['report an item that is not text', report({ item: 7 })],
+    ['report an item over the limit', report({ kind: 'quote', item: 'q'.repeat(maxReportItemLength + 1) })],
+    ['report under a chosen id', (db) => setDoc(doc(db, 'reports/!top'), { kind: 'photo', item: realURL(bucket), reportedAt: serverTimestamp() })],
+    ['read a report', (db) => getDoc(doc(db, 'reports/AAAAAAAAAAAAAAAAAAAA'))],
+    ['list the reports', (db) => getDocs(collection(db, 'reports'))],
+    ['change a report', (db) => updateDoc(doc(db, 'reports/AAAAAAAAAAAAAAAAAAAA'), { item: realURL(bucket, '9.png') })],
+    ['delete a report', (db) => deleteDoc(doc(db, 'reports/AAAAAAAAAAAAAAAAAAAA'))],
     ['write a quote', (db) => setDoc(doc(db, 'quotes/q0002'), { quoteId: 'q0002', quoteBody: 'Mine now.' })],
     ['change a quote', (db) => updateDoc(doc(db, 'quotes/q0001'), { quoteBody: 'Changed.' })],
     ['write a video', (db) => setDoc(doc(db, 'videos/v0002'), { videoId: 'v0002', videoIdYT: 'aqz-KE-bpKQ' })],
@@ -160,8 +197,12 @@ describeOnEmulators('the Firestore rules set for a real project', () => {
     ['refuses', 'the demo bucket', realURL('demo-velmora.appspot.com'), false],
     ['refuses', 'an emulator address, even of its bucket', emulatorURL(`${projectId}.appspot.com`), false],
   ])('%s a photo in %s', async (_verb, _what, photoURL, ok) => {
-    const id = `live${String(photoURL.length)}${ok ? 'a' : 'r'}`;
-    const write = setDoc(doc(testEnv.unauthenticatedContext().firestore(), 'photos', id), { photoId: id, photoURL });
+    const id = generatedId();
+    const write = setDoc(doc(testEnv.unauthenticatedContext().firestore(), 'photos', id), {
+      photoId: id,
+      photoURL,
+      uploadedAt: serverTimestamp(),
+    });
     await (ok ? assertSucceeds(write) : assertFails(write));
   });
 });
@@ -196,10 +237,19 @@ describeOnEmulators("the app's upload under the rules", () => {
     const photoURL = await storage.uploadPhoto('photo', { uri: pictureData, mimeType: 'image/png' });
     await expect(database.uploadPhoto(id, photoURL)).resolves.toBe(true);
 
+    const before = Date.now();
     await testEnv.withSecurityRulesDisabled(async (owner) => {
-      const stored = await getDoc(doc(owner.firestore(), 'photos', id));
-      expect(stored.data()).toEqual({ photoId: id, photoURL });
+      const stored = (await getDoc(doc(owner.firestore(), 'photos', id))).data();
+      expect(stored).toEqual({ photoId: id, photoURL, uploadedAt: expect.any(Timestamp) });
+      expect(Math.abs((stored!.uploadedAt as Timestamp).toMillis() - before)).toBeLessThan(60_000);
     });
     expect((await fetch(photoURL)).ok).toBe(true);
+
+    // The photo page's Report button records the report beside its mail.
+    await recordReport('PhotoDetailPage', photoURL, (report) => backend.writeReport(report));
+    await testEnv.withSecurityRulesDisabled(async (owner) => {
+      const reports = await getDocs(collection(owner.firestore(), 'reports'));
+      expect(reports.docs.map((stored) => stored.data())).toContainEqual({ kind: 'photo', item: photoURL, reportedAt: expect.any(Timestamp) });
+    });
   });
 });

@@ -1,15 +1,7 @@
+import { contactInfoKeys } from './content_names';
 import { type DocumentMap, shown, textField } from './fields';
 
-export const contactInfoKeys = [
-  'instagramCom',
-  'instagramMe',
-  'linkedin',
-  'mail',
-  'site',
-  'tgChannel',
-  'tgMe',
-  'facebookPage',
-] as const;
+export { contactInfoKeys };
 
 export type ContactInfoKey = (typeof contactInfoKeys)[number];
 

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 
-import { debugLog } from '../log';
+import { debugLog, detach } from '../log';
 import type { Locator } from '../locator';
 import { useLocator } from '../locator_context';
 import type { ContactInfo } from '../models/contact_model';
 import { mailComposer, type MailRequest } from '../platform/mail_composer';
 import { ContactRepository } from '../repository/contact_repository';
+import { recordReport } from '../services/content_reports';
 import { showMessageBar } from '../widgets/message_bar';
 
 /** The pages that write to the app's maker. */
@@ -79,6 +80,7 @@ export class FeedbackMail {
    * send before the composer opens; the caller leaves that to the uncaught-error report.
    */
   async send(bodyTail = ''): Promise<void> {
+    detach(recordReport(this.page, bodyTail));
     await this.getContactInfo();
     try {
       await mailComposer.compose(feedbackMailRequest(this.page, this._mail, bodyTail));

@@ -5,6 +5,7 @@
  */
 import { type FirebaseApp, getApps, initializeApp } from 'firebase/app';
 import {
+  addDoc,
   collection,
   connectFirestoreEmulator,
   doc,
@@ -15,6 +16,7 @@ import {
   limit,
   orderBy,
   query,
+  serverTimestamp,
   setDoc,
   startAfter,
   type Firestore,
@@ -32,6 +34,7 @@ import {
 
 import { type EmulatorSettings, type FirebaseSettings, emulatorSettings, firebaseSettings } from '../config';
 import { collections, contactDocumentId } from '../models/collections';
+import { type ReportRecord, reportRecord } from '../models/report';
 import type { DocumentMap } from '../models/fields';
 import type { StoredDocument } from './paged_database';
 import { readPicture } from './picture_store';
@@ -40,6 +43,7 @@ import type { LocalPicture } from './storage_base';
 export type FirebaseBackend = {
   fetchPage(collectionName: string, startAfterId: string | null, count: number): Promise<StoredDocument[]>;
   writePhoto(id: string, photoURL: string): Promise<void>;
+  writeReport(report: ReportRecord): Promise<void>;
   newPhotoId(): string;
   readContact(): Promise<DocumentMap | null>;
   objectExists(path: string): Promise<boolean>;
@@ -69,7 +73,11 @@ export function connectFirebase(
       return snapshot.docs.map((document) => ({ id: document.id, data: document.data() }));
     },
     async writePhoto(id, photoURL) {
-      await setDoc(doc(db, collections.photos, id), { photoURL, photoId: id });
+      // The rules take exactly the server's time here; the console lists the uploads by it.
+      await setDoc(doc(db, collections.photos, id), { photoURL, photoId: id, uploadedAt: serverTimestamp() });
+    },
+    async writeReport(report) {
+      await addDoc(collection(db, collections.reports), reportRecord(report, serverTimestamp()));
     },
     newPhotoId() {
       return doc(collection(db, collections.photos)).id;

@@ -106,12 +106,12 @@ export function describeDatabaseContract(name: string, start: ContractBackendFac
       await expect(b().database.getContactInfo()).rejects.toThrow();
     });
 
-    it('an upload writes exactly one document holding the stored picture\'s download URL', async () => {
+    it('an upload writes exactly one document holding the stored picture\'s download URL and its time', async () => {
       await seed({});
       const id = await b().database.newPhotoId();
       const photoURL = await b().storage.uploadPhoto(photoFolder, tinyPicture);
       await b().database.uploadPhoto(id, photoURL);
-      expect(await b().photoDocuments()).toEqual([{ id, data: { photoId: id, photoURL } }]);
+      expect(await b().photoDocuments()).toEqual([{ id, data: { photoId: id, photoURL, uploadedAt: expect.anything() } }]);
       expect(await b().storedPictures()).toEqual([expect.stringMatching(/^photo\/(0|[1-9]\d{0,4})\.png$/)]);
     });
 

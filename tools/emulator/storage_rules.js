@@ -5,9 +5,11 @@
  * the two in step.
  */
 
-const PHOTO_FOLDER = 'photo';
+const { photoFolder: PHOTO_FOLDER, pictureContentTypes } = require('../../src/models/content_names');
+
 const PHOTO_NAME = /^(0|[1-9][0-9]{0,4})\.png$/;
-const IMAGE_TYPE = /^image\/.+$/;
+/** @type {readonly string[]} */
+const PICTURE_TYPES = pictureContentTypes;
 const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
 
 /**
@@ -45,7 +47,7 @@ function mayCreate(name, file) {
   const after = file.after;
   if (fileName === null || !PHOTO_NAME.test(fileName) || file.before || !after) return false;
   const size = Number(after.size);
-  return Number.isFinite(size) && size <= MAX_PHOTO_BYTES && IMAGE_TYPE.test(after.contentType ?? '');
+  return Number.isFinite(size) && size <= MAX_PHOTO_BYTES && PICTURE_TYPES.includes(after.contentType ?? '');
 }
 
 /**

@@ -1,3 +1,7 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { pictureContentTypes } from '../../src/models/content_names';
 import { isAllowed, MAX_PHOTO_BYTES } from './storage_rules';
 
 const bucketPath = (name: string) => `b/demo-velmora.appspot.com/o/${name}`;
@@ -38,8 +42,31 @@ describe('the JavaScript storage rules', () => {
     expect(isAllowed(request)).toBe(false);
   });
 
-  it('allows exactly 10 MB of any image type', () => {
+  it('allows exactly 10 MB of a raster picture', () => {
     expect(isAllowed(create('photo/1.png', { size: MAX_PHOTO_BYTES, contentType: 'image/jpeg' }))).toBe(true);
+  });
+
+  it.each([
+    ['image/png', true],
+    ['image/jpeg', true],
+    ['image/webp', true],
+    ['image/gif', true],
+    ['image/heic', true],
+    ['image/heif', true],
+    ['image/svg+xml', false],
+    ['image/png; charset=utf-8', false],
+    ['image/x-icon', false],
+    ['image/bmp', false],
+    ['text/html', false],
+    ['IMAGE/PNG', false],
+  ])('a new photo of type %s: %s', (contentType, allowed) => {
+    expect(isAllowed(create('photo/1.png', { size: 68, contentType }))).toBe(allowed);
+  });
+
+  it('checks the same picture types as firebase/storage.rules', () => {
+    const rules = readFileSync(path.join(__dirname, '../../firebase/storage.rules'), 'utf8');
+    const listed = /contentType in \[([^\]]*)\]/.exec(rules)?.[1];
+    expect(listed?.split(',').map((type) => type.trim().replace(/'/g, ''))).toEqual(pictureContentTypes);
   });
 
   it.each([

@@ -4,7 +4,10 @@
  * app reads them (src/models/).
  */
 
-const CONTACT_KEYS = ['instagramCom', 'instagramMe', 'linkedin', 'mail', 'site', 'tgChannel', 'tgMe', 'facebookPage'];
+const { collections, contactDocumentId, contactInfoKeys, photoFolder } = require('../../src/models/content_names');
+
+/** @type {readonly string[]} */
+const CONTACT_KEYS = contactInfoKeys;
 
 /**
  * @typedef {'quotes' | 'videos' | 'photos' | 'contact'} Kind
@@ -21,28 +24,28 @@ const CONTACT_KEYS = ['instagramCom', 'instagramMe', 'linkedin', 'mail', 'site',
 /** @type {Record<Kind, KindSpec>} */
 const KINDS = {
   quotes: {
-    collection: 'quotes',
+    collection: collections.quotes,
     idField: 'quoteId',
     fields: { quoteId: 'id', quoteBody: 'text' },
     required: ['quoteId', 'quoteBody'],
   },
   videos: {
-    collection: 'videos',
+    collection: collections.videos,
     idField: 'videoId',
     fields: { videoId: 'id', videoIdYT: 'youtube' },
     required: ['videoId', 'videoIdYT'],
   },
   photos: {
-    collection: 'photos',
+    collection: collections.photos,
     idField: 'photoId',
     // A photo either points at a picture already online or names a local file to upload.
     fields: { photoId: 'id', photoURL: 'url', photoFile: 'file' },
     required: ['photoId'],
   },
   contact: {
-    collection: 'contact_info',
+    collection: collections.contactInfo,
     idField: null,
-    fixedId: 'document',
+    fixedId: contactDocumentId,
     fields: Object.fromEntries(CONTACT_KEYS.map((key) => [key, key === 'mail' ? 'mail' : 'url'])),
     required: [],
   },
@@ -52,7 +55,7 @@ const KINDS = {
 const KIND_NAMES = ['quotes', 'videos', 'photos', 'contact'];
 
 /** The storage folder of the app's photos. */
-const PHOTO_FOLDER = 'photo';
+const PHOTO_FOLDER = photoFolder;
 
 /** The local pictures the tool uploads, by file extension, with the content type they are stored with. */
 const PICTURE_TYPES = new Map([

@@ -38,7 +38,7 @@ export class LocalDatabaseService extends PagedDatabase {
   }
 
   async uploadPhoto(id: string, photoURL: string): Promise<boolean> {
-    this.write(collections.photos, id, { photoURL, photoId: id });
+    this.write(collections.photos, id, { photoURL, photoId: id, uploadedAt: new Date() });
     return true;
   }
 
