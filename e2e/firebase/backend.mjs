@@ -17,13 +17,13 @@ async function call(url, init = {}) {
   return response.json();
 }
 
-/** The text fields of a document, or null when it does not exist. */
+/** The text and time fields of a document (a time as its RFC 3339 text), or null when it does not exist. */
 export async function readDocument(documentPath) {
   const response = await fetch(`${documents}/${documentPath}`, { headers: owner });
   if (response.status === 404) return null;
   if (!response.ok) throw new Error(`GET ${documentPath}: ${response.status}`);
   const { fields = {} } = await response.json();
-  return Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, value.stringValue]));
+  return Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, value.stringValue ?? value.timestampValue]));
 }
 
 /** Sets text fields of a document, leaving its other fields as they are. */

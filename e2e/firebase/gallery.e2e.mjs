@@ -52,7 +52,9 @@ test('an uploaded picture lands in Firestore and Storage and shows after a refre
   const ids = await documentIds('photos');
   assert.equal(ids.length, 251);
   const added = ids.find((id) => !/^p\d{4}$/.test(id));
-  assert.deepEqual(await readDocument(`photos/${added}`), { photoId: added, photoURL: url });
+  const { uploadedAt, ...record } = await readDocument(`photos/${added}`);
+  assert.deepEqual(record, { photoId: added, photoURL: url });
+  assert.ok(Math.abs(Date.parse(uploadedAt) - Date.now()) < 60_000, `stamped with the server's time, not ${uploadedAt}`);
   const stored = await fetch(url);
   assert.equal(stored.headers.get('content-type'), 'image/jpeg');
 
