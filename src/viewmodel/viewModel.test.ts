@@ -21,7 +21,7 @@ describe('the upload', () => {
     const url = await new ViewModel(testLocator(database, new LocalStorageService())).uploadPhoto('photo', picture);
     expect(url).toBe(picture.uri);
     const photos = await database.photos();
-    expect(photos).toEqual([{ id: expect.stringMatching(/^[A-Za-z0-9]{20}$/), data: { photoURL: url, photoId: photos[0].id } }]);
+    expect(photos).toEqual([{ id: expect.stringMatching(/^[A-Za-z0-9]{20}$/), data: { photoURL: url, photoId: photos[0].id, uploadedAt: expect.any(Date) } }]);
   });
 
   it('logs a failed storage upload, writes nothing and resolves null', async () => {
