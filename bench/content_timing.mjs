@@ -23,8 +23,7 @@ function watchSplash(splash) {
   const look = () => {
     if (document.querySelector(splash)) {
       const at = performance.now();
-      const scripts = performance
-        .getEntriesByType('resource')
+      const scripts = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
         .filter((entry) => entry.initiatorType === 'script' || new URL(entry.name).pathname.endsWith('.js'))
         .filter((entry) => entry.responseEnd <= at)
         .map((entry) => new URL(entry.name).pathname);
@@ -68,7 +67,7 @@ function armTapWatch({ content, timeout }) {
  * @param {number} quietMs
  */
 function scriptsQuiet(quietMs) {
-  const scripts = performance.getEntriesByType('resource').filter((entry) => new URL(entry.name).pathname.endsWith('.js'));
+  const scripts = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).filter((entry) => new URL(entry.name).pathname.endsWith('.js'));
   const latest = Math.max(0, ...scripts.map((entry) => entry.startTime));
   return scripts.every((entry) => entry.responseEnd > 0) && performance.now() - latest > quietMs;
 }

@@ -1,14 +1,12 @@
 // The local Firestore and storage emulators, seeded with the demo content by the import tool.
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const require = createRequire(import.meta.url);
-const emulatorLib = require('../tools/emulator/index.js');
-const appEnv = require('../tools/emulator/app_env.js');
-const importLib = require('../tools/import/import_content.js');
-const demo = require('../tools/import/demo_content.js');
+import appEnv from '../tools/emulator/app_env.js';
+import emulatorLib from '../tools/emulator/index.js';
+import demo from '../tools/import/demo_content.js';
+import importLib from '../tools/import/import_content.js';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 

@@ -13,6 +13,16 @@
  *   documentsRead: number,
  *   duplicates: string[],
  * }} Traffic
+ * The parts of the stream's messages read here:
+ * @typedef {{
+ *   targetId: number,
+ *   query?: { structuredQuery?: {
+ *     from?: { collectionId?: string }[],
+ *     limit?: number | { value?: number },
+ *     startAt?: { values?: { referenceValue?: unknown }[] },
+ *   } },
+ * }} AddTarget
+ * @typedef {{ document?: { name?: unknown }, targetIds?: number[] }} DocumentChange
  */
 
 const FIRESTORE_PATH = '/google.firestore.v1.Firestore/';
@@ -74,7 +84,7 @@ function isRecord(value) {
 }
 
 /**
- * @param {Record<string, unknown>} target
+ * @param {AddTarget} target
  * @returns {SentQuery}
  */
 function queryOf(target) {
@@ -104,16 +114,16 @@ function readTraffic(exchanges) {
   for (const exchange of firestore) {
     if (exchange.method === 'POST') {
       for (const message of sentMessages(exchange.body)) {
-        if (isRecord(message) && isRecord(message.addTarget)) queries.push(queryOf(message.addTarget));
+        if (isRecord(message) && isRecord(message.addTarget)) queries.push(queryOf(/** @type {AddTarget} */ (message.addTarget)));
       }
     }
     for (const chunk of responseChunks(exchange.responseText)) {
       for (const message of receivedMessages(chunk)) {
-        const change = isRecord(message) ? message.documentChange : null;
+        const change = isRecord(message) ? /** @type {DocumentChange | undefined} */ (message.documentChange) : undefined;
         const name = change?.document?.name;
         if (typeof name !== 'string') continue;
         reads.set(name, (reads.get(name) ?? 0) + 1);
-        for (const targetId of change.targetIds ?? []) {
+        for (const targetId of change?.targetIds ?? []) {
           documentsByTarget.set(targetId, [...(documentsByTarget.get(targetId) ?? []), name]);
         }
       }

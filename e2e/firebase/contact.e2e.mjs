@@ -17,6 +17,7 @@ async function reportAQuote(page) {
 
 test('a contact record changed between two reports takes effect at the second', async () => {
   const seeded = await readDocument(contactPath);
+  assert.ok(seeded, 'the contact record is seeded');
   const page = await newPage();
   await openApp(page);
   await page.getByRole('button', { name: 'Wise Quotes' }).first().click();

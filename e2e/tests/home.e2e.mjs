@@ -39,12 +39,12 @@ test('each category tile opens its page, and the home page keeps its state meanw
   const heart = page.getByRole('switch', { name: 'Favourite' });
   await heart.click();
   assert.equal(await heart.getAttribute('aria-checked'), 'true');
-  for (const [tile, address] of [
+  for (const [tile, address] of /** @type {[string, RegExp][]} */ ([
     ['Wise Quotes', /\/quotes$/],
     ['Video recordings', /\/videos$/],
     ['Photos', /\/photos$/],
     ['Audio recordings', /\/audio$/],
-  ]) {
+  ])) {
     await page.getByRole('button', { name: tile, exact: true }).click();
     await page.waitForURL(address);
     await page.waitForTimeout(600);

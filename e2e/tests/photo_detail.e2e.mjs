@@ -35,7 +35,9 @@ async function openVisiblePhoto(page) {
   }
   await page.waitForURL(/\/photo\?/);
   await page.getByRole('button', { name: 'Download' }).waitFor();
-  return new URL(page.url()).searchParams.get('photoURL');
+  const photoURL = new URL(page.url()).searchParams.get('photoURL');
+  assert.ok(photoURL, 'the photo page has its picture in its address');
+  return photoURL;
 }
 
 test('a photo opened from the grid downloads as a file, and back leads to the same place in the grid', async () => {
@@ -161,9 +163,9 @@ test('where the browser shares files, Share hands the picture to its sheet, and 
   // A stand-in for a browser with Web Share: it records what it was given, then refuses the second time.
   await page.addInitScript(() => {
     window.sharedFiles = [];
-    navigator.canShare = (data) => Array.isArray(data.files);
-    navigator.share = async ({ files }) => {
-      window.sharedFiles.push(...files.map((file) => `${file.name} ${file.type} ${file.size}`));
+    navigator.canShare = (data) => Array.isArray(data?.files);
+    navigator.share = async (data) => {
+      window.sharedFiles.push(...(data?.files ?? []).map((file) => `${file.name} ${file.type} ${file.size}`));
       if (window.sharedFiles.length > 1) throw new DOMException('no user activation', 'NotAllowedError');
     };
   });

@@ -131,10 +131,10 @@ test('with the player answering: next and previous wrap around the list, an ende
 
   await playerControl(page, 'Mute').click();
   await playerControl(page, 'Unmute').waitFor();
-  assert.equal(await page.evaluate(() => window.youtubeStandIn.current().muted), true);
+  assert.equal(await page.evaluate(() => window.youtubeStandIn.current()?.muted), true);
   await playerControl(page, 'Pause').click();
   await playerControl(page, 'Play').waitFor();
-  assert.equal(await page.evaluate(() => window.youtubeStandIn.current().state), 2);
+  assert.equal(await page.evaluate(() => window.youtubeStandIn.current()?.state), 2);
 
   await page.getByRole('button', { name: /^Video details/ }).click();
   await page.getByText(demoIds[2], { exact: true }).waitFor();

@@ -37,7 +37,7 @@ function flagOnPole(x, top, len, color = RED, wave = 0) {
   const edge = (y, k = 1) => `C${f(x + fw * 0.35)},${f(y + (wave - 12) * k)} ${f(x + fw * 0.65)},${f(y + (12 - wave) * k)} ${f(x + fw)},${f(y)}`;
   let s = `<rect x="${f(x - 2)}" y="${f(top)}" width="4" height="${f(len)}" fill="#3b2c25"/><circle cx="${f(x)}" cy="${f(top)}" r="5" fill="${GOLD}"/>`;
   s += `<path d="M${f(x + 2)},${f(y0)} ${edge(y0)} L${f(x + fw * 0.8)},${f(y0 + fh / 2)} L${f(x + fw)},${f(y0 + fh)} C${f(x + fw * 0.65)},${f(y0 + fh + 12 - wave)} ${f(x + fw * 0.35)},${f(y0 + fh + wave - 12)} ${f(x + 2)},${f(y0 + fh)} Z" fill="${color}"/>`;
-  for (const [k, col] of [[0, '#FFFFFF'], [1, GOLD]]) {
+  for (const [k, col] of /** @type {[number, string][]} */ ([[0, '#FFFFFF'], [1, GOLD]])) {
     const y = y0 + fh * (0.6 + k * 0.14);
     s += `<path d="M${f(x + 2)},${f(y)} C${f(x + fw * 0.3)},${f(y - fh * 0.12)} ${f(x + fw * 0.55)},${f(y + fh * 0.14)} ${f(x + fw * 0.82)},${f(y)}" fill="none" stroke="${col}" stroke-width="${f(fh * 0.07)}" stroke-linecap="round"/>`;
   }
@@ -219,7 +219,7 @@ function flagDay(w, h) {
   const fh = h * 0.5;
   const wave = (y, dy = 0) => `C${f(fx + fw * 0.3)},${f(y - 40 + dy)} ${f(fx + fw * 0.6)},${f(y + 50 + dy)} ${f(fx + fw)},${f(y)}`;
   body += `<path d="M${f(fx)},${f(fy)} ${wave(fy)} L${f(fx + fw * 0.82)},${f(fy + fh * 0.5)} L${f(fx + fw)},${f(fy + fh)} C${f(fx + fw * 0.6)},${f(fy + fh + 50)} ${f(fx + fw * 0.3)},${f(fy + fh - 40)} ${f(fx)},${f(fy + fh)} Z" fill="${RED}"/>`;
-  for (const [k, col] of [[0, '#ffffff'], [1, GOLD]]) {
+  for (const [k, col] of /** @type {[number, string][]} */ ([[0, '#ffffff'], [1, GOLD]])) {
     const y = fy + fh * (0.62 + k * 0.12);
     body += `<path d="M${f(fx)},${f(y)} C${f(fx + fw * 0.2)},${f(y - fh * 0.12)} ${f(fx + fw * 0.45)},${f(y + fh * 0.16)} ${f(fx + fw * 0.86)},${f(y - fh * 0.02)}" fill="none" stroke="${col}" stroke-width="${f(fh * 0.045)}" stroke-linecap="round"/>`;
   }

@@ -31,13 +31,15 @@ export function rng(seed) {
 }
 
 // ---------------------------------------------------------------- colours
+/** @param {string} hex @returns {number[]} red, green and blue, 0 to 255 */
 export function hex2rgb(hex) {
   const h = hex.replace('#', '');
   const v = h.length === 3 ? h.split('').map((c) => c + c).join('') : h;
   return [0, 2, 4].map((i) => parseInt(v.slice(i, i + 2), 16));
 }
+/** @param {number[]} rgb red, green and blue, 0 to 255 */
 export function rgb2hex([r, g, b]) {
-  const c = (x) => Math.max(0, Math.min(255, Math.round(x))).toString(16).padStart(2, '0');
+  const c = (/** @type {number} */ x) => Math.max(0, Math.min(255, Math.round(x))).toString(16).padStart(2, '0');
   return `#${c(r)}${c(g)}${c(b)}`;
 }
 /** Mix two hex colours, t = 0 gives a, t = 1 gives b. */

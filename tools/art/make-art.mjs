@@ -103,6 +103,10 @@ function audioPicture() {
   return svgDoc(w, h, body, defs);
 }
 
+/**
+ * @param {number} size
+ * @param {{ transparent?: boolean, scale?: number, mono?: string | null, badge?: boolean }} [options]
+ */
 function appIcon(size, { transparent = false, scale = 0.62, mono = null, badge = false } = {}) {
   const view = 1024;
   let defs = linGrad('ib', [[RED2, 0], [RED, 1]], { x1: 0, y1: 0, x2: 1, y2: 1 });
@@ -156,6 +160,7 @@ async function tilesGroup() {
 }
 
 async function iconsGroup() {
+  /** @type {[string, { svg: string, size: number }][]} */
   const out = [
     ['icon.png', appIcon(1024, {})],
     ['adaptive-icon.png', appIcon(1024, { transparent: true, scale: 0.5 })],

@@ -33,7 +33,7 @@ function sun(x, y, r, color, glow = 1) {
   };
 }
 
-function stars(w, h, r, n, maxY) {
+function stars(w, r, n, maxY) {
   let s = '';
   for (let i = 0; i < n; i++) {
     const rad = r.chance(0.08) ? r.range(1.1, 1.8) : r.range(0.35, 0.9);
@@ -130,7 +130,7 @@ export function skyline(w, h, r, s) {
   const sn = sun(r.range(0.2, 0.8) * w, horizon - h * r.range(0.12, 0.3), w * 0.06, s.sun, 0.8);
   let defs = sk.defs + sn.defs;
   const isNight = s === SKIES.night || s === SKIES.violet;
-  let body = sk.body + (isNight ? stars(w, h, r, 90, horizon * 0.7) : '') + sn.body;
+  let body = sk.body + (isNight ? stars(w, r, 90, horizon * 0.7) : '') + sn.body;
   // far row
   let far = '';
   let x = -10;
@@ -327,7 +327,7 @@ export function nightLake(w, h, r, s0) {
   const my = h * r.range(0.15, 0.3);
   const mr = w * 0.055;
   let defs = sk.defs + radGrad('moonglow', [['#fffbe8', 0, 0.4], ['#fffbe8', 1, 0]]);
-  let body = sk.body + stars(w, h, r, 160, horizon);
+  let body = sk.body + stars(w, r, 160, horizon);
   body += `<circle cx="${f(mx)}" cy="${f(my)}" r="${f(mr * 5)}" fill="url(#moonglow)"/><circle cx="${f(mx)}" cy="${f(my)}" r="${f(mr)}" fill="${s.sun}"/>`;
   body += `<circle cx="${f(mx + mr * 0.3)}" cy="${f(my - mr * 0.2)}" r="${f(mr * 0.18)}" fill="${darken(s.sun, 0.08)}"/><circle cx="${f(mx - mr * 0.35)}" cy="${f(my + mr * 0.3)}" r="${f(mr * 0.12)}" fill="${darken(s.sun, 0.08)}"/>`;
   const ridge = ridgeLine(r, w, horizon - h * 0.08, h * 0.12, 7);
@@ -419,7 +419,7 @@ export function lighthouse(w, h, r, s) {
   const sk = sky(w, h, s, 0.6);
   const isDark = s === SKIES.night || s === SKIES.violet || s === SKIES.storm;
   let defs = sk.defs;
-  let body = sk.body + (isDark ? stars(w, h, r, 80, horizon * 0.8) : clouds(w, h, r, 6, 0.06, 0.4, lighten(s.sky[1], 0.3), 0.45));
+  let body = sk.body + (isDark ? stars(w, r, 80, horizon * 0.8) : clouds(w, h, r, 6, 0.06, 0.4, lighten(s.sky[1], 0.3), 0.45));
   defs += linGrad('sea', [[mix(s.sky[2], s.sky[1], 0.5), 0], [darken(s.sky[0], 0.3), 1]]);
   body += `<rect x="0" y="${f(horizon)}" width="${w}" height="${f(h - horizon)}" fill="url(#sea)"/>`;
   const side = r.chance(0.5);
@@ -483,7 +483,7 @@ export function hills(w, h, r, s) {
 export function aurora(w, h, r, s) {
   const sk = sky(w, h, { ...s, sky: ['#02040c', '#0a1a33', '#123a4a'] }, 0.7);
   let defs = sk.defs + '<filter id="blur" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="' + f(w / 40) + '"/></filter>';
-  let body = sk.body + stars(w, h, r, 140, h * 0.7);
+  let body = sk.body + stars(w, r, 140, h * 0.7);
   const cols = [s.sky[2], s.sky[1], '#7cffb2', '#b07cff'];
   for (let k = 0; k < 3; k++) {
     const p = [];

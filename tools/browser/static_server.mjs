@@ -56,7 +56,9 @@ export async function serveStatic(root, port = 0, { gzip = false } = {}) {
       response.writeHead(500).end(String(error));
     }
   });
-  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
-  const { port: bound } = server.address();
-  return { baseUrl: `http://127.0.0.1:${bound}`, close: () => new Promise((resolve) => server.close(resolve)) };
+  await new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(undefined)));
+  const { port: bound } = /** @type {import('node:net').AddressInfo} */ (server.address());
+  /** @type {() => Promise<void>} */
+  const close = () => new Promise((resolve) => server.close(() => resolve()));
+  return { baseUrl: `http://127.0.0.1:${bound}`, close };
 }

@@ -80,8 +80,8 @@ async function startFirestoreEmulator({ runtime, port, host = HOST, projectId = 
     running = false;
     process.off('exit', killOnExit);
   });
-  /** @type {Error | null} */
-  let spawnError = null;
+  // Set by the child's error event, so typed by a cast rather than narrowed to null.
+  let spawnError = /** @type {Error | null} */ (null);
   child.once('error', (error) => {
     spawnError = error;
   });

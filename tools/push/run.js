@@ -4,14 +4,19 @@
 const Module = require('node:module');
 const babel = require('@babel/core');
 
-Module._extensions['.ts'] = (module, filename) => {
-  const { code } = babel.transformFileSync(filename, {
+/** @typedef {(module: { _compile(code: string, filename: string): void }, filename: string) => void} Loader */
+// Node's table of loaders by file extension, which its published types leave out.
+const loaders = /** @type {{ _extensions: Record<string, Loader> }} */ (/** @type {unknown} */ (Module))._extensions;
+
+loaders['.ts'] = (module, filename) => {
+  const result = babel.transformFileSync(filename, {
     babelrc: false,
     configFile: false,
     presets: ['@babel/preset-typescript'],
     plugins: ['@babel/plugin-transform-modules-commonjs'],
   });
-  module._compile(code, filename);
+  if (typeof result?.code !== 'string') throw new Error(`Babel compiled nothing from ${filename}`);
+  module._compile(result.code, filename);
 };
 
 require('./send_push.ts');
