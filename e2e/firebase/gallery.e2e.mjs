@@ -52,11 +52,13 @@ test('an uploaded picture lands in Firestore and Storage and shows after a refre
   const ids = await documentIds('photos');
   assert.equal(ids.length, 251);
   const added = ids.find((id) => !/^p\d{4}$/.test(id));
-  const { uploadedAt, ...record } = await readDocument(`photos/${added}`);
+  const stored = await readDocument(`photos/${added}`);
+  assert.ok(stored, 'the photo record is stored');
+  const { uploadedAt, ...record } = stored;
   assert.deepEqual(record, { photoId: added, photoURL: url });
   assert.ok(Math.abs(Date.parse(uploadedAt) - Date.now()) < 60_000, `stamped with the server's time, not ${uploadedAt}`);
-  const stored = await fetch(url);
-  assert.equal(stored.headers.get('content-type'), 'image/jpeg');
+  const served = await fetch(url);
+  assert.equal(served.headers.get('content-type'), 'image/jpeg');
 
   // A generated id sorts anywhere among the seeded p0001..p0250, so the new record may arrive with
   // any of the three pages: refresh, then scroll down from the top until its page has come.
