@@ -1,14 +1,17 @@
 import { collections, contactDocumentId } from '../models/collections';
-import { mailComposer } from '../platform/mail_composer';
-import { showMessageBar } from '../widgets/message_bar';
-import { FeedbackMail, type FeedbackPage } from './feedback_mail';
+import type { Locator } from '../locator';
+import type { MailRequest } from '../platform/mail_composer_types';
 import { contactLocator } from '../testing/contact_locator';
+import type { MessageBar } from '../widgets/message_bar';
+import { FeedbackMail } from './feedback_mail';
+import type { FeedbackPage } from './feedback_rows';
 
-jest.mock('../platform/mail_composer', () => ({ mailComposer: { compose: jest.fn() } }));
-jest.mock('../widgets/message_bar', () => ({ showMessageBar: jest.fn() }));
+const compose = jest.fn<Promise<void>, [MailRequest]>();
+const bar = jest.fn<void, [MessageBar]>();
 
-const compose = jest.mocked(mailComposer.compose);
-const bar = jest.mocked(showMessageBar);
+function feedbackMail(page: FeedbackPage, locator: Locator): FeedbackMail {
+  return new FeedbackMail(page, { locator, mailComposer: { compose }, showMessageBar: bar, recordReport: async () => undefined });
+}
 
 const prompt = 'Please write your comments to Quorvix Company!\n \n \n - - - - - - -\n \n \n ';
 const contact = { mail: 'maker@example.org', site: 'https://example.org/velmora' };
@@ -30,7 +33,7 @@ describe('FeedbackMail.send', () => {
     ['MyYoutubePlayer', 'https://example.org/watch?v=x1', 'Velmora App User Report', `${prompt}https://example.org/watch?v=x1`, 'Video reported!'],
     ['MyContactPage', '', 'Velmora App User Comment', prompt, 'Thank you!'],
   ])('%s mails the maker with its subject and body, then confirms', async (page, tail, subject, body, confirmation) => {
-    const feedback = new FeedbackMail(page, contactLocator(contact).locator);
+    const feedback = feedbackMail(page, contactLocator(contact).locator);
 
     await feedback.send(tail);
 
@@ -48,7 +51,7 @@ describe('FeedbackMail.send', () => {
 
   test('every send reads the contact record afresh and logs it', async () => {
     const { locator, database } = contactLocator(contact);
-    const feedback = new FeedbackMail('QuoteWordPage', locator);
+    const feedback = feedbackMail('QuoteWordPage', locator);
     await feedback.send('one');
     database.write(collections.contactInfo, contactDocumentId, { mail: 'new@example.org' });
 
@@ -62,7 +65,7 @@ describe('FeedbackMail.send', () => {
   });
 
   test('a record without a mail address leaves the recipient to the user', async () => {
-    await new FeedbackMail('MyContactPage', contactLocator({ site: 'https://example.org' }).locator).send();
+    await feedbackMail('MyContactPage', contactLocator({ site: 'https://example.org' }).locator).send();
 
     expect(compose.mock.calls[0][0].recipients).toEqual([]);
     expect(bar).toHaveBeenCalledTimes(1);
@@ -71,7 +74,7 @@ describe('FeedbackMail.send', () => {
   test('a composer error still confirms, and is not logged', async () => {
     compose.mockRejectedValue(new Error('no mail account'));
 
-    await new FeedbackMail('PhotoDetailPage', contactLocator(contact).locator).send('u');
+    await feedbackMail('PhotoDetailPage', contactLocator(contact).locator).send('u');
 
     expect(bar).toHaveBeenCalledWith({ style: 'success', message: 'Photo reported!' });
     expect(logLines().some((line) => line.includes('no mail account'))).toBe(false);
@@ -79,8 +82,8 @@ describe('FeedbackMail.send', () => {
 
   test('a failed lookup fails the send: no composer, no bar, the earlier address kept', async () => {
     const { locator } = contactLocator(null);
-    const feedback = new FeedbackMail('HomePage', locator);
-    feedback._mail = 'kept@example.org';
+    const feedback = feedbackMail('HomePage', locator);
+    feedback.contact._mail = 'kept@example.org';
 
     await expect(feedback.send('q')).rejects.toThrow('the contact record is missing');
 
@@ -90,8 +93,8 @@ describe('FeedbackMail.send', () => {
   });
 
   test('no bar once the page has closed while the composer was open', async () => {
-    const feedback = new FeedbackMail('MyYoutubePlayer', contactLocator(contact).locator);
-    compose.mockImplementation(async () => feedback.setShown(false));
+    const feedback = feedbackMail('MyYoutubePlayer', contactLocator(contact).locator);
+    compose.mockImplementation(async () => feedback.dispose());
 
     await feedback.send('v');
 

@@ -1,47 +1,26 @@
 import { debugLog, describeError, detach } from '../log';
-import type { Locator } from '../locator';
-import { type DownloadDestination, ImageDownloadError, imageDownloader } from '../platform/image_downloader';
-import { shareSheet } from '../platform/share_sheet';
-import { ChangeNotifier } from '../viewmodel/change_notifier';
-import { showMessageBar } from '../widgets/message_bar';
-import type { Size } from '../widgets/zoom_math';
-import { FeedbackMail } from './feedback_mail';
+import { type DownloadDestination, type ImageDownloader, ImageDownloadError } from '../platform/image_downloader_types';
+import type { ShareSheet } from '../platform/share_sheet_types';
+import type { MessageBar } from '../widgets/message_bar';
+import type { FeedbackMail } from './feedback_mail';
+import { PageState } from './page_state';
+import { cutLink, savedPhotoExtension, savedPhotoMimeType } from './saved_photo';
 
-/** Every saved picture's name starts with the app's name. */
-const photoNamePrefix = 'velmora-app';
-const savedPhotoExtension = '.jpg';
-const savedPhotoMimeType = 'image/jpeg';
 const downloadedMessage = 'Photo downloaded successfully!';
 
-/** Room for the prefix and extension within the 255 bytes most file systems allow in a name. */
-const maxNamePieceLength = 200;
-
-/**
- * The URL's tail as a safe file name piece: letters, digits, '.', '_' and '-' stay, anything else
- * (slashes above all) becomes '_', so no URL can place the file outside its folder.
- */
-function safeNamePiece(piece: string): string {
-  return piece.replace(/[^A-Za-z0-9._-]/g, '_').slice(-maxNamePieceLength);
-}
-
-/** The saved picture's name without extension, from the part of the URL after its last "=". */
-export function cutLink(photoURL: string): string {
-  const piece = photoURL.split('=').pop() ?? photoURL;
-  debugLog(piece);
-  return photoNamePrefix + safeNamePiece(piece);
-}
-
-/** The largest box of the picture's proportions inside the area: full width unless that is too tall. */
-export function fitBox(area: Size, aspectRatio: number): Size {
-  const width = Math.min(area.width, area.height * aspectRatio);
-  return { width, height: width / aspectRatio };
-}
+export type PhotoDetailServices = {
+  /** The page's report mail; it lives and goes with the page. */
+  feedback: FeedbackMail;
+  imageDownloader: ImageDownloader;
+  shareSheet: Pick<ShareSheet, 'fileExists' | 'shareFile'>;
+  showMessageBar: (bar: MessageBar) => void;
+};
 
 /**
  * The detail page's state and actions: download with progress, share of the saved copy, report.
  * The page renders it and forwards taps; nothing here renders.
  */
-export class PhotoDetailState extends ChangeNotifier {
+export class PhotoDetailState extends PageState {
   /** Last percent the downloader reported; the progress box shows from the first report on. */
   _progress = 0;
   /** The last file that a download of this page saved. */
@@ -54,10 +33,10 @@ export class PhotoDetailState extends ChangeNotifier {
 
   constructor(
     readonly photoURL: string,
-    locator: Locator,
+    private readonly services: PhotoDetailServices,
   ) {
     super();
-    this.feedback = new FeedbackMail('PhotoDetailPage', locator);
+    this.feedback = services.feedback;
   }
 
   get _mail(): string | null {
@@ -68,17 +47,17 @@ export class PhotoDetailState extends ChangeNotifier {
     return this._photoName + savedPhotoExtension;
   }
 
-  initState(): void {
+  override start(): void {
     this.shown = true;
-    this.feedback.setShown(true);
+    this.feedback.start();
     detach(this.feedback.getContactInfo());
     this._photoName = cutLink(this.photoURL);
   }
 
   /** The page has closed: later progress and results change nothing on screen. */
-  dispose(): void {
+  override dispose(): void {
     this.shown = false;
-    this.feedback.setShown(false);
+    this.feedback.dispose();
     super.dispose();
   }
 
@@ -102,13 +81,13 @@ export class PhotoDetailState extends ChangeNotifier {
     await this._downloadImage(this.photoURL, { destination: 'public' });
     if (!this._path) return;
     debugLog(`+++++++ 1 ${this._path}`);
-    showMessageBar({ style: 'info', message: downloadedMessage });
+    this.services.showMessageBar({ style: 'info', message: downloadedMessage });
   }
 
   /** Saves the picture; `_path` changes only when a file was really saved. */
   async _downloadImage(url: string, { destination }: { destination: DownloadDestination }): Promise<void> {
     try {
-      const path = await imageDownloader.downloadImage({
+      const path = await this.services.imageDownloader.downloadImage({
         url,
         destination,
         fileName: this.fileName,
@@ -150,9 +129,9 @@ export class PhotoDetailState extends ChangeNotifier {
   async share(path: string): Promise<void> {
     this.setSharing(true);
     try {
-      if (await shareSheet.fileExists(path)) {
+      if (await this.services.shareSheet.fileExists(path)) {
         // The sheet stays open as long as the user likes; the spinner only covers asking for it.
-        detach(shareSheet.shareFile(path, { mimeType: savedPhotoMimeType, fileName: this.fileName }));
+        detach(this.services.shareSheet.shareFile(path, { mimeType: savedPhotoMimeType, fileName: this.fileName }));
       } else {
         debugLog(`myError share: no saved file at ${path}`);
       }

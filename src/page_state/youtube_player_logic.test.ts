@@ -1,14 +1,8 @@
 import { YoutubePlayerController } from '../platform/youtube_controller';
 import type { PlayerDriver, YoutubeMetaData } from '../platform/youtube_player_types';
-import {
-  type PlayerPageServices,
-  playbackRateText,
-  playerFlags,
-  playerInput,
-  shareSheetTitle,
-  shareText,
-  YoutubePlayerLogic,
-} from './youtube_player_logic';
+import { playerFlags } from './player_settings';
+import { shareSheetTitle } from './player_texts';
+import { type PlayerPageServices, YoutubePlayerLogic } from './youtube_player_logic';
 
 const ids = ['a1', 'b2', 'c3', 'd4'];
 
@@ -29,10 +23,9 @@ function setUp(videoIds: readonly string[] = ids, opened = videoIds[0] ?? '') {
   };
   controller.attach(driver);
   const services = {
-    showSnackBar: jest.fn(),
     shareText: jest.fn<ReturnType<PlayerPageServices['shareText']>, [string, string]>(async () => 'shared'),
     onCopied: jest.fn(),
-    sendReport: jest.fn(async (_tail: string) => undefined),
+    feedback: { send: jest.fn(async (_tail?: string) => undefined), start: jest.fn(), dispose: jest.fn() },
     orientation: {
       isLandscape: jest.fn(async () => false),
       onChange: jest.fn(() => () => undefined),
@@ -60,7 +53,7 @@ describe('stepping through the list', () => {
     ${'ended, not in full screen'}         | ${ids}           | ${'b2'}   | ${'ended'}    | ${false}   | ${'c3'} | ${true}
     ${'ended on the last, in full screen'} | ${ids}           | ${'d4'}   | ${'ended'}    | ${true}    | ${'a1'} | ${false}
   `('$case loads $loads', ({ list, playing, action, fullScreen, loads, notice }) => {
-    const { controller, commands, services, logic } = setUp(list);
+    const { controller, commands, logic } = setUp(list);
     controller.report({ metaData: metaData(playing), isFullScreen: fullScreen });
     commands.length = 0;
 
@@ -69,7 +62,8 @@ describe('stepping through the list', () => {
     else logic.onEnded(controller.value.metaData);
 
     expect(commands).toEqual([`load ${loads}`]);
-    expect(services.showSnackBar).toHaveBeenCalledTimes(notice ? 1 : 0);
+    expect(logic._noticeShown).toBe(notice);
+    logic.dispose();
   });
 
   test('the ended video is the one the player names, not the one the page last copied', () => {
@@ -148,7 +142,7 @@ describe('share and report', () => {
       'https://www.youtube.com/watch?v=b2\n\n -  -  -  -  - \n\n Watch this great video about Orvan Tarvel,and if you want watch more videos about Orvan Tarvel you can install Velmora App.',
       shareSheetTitle,
     );
-    expect(services.sendReport).toHaveBeenCalledWith('https://www.youtube.com/watch?v=b2');
+    expect(services.feedback.send).toHaveBeenCalledWith('https://www.youtube.com/watch?v=b2');
   });
 
   test('the spinner shows while the share runs; a failure is logged and ends it', async () => {
@@ -174,33 +168,11 @@ describe('share and report', () => {
 
   test('report logs and sends; a failed lookup reaches the uncaught-error report', async () => {
     const { services, logic } = setUp();
-    services.sendReport.mockRejectedValueOnce(new Error('offline'));
+    services.feedback.send.mockRejectedValueOnce(new Error('offline'));
     logic.report();
     await Promise.resolve();
     await Promise.resolve();
     const lines = jest.mocked(console.log).mock.calls.map(([line]) => line);
     expect(lines).toEqual(['report', 'Unhandled asynchronous error: Error: offline']);
   });
-});
-
-test('the share text is the watch link with the invitation', () => {
-  expect(shareText('x&y')).toMatch(/^https:\/\/www\.youtube\.com\/watch\?v=x%26y\n\n -  -  -  -  - \n\n Watch/);
-});
-
-test.each([
-  [1, '1.0x  '],
-  [0.25, '0.25x  '],
-  [2, '2.0x  '],
-])('the rate %p reads %j', (rate, text) => {
-  expect(playbackRateText(rate)).toBe(text);
-});
-
-test.each([
-  [{ videoIdYT: 'b2', videoIds: ['a1', 'b2'] }, { videoIdYT: 'b2', videoIds: ['a1', 'b2'] }],
-  [{ videoIdYT: 'a1', videoIds: 'a1' }, { videoIdYT: 'a1', videoIds: ['a1'] }],
-  [{ videoIdYT: 'a1' }, { videoIdYT: 'a1', videoIds: [] }],
-  [{ videoIds: ['a1', 7, ''] }, { videoIdYT: '', videoIds: ['a1'] }],
-  [undefined, { videoIdYT: '', videoIds: [] }],
-])('opened with %j', (params, input) => {
-  expect(playerInput(params)).toEqual(input);
 });

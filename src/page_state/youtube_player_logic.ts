@@ -2,85 +2,44 @@ import { debugLog, describeError, detach } from '../log';
 import { watchLink } from '../models/youtube_links';
 import type { ScreenOrientationSeam } from '../platform/screen_orientation_types';
 import type { TextShareOutcome } from '../platform/share_sheet_types';
-import { emptyMetaData } from '../platform/youtube_controller';
-import type { YoutubeController, YoutubeMetaData, YoutubePlayerFlags } from '../platform/youtube_player_types';
-import { ChangeNotifier } from '../viewmodel/change_notifier';
-
-export const nextVideoNotice = 'Next Video Started!';
-export const shareSheetTitle = 'Quorvix';
-const shareTail =
-  '\n\n -  -  -  -  - \n\n Watch this great video about Orvan Tarvel,and if you want watch more videos about Orvan Tarvel you can install Velmora App.';
-
-/** Autoplay, English captions from the start, no end time; everything else off. */
-export const playerFlags: YoutubePlayerFlags = {
-  autoPlay: true,
-  mute: false,
-  loop: false,
-  hideControls: false,
-  enableCaption: true,
-  captionLanguage: 'en',
-  startAt: 0,
-  endAt: null,
-};
-
-/** The text a share hands on: the watch link of the video, then the invitation. */
-export function shareText(videoIdYT: string): string {
-  return watchLink(videoIdYT) + shareTail;
-}
-
-export type PlayerInput = { videoIdYT: string; videoIds: readonly string[] };
-
-/**
- * What the page was opened with. In the browser the two values come back from the address, where
- * a list of one reads as a plain text and a hand-made address may carry anything.
- */
-export function playerInput(params: { videoIdYT?: unknown; videoIds?: unknown } | undefined): PlayerInput {
-  const ids = params?.videoIds;
-  const videoIds = (Array.isArray(ids) ? ids : [ids]).filter((id): id is string => typeof id === 'string' && id !== '');
-  return { videoIdYT: typeof params?.videoIdYT === 'string' ? params.videoIdYT : '', videoIds };
-}
-
-/** The rate as the info panel shows it: 1 reads "1.0x  ", 1.25 reads "1.25x  ". */
-export function playbackRateText(rate: number): string {
-  return `${Number.isInteger(rate) ? rate.toFixed(1) : String(rate)}x  `;
-}
-
-/**
- * The position `step` away from the current video's, wrapping at both ends. An id that is not in
- * the list counts as position -1, so next gives the first video and previous the one at n - 2.
- */
-export function positionAfter(videoIds: readonly string[], currentId: string, step: 1 | -1): number {
-  const n = videoIds.length;
-  return (((videoIds.indexOf(currentId) + step) % n) + n) % n;
-}
+import { emptyMetaData, type YoutubePlayerController } from '../platform/youtube_controller';
+import type { YoutubeMetaData } from '../platform/youtube_player_types';
+import type { FeedbackMail } from './feedback_mail';
+import { PageState } from './page_state';
+import { positionAfter } from './player_list';
+import { snackBarMs } from './player_settings';
+import { shareSheetTitle, shareText } from './player_texts';
 
 export type PlayerPageServices = {
-  /** Shows the next-video notice over the page. */
-  showSnackBar: () => void;
   shareText: (text: string, title: string) => Promise<TextShareOutcome>;
   /** Called when a share ended on the clipboard because the platform has no share sheet. */
   onCopied: () => void;
-  /** The report mail with the page's row; its failure is reported as uncaught. */
-  sendReport: (bodyTail: string) => Promise<void>;
+  /** The page's report mail; it lives and goes with the page, and its failure is reported as uncaught. */
+  feedback: Pick<FeedbackMail, 'send' | 'start' | 'dispose'>;
   orientation: ScreenOrientationSeam;
 };
 
 /**
  * The player page's state and operations, apart from drawing: stepping through the list, the
- * automatic next video, mute, play and pause, share, report and the full-screen orientation.
+ * automatic next video and its notice, mute, play and pause, share, report, and full screen
+ * following the device's orientation.
  */
-export class YoutubePlayerLogic extends ChangeNotifier {
+export class YoutubePlayerLogic extends PageState {
   /** The details of the video in the player, as of the latest change outside full screen. */
   _videoMetaData: YoutubeMetaData = emptyMetaData;
   _muted = false;
   _isPlayerReady = false;
   _sharing = false;
+  /** Whether the next-video notice shows; it goes by itself after `snackBarMs`. */
+  _noticeShown = false;
   private shown = true;
   private wasFullScreen: boolean;
   private readonly unsubscribe: () => void;
+  private stopOrientation: (() => void) | null = null;
+  private noticeTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
-    readonly controller: YoutubeController,
+    readonly controller: YoutubePlayerController,
     /** The video the page was opened with: the one shared and reported. */
     readonly videoIdYT: string,
     readonly videoIds: readonly string[],
@@ -109,8 +68,21 @@ export class YoutubePlayerLogic extends ChangeNotifier {
   /** A video played to its end: the next one starts, with a notice unless in full screen. */
   readonly onEnded = (metaData: YoutubeMetaData): void => {
     this.step(metaData.videoId, 1);
-    if (this.shown && !this.controller.value.isFullScreen) this.services.showSnackBar();
+    if (this.shown && !this.controller.value.isFullScreen) this.showNotice();
   };
+
+  /** The page is on screen: full screen follows landscape from now on, and at once if the device is held so. */
+  override start(): void {
+    const { orientation } = this.services;
+    this.services.feedback.start();
+    this.stopOrientation?.();
+    this.stopOrientation = orientation.onChange(this.onOrientationChange);
+    detach(
+      orientation.isLandscape().then((landscape) => {
+        if (landscape && this.shown) this.onOrientationChange(true);
+      }),
+    );
+  }
 
   next(): void {
     this.step(this.controller.value.metaData.videoId, 1);
@@ -168,7 +140,7 @@ export class YoutubePlayerLogic extends ChangeNotifier {
   }
 
   send(): Promise<void> {
-    return this.services.sendReport(watchLink(this.videoIdYT));
+    return this.services.feedback.send(watchLink(this.videoIdYT));
   }
 
   /** The page left the screen. */
@@ -178,6 +150,9 @@ export class YoutubePlayerLogic extends ChangeNotifier {
 
   override dispose(): void {
     this.shown = false;
+    this.stopOrientation?.();
+    if (this.noticeTimer) clearTimeout(this.noticeTimer);
+    this.services.feedback.dispose();
     this.unsubscribe();
     if (this.controller.value.isFullScreen) detach(this.services.orientation.allowAll());
     this.controller.dispose();
@@ -187,6 +162,17 @@ export class YoutubePlayerLogic extends ChangeNotifier {
   private step(currentId: string, step: 1 | -1): void {
     if (this.videoIds.length === 0) return;
     this.controller.load(this.videoIds[positionAfter(this.videoIds, currentId, step)]);
+  }
+
+  private showNotice(): void {
+    if (this.noticeTimer) clearTimeout(this.noticeTimer);
+    this._noticeShown = true;
+    this.notifyListeners();
+    this.noticeTimer = setTimeout(() => {
+      this.noticeTimer = null;
+      this._noticeShown = false;
+      this.notifyListeners();
+    }, snackBarMs);
   }
 
   private setSharing(sharing: boolean): void {

@@ -17,7 +17,7 @@ import { testLocator } from '../testing/test_locator';
 import { AllQuotesViewModel } from '../viewmodel/all_quotes_view_model';
 import { useViewModel, ViewModelScope } from '../viewmodel/view_model_scope';
 import { showMessageBar } from '../widgets/message_bar';
-import { feedbackPrompt } from '../page_state/feedback_mail';
+import { feedbackPrompt } from '../page_state/feedback_rows';
 import type { RandomSource } from './featured_quotes';
 import { HomePage } from './home_page';
 

@@ -21,7 +21,8 @@ import { CollapsingHeader } from '../widgets/collapsing_header';
 import { Icon } from '../widgets/icons';
 import { showMessageBar } from '../widgets/message_bar';
 import { SolidIcon } from '../widgets/solid_icons';
-import { type FeedbackMail, useFeedbackMail } from '../page_state/feedback_mail';
+import type { FeedbackMail } from '../page_state/feedback_mail';
+import { useFeedbackMail } from '../page_state/use_feedback_mail';
 import { decimal, pickFeatured, type RandomSource, relatedTileHeight } from './featured_quotes';
 
 const colors = {

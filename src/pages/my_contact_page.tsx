@@ -10,7 +10,10 @@ import { debugLog, detach } from '../log';
 import { useScreenSize } from '../platform/screen_size';
 import { SolidIcon } from '../widgets/solid_icons';
 import { ScrollingText } from '../widgets/scrolling_text_widget';
-import { _launchURL, type ContactLinkField, type ContactPageLookup, useContactPageLookup } from '../page_state/contact_lookup';
+import { _launchURL } from '../page_state/contact_link_opener';
+import type { ContactLinkField } from '../page_state/contact_lookup';
+import type { FeedbackMail } from '../page_state/feedback_mail';
+import { useFeedbackMail } from '../page_state/use_feedback_mail';
 
 const colors = {
   outside: argb(0xff4caf50),
@@ -45,8 +48,8 @@ const rows: readonly ContactRow[] = [
   { number: 7, icon: appImages.contact.mail, label: 'Mail', value: contactHandles.developerName, link: null },
 ];
 
-function buildMaterialList(row: ContactRow, lookup: ContactPageLookup) {
-  const onPress = () => detach(row.link ? _launchURL(lookup.links[row.link]) : lookup.send());
+function buildMaterialList(row: ContactRow, feedback: FeedbackMail) {
+  const onPress = () => detach(row.link ? _launchURL(feedback.contact.links[row.link]) : feedback.send());
   return (
     <Pressable
       key={row.number}
@@ -69,11 +72,11 @@ function buildMaterialList(row: ContactRow, lookup: ContactPageLookup) {
 export function MyContactPage() {
   const { width, height } = useScreenSize();
   const insets = useSafeAreaInsets();
-  const lookup = useContactPageLookup();
+  const feedback = useFeedbackMail('MyContactPage');
 
   useEffect(() => {
-    detach(lookup.getContactInfo().then(() => debugLog('get OKAY')));
-  }, [lookup]);
+    detach(feedback.getContactInfo().then(() => debugLog('get OKAY')));
+  }, [feedback]);
 
   const tall = height >= tallScreenHeight;
   const fontSize = width / 38;
@@ -109,7 +112,7 @@ export function MyContactPage() {
               Bizimlə əlaqə:
             </Text>
             <View style={styles.titleGap} />
-            {rows.map((row) => buildMaterialList(row, lookup))}
+            {rows.map((row) => buildMaterialList(row, feedback))}
           </ScrollView>
         </View>
         {tall ? (

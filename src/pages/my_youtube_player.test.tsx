@@ -8,7 +8,8 @@ import { shareSheet } from '../platform/share_sheet';
 import type { PlayerDriver, YoutubePlayerProps } from '../platform/youtube_player_types';
 import { showMessageBar } from '../widgets/message_bar';
 import { contactLocator } from '../testing/contact_locator';
-import { MyYoutubePlayer, playerLoadingLabel, snackBarMs } from './my_youtube_player';
+import { snackBarMs } from '../page_state/player_settings';
+import { MyYoutubePlayer, playerLoadingLabel } from './my_youtube_player';
 
 const mockRoute = { params: { videoIdYT: 'b2', videoIds: ['a1', 'b2', 'c3'] } };
 const mockNavigation = { listeners: new Map<string, () => void>() };

@@ -4,35 +4,22 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { argb } from '../color';
-import { detach } from '../log';
 import { useAppNavigation, useRouteParams } from '../navigation';
-import { screenOrientation } from '../platform/screen_orientation';
+import { type PlayerInput, playerInput } from '../page_state/player_list';
+import { nextVideoNotice, playbackRateText } from '../page_state/player_texts';
+import { useYoutubePlayerLogic } from '../page_state/use_youtube_player_logic';
+import type { YoutubePlayerLogic } from '../page_state/youtube_player_logic';
 import { useScreenSize } from '../platform/screen_size';
-import { shareSheet } from '../platform/share_sheet';
-import { YoutubePlayerController } from '../platform/youtube_controller';
 import { youtubePlayer } from '../platform/youtube_player';
 import type { PlayerState, YoutubePlayerValue } from '../platform/youtube_player_types';
 import { colors } from '../theme';
 import { MediaIcon, type MediaIconName } from '../widgets/media_icons';
-import { showMessageBar } from '../widgets/message_bar';
 import { SharedElement } from '../widgets/shared_element';
-import { useFeedbackMail } from '../page_state/feedback_mail';
-import {
-  nextVideoNotice,
-  playbackRateText,
-  playerFlags,
-  playerInput,
-  type PlayerInput,
-  YoutubePlayerLogic,
-} from '../page_state/youtube_player_logic';
 
-export const linkCopiedMessage = 'Link copied to the clipboard.';
 export const playerLoadingLabel = 'Loading the player';
 export const sharingLabel = 'Sharing';
 export const detailsLabel = 'Video details';
 
-/** How long the next-video notice stays. */
-export const snackBarMs = 4000;
 /** The top actions hide this long after the player's latest change while it plays. */
 export const controlsHideMs = 3000;
 
@@ -61,41 +48,12 @@ export function MyYoutubePlayer() {
 
 function PlayerPage({ videoIdYT, videoIds }: PlayerInput) {
   const navigation = useAppNavigation();
-  const feedback = useFeedbackMail('MyYoutubePlayer');
-  const [notice, setNotice] = useState<{ shown: true } | null>(null);
-  const [{ controller, logic }] = useState(() => {
-    const player = new YoutubePlayerController(videoIdYT, playerFlags);
-    return {
-      controller: player,
-      logic: new YoutubePlayerLogic(player, videoIdYT, videoIds, {
-        showSnackBar: () => setNotice({ shown: true }),
-        shareText: (text, title) => shareSheet.shareText(text, title),
-        onCopied: () => showMessageBar({ style: 'info', message: linkCopiedMessage }),
-        sendReport: (bodyTail) => feedback.send(bodyTail),
-        orientation: screenOrientation,
-      }),
-    };
-  });
-  useSyncExternalStore(logic.subscribe, logic.getRevision);
+  const logic = useYoutubePlayerLogic({ videoIdYT, videoIds });
+  const { controller } = logic;
   const value = useSyncExternalStore(controller.subscribe, () => controller.value);
   const window = useScreenSize();
 
-  useEffect(() => () => logic.dispose(), [logic]);
   useEffect(() => navigation.addListener('blur', () => logic.deactivate()), [navigation, logic]);
-  useEffect(() => {
-    const stop = screenOrientation.onChange(logic.onOrientationChange);
-    detach(
-      screenOrientation.isLandscape().then((landscape) => {
-        if (landscape) logic.onOrientationChange(true);
-      }),
-    );
-    return stop;
-  }, [logic]);
-  useEffect(() => {
-    if (!notice) return;
-    const timer = setTimeout(() => setNotice(null), snackBarMs);
-    return () => clearTimeout(timer);
-  }, [notice]);
 
   const { isFullScreen } = value;
   const ready = logic._isPlayerReady;
@@ -146,7 +104,7 @@ function PlayerPage({ videoIdYT, videoIds }: PlayerInput) {
       {logic._sharing ? (
         <ActivityIndicator style={styles.shareSpinner} color={spinnerGreen} accessibilityLabel={sharingLabel} />
       ) : null}
-      {notice && !isFullScreen ? <SnackBar /> : null}
+      {logic._noticeShown && !isFullScreen ? <SnackBar /> : null}
     </SharedElement>
   );
 }

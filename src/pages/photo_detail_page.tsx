@@ -1,19 +1,18 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { argb } from '../color';
-import { useLocator } from '../locator_context';
 import { useRouteParams } from '../navigation';
 import { colors } from '../theme';
 import { Icon } from '../widgets/icons';
 import { useLoopProgress } from '../widgets/loop_progress';
 import { SharedElement } from '../widgets/shared_element';
-import type { Size } from '../widgets/zoom_math';
+import { fitBox, type Size } from '../widgets/zoom_math';
 import { ZoomView } from '../widgets/zoom_view';
-import { fitBox, PhotoDetailState } from '../page_state/photo_detail_state';
+import { usePhotoDetailState } from '../page_state/use_photo_detail_state';
 
 const zoomedBackground = argb(0xfff0f0f0);
 const progressBlue = argb(0xff2196f3);
@@ -108,16 +107,9 @@ function ActionButton({ icon, label, hint, onPress }: ActionProps) {
 /** One photo over the whole screen: zoom it, download it, share it or report it. */
 export function PhotoDetailPage() {
   const { photoURL } = useRouteParams<'PhotoDetail'>();
-  const locator = useLocator();
-  const [state] = useState(() => new PhotoDetailState(photoURL, locator));
+  const state = usePhotoDetailState(photoURL);
   const [aspectRatio, setAspectRatio] = useState(1);
   const [area, setArea] = useState<Size>({ width: 0, height: 0 });
-  useSyncExternalStore(state.subscribe, state.getRevision);
-
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
 
   const onLoad = ({ source }: ImageLoadEventData) => {
     if (source.width > 0 && source.height > 0) setAspectRatio(source.width / source.height);

@@ -12,7 +12,7 @@ import { testLocator } from '../testing/test_locator';
 import { AllQuotesViewModel } from '../viewmodel/all_quotes_view_model';
 import { ViewModelScope } from '../viewmodel/view_model_scope';
 import { showMessageBar } from '../widgets/message_bar';
-import { feedbackPrompt } from '../page_state/feedback_mail';
+import { feedbackPrompt } from '../page_state/feedback_rows';
 import { contactLocator } from '../testing/contact_locator';
 import { copiedMessage, QuoteWordPage, reportQuoteLabel } from './quote_page';
 

@@ -13,7 +13,8 @@ import { useViewModel, useViewModelOnce } from '../viewmodel/view_model_scope';
 import { Icon } from '../widgets/icons';
 import { showMessageBar } from '../widgets/message_bar';
 import { SkeletonList } from '../widgets/skeleton';
-import { type FeedbackMail, useFeedbackMail } from '../page_state/feedback_mail';
+import type { FeedbackMail } from '../page_state/feedback_mail';
+import { useFeedbackMail } from '../page_state/use_feedback_mail';
 import { ListPageFrame } from './list_page_frame';
 import { pageLoadMore } from './list_page_logic';
 

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import type { YoutubeIframeProps } from 'react-native-youtube-iframe';
 
-import { playerFlags } from '../page_state/youtube_player_logic';
+import { playerFlags } from '../page_state/player_settings';
 import { YoutubePlayerController } from './youtube_controller';
 import { youtubePlayer } from './youtube_player';
 

@@ -1,7 +1,7 @@
 import { firebaseSettings } from '../config';
 import { debugLog, describeError } from '../log';
 import type { ReportKind, ReportRecord } from '../models/report';
-import type { FeedbackPage } from '../page_state/feedback_mail';
+import type { FeedbackPage } from '../page_state/feedback_rows';
 import { loadDefaultBackend } from './firebase_database_service';
 
 export type ReportWriter = (report: ReportRecord) => Promise<void>;

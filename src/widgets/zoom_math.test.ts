@@ -1,4 +1,4 @@
-import { clampZoom, toggleZoom, wheelFactor, zoomAbout } from './zoom_math';
+import { clampZoom, fitBox, toggleZoom, wheelFactor, zoomAbout } from './zoom_math';
 
 const size = { width: 400, height: 300 };
 
@@ -27,5 +27,14 @@ describe('zoom math', () => {
     expect(wheelFactor(-100)).toBeGreaterThan(1);
     expect(wheelFactor(100)).toBeLessThan(1);
     expect(wheelFactor(100) * wheelFactor(-100)).toBeCloseTo(1);
+  });
+});
+
+describe('fitBox', () => {
+  test.each([
+    ['a portrait screen gives the full width', { width: 390, height: 700 }, 4 / 3, { width: 390, height: 292.5 }],
+    ['a landscape screen gives the full height', { width: 844, height: 350 }, 1, { width: 350, height: 350 }],
+  ])('%s', (_case, area, ratio, box) => {
+    expect(fitBox(area, ratio)).toEqual(box);
   });
 });

@@ -46,3 +46,9 @@ export function wheelFactor(deltaY: number): number {
   'worklet';
   return Math.exp(-deltaY * 0.0015);
 }
+
+/** The largest box of the picture's proportions inside the area: full width unless that is too tall. */
+export function fitBox(area: Size, aspectRatio: number): Size {
+  const width = Math.min(area.width, area.height * aspectRatio);
+  return { width, height: width / aspectRatio };
+}

@@ -1,9 +1,4 @@
-import { cutLink, fitBox } from './photo_detail_state';
-
-// The name is pure; the device services behind the page stay out of this test.
-jest.mock('../platform/image_downloader', () => ({}));
-jest.mock('../platform/share_sheet', () => ({}));
-jest.mock('../platform/mail_composer', () => ({}));
+import { cutLink } from './saved_photo';
 
 describe('cutLink', () => {
   test.each([
@@ -21,14 +16,5 @@ describe('cutLink', () => {
 
     expect(jest.mocked(console.log)).toHaveBeenCalledWith(`${'a'.repeat(400)}/b`);
     expect(name).toBe(`velmora-app${'a'.repeat(198)}_b`);
-  });
-});
-
-describe('fitBox', () => {
-  test.each([
-    ['a portrait screen gives the full width', { width: 390, height: 700 }, 4 / 3, { width: 390, height: 292.5 }],
-    ['a landscape screen gives the full height', { width: 844, height: 350 }, 1, { width: 350, height: 350 }],
-  ])('%s', (_case, area, ratio, box) => {
-    expect(fitBox(area, ratio)).toEqual(box);
   });
 });

@@ -1,0 +1,36 @@
+import type { MailRequest } from '../platform/mail_composer_types';
+
+/** The pages that write to the app's maker. */
+export type FeedbackPage = 'HomePage' | 'QuoteWordPage' | 'PhotoDetailPage' | 'MyYoutubePlayer' | 'MyContactPage';
+
+export type FeedbackRow = {
+  subject: string;
+  /** The success bar shown once the composer has returned. */
+  confirmation: string;
+};
+
+/** The fixed start of every feedback mail; the page's body tail follows it directly. */
+export const feedbackPrompt = 'Please write your comments to Quorvix Company!\n \n \n - - - - - - -\n \n \n ';
+
+const reportSubject = 'Velmora App User Report';
+const commentSubject = 'Velmora App User Comment';
+
+export const feedbackRows = {
+  HomePage: { subject: reportSubject, confirmation: 'Thank you!' },
+  QuoteWordPage: { subject: reportSubject, confirmation: 'Thank you!' },
+  PhotoDetailPage: { subject: reportSubject, confirmation: 'Photo reported!' },
+  MyYoutubePlayer: { subject: reportSubject, confirmation: 'Video reported!' },
+  MyContactPage: { subject: commentSubject, confirmation: 'Thank you!' },
+} as const satisfies Record<FeedbackPage, FeedbackRow>;
+
+/** The mail request of a page; without a known address the recipient is left for the user to fill in. */
+export function feedbackMailRequest(page: FeedbackPage, mail: string | null, bodyTail: string): MailRequest {
+  return {
+    recipients: mail ? [mail] : [],
+    ccRecipients: [],
+    bccRecipients: [],
+    subject: feedbackRows[page].subject,
+    body: feedbackPrompt + bodyTail,
+    isHtml: false,
+  };
+}

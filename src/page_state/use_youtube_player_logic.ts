@@ -1,0 +1,25 @@
+import { screenOrientation } from '../platform/screen_orientation';
+import { shareSheet } from '../platform/share_sheet';
+import { YoutubePlayerController } from '../platform/youtube_controller';
+import { showMessageBar } from '../widgets/message_bar';
+import { FeedbackMail } from './feedback_mail';
+import type { PlayerInput } from './player_list';
+import { playerFlags } from './player_settings';
+import { feedbackServices } from './use_feedback_mail';
+import { usePageState } from './use_page_state';
+import { YoutubePlayerLogic } from './youtube_player_logic';
+
+export const linkCopiedMessage = 'Link copied to the clipboard.';
+
+/** The player page's logic with its own player controller, on the device's share sheet and orientation. */
+export function useYoutubePlayerLogic({ videoIdYT, videoIds }: PlayerInput): YoutubePlayerLogic {
+  return usePageState(
+    (locator) =>
+      new YoutubePlayerLogic(new YoutubePlayerController(videoIdYT, playerFlags), videoIdYT, videoIds, {
+        shareText: (text, title) => shareSheet.shareText(text, title),
+        onCopied: () => showMessageBar({ style: 'info', message: linkCopiedMessage }),
+        feedback: new FeedbackMail('MyYoutubePlayer', feedbackServices(locator)),
+        orientation: screenOrientation,
+      }),
+  );
+}
