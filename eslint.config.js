@@ -34,8 +34,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
   {
-    // The browser's start evaluates the app's code in steps (see the file).
-    files: ['src/platform/start_in_steps.web.ts'],
+    // The browser's start evaluates the app's code in steps (see the files).
+    files: ['src/platform/start_in_steps.web.ts', 'index.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

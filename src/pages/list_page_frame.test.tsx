@@ -18,6 +18,8 @@ import { pageLoadMore } from './list_page_logic';
 
 jest.mock('../navigation', () => ({ useAppNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }) }));
 jest.mock('../widgets/message_bar', () => ({ showMessageBar: jest.fn() }));
+// The browser's keeper: a page hidden under the next one lays its frame out at height 0.
+jest.mock('../platform/scroll_restore', () => jest.requireActual('../platform/scroll_restore.web'));
 
 const photos = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => new Photo(`p${from + i}`, `https://example.org/${from + i}.png`));

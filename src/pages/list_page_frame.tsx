@@ -1,8 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactElement, type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -19,6 +18,7 @@ import type { ListViewStates } from '../models/view_states';
 import { useAppNavigation } from '../navigation';
 import { firstRenderDraw } from '../platform/first_render_draw';
 import { useScreenSize } from '../platform/screen_size';
+import { scrollRestore } from '../platform/scroll_restore';
 import { colors } from '../theme';
 import type { PagedListViewModel } from '../viewmodel/paged_list_view_model';
 import { ContentList, type ContentItem, type ContentListRef } from '../widgets/content_list';
@@ -104,7 +104,8 @@ export function ListPageFrame<T>(props: ListPageFrameProps<T>) {
   }, [failure]);
 
   const list = useRef<ContentListRef>(null);
-  const kept = useRef({ offset: 0, hidden: false });
+  const [kept] = useState(scrollRestore.createKeeper);
+  const keepLayout = kept.onLayout;
 
   const _listeScrollListener = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -114,27 +115,15 @@ export function ListPageFrame<T>(props: ListPageFrameProps<T>) {
         viewportLength: nativeEvent.layoutMeasurement.height,
       };
       // While the page is hidden under the next one, the browser reports its list as empty.
-      if (kept.current.hidden || metrics.viewportLength <= 0) return;
-      kept.current.offset = metrics.offset;
+      if (kept.isHidden() || metrics.viewportLength <= 0) return;
+      kept.remember(metrics.offset);
       scrollY.setValue(metrics.offset);
       if (!isAtListEnd(metrics)) return;
       debugLog('Listenin en altındayız');
       detach(loadMore());
     },
-    [scrollY, loadMore],
+    [kept, scrollY, loadMore],
   );
-
-  // A browser drops the scroll position of a hidden page and lays its list out anew when it shows
-  // again; once the content is back, the list goes back to where it was.
-  const onLayout = useCallback(({ nativeEvent }: LayoutChangeEvent) => {
-    if (nativeEvent.layout.height <= 0) {
-      kept.current.hidden = true;
-    } else if (kept.current.hidden) {
-      restoreOffset(list, kept.current.offset, () => {
-        kept.current.hidden = false;
-      });
-    }
-  }, []);
 
   // A refresh starts the list over, so it shows from its start (a refresh button can be pressed
   // anywhere down the list).
@@ -177,7 +166,7 @@ export function ListPageFrame<T>(props: ListPageFrameProps<T>) {
 
   return (
     <View style={[styles.page, props.pageColor ? { backgroundColor: props.pageColor } : null]}>
-      <SafeAreaView style={styles.safeArea} onLayout={onLayout}>
+      <SafeAreaView style={styles.safeArea} onLayout={keepLayout && ((event) => keepLayout(event, list.current))}>
         <ContentList
           data={cells}
           renderItem={renderItem}
@@ -206,17 +195,6 @@ export function ListPageFrame<T>(props: ListPageFrameProps<T>) {
       </SafeAreaView>
     </View>
   );
-}
-
-/** How many frames a shown-again list gets to lay its content out before it is scrolled back. */
-const restoreFrames = 30;
-
-function restoreOffset(list: RefObject<ContentListRef | null>, offset: number, done: () => void, frame = 0): void {
-  const current = list.current;
-  if (!current) return done();
-  current.scrollToOffset({ offset, animated: false });
-  if (Math.abs(current.getAbsoluteLastScrollOffset() - offset) < 1 || frame >= restoreFrames) return done();
-  requestAnimationFrame(() => restoreOffset(list, offset, done, frame + 1));
 }
 
 /** The content area before there are cells: nothing, the busy view, or the empty view. */

@@ -13,15 +13,13 @@ const libraries: (() => unknown)[] = [
 
 const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-export const startInSteps = (() => {
+export const startInSteps = ((startApp) => {
   const start = async () => {
     for (const evaluate of libraries) {
       evaluate();
       await pause();
     }
-    const notifications = require('../notification/notification_handler') as typeof import('../notification/notification_handler');
-    notifications.registerBackgroundHandlers();
-    (require('../main') as typeof import('../main')).main();
+    startApp();
   };
   start().catch(reportUncaught);
 }) satisfies StartInSteps;

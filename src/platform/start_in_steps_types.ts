@@ -1,2 +1,2 @@
-/** Registers the background push handlers, then starts the app. */
-export type StartInSteps = () => void;
+/** Evaluates what the app stands on, then `startApp`, which evaluates and starts the app itself. */
+export type StartInSteps = (startApp: () => void) => void;
