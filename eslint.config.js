@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const reactNative = require('eslint-plugin-react-native');
 
 // Only the Firebase connection module talks to the SDK; everything else goes through the services.
 const firebaseImports = {
@@ -27,6 +28,11 @@ module.exports = defineConfig([
         { patterns: [...firebaseImports.patterns, ...nativeNotificationImports.patterns] },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-native': reactNative },
+    rules: { 'react-native/no-unused-styles': 'error' },
   },
   {
     // WOFF2 is an asset here (metro.config.js), though not one of Metro's defaults.

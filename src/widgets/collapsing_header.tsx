@@ -71,7 +71,6 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', pointerEvents: 'box-none' },
   picture: { position: 'absolute', top: 0, left: 0, right: 0 },
-  fill: { width: '100%', height: '100%' },
   scrim: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '45%' },
   band: {
     position: 'absolute',

@@ -12,10 +12,12 @@ const fade = (timing: string) =>
     animationFillMode: 'both',
   }) as unknown as ViewStyle;
 
-const styles = StyleSheet.create<Record<FadeCurve, ViewStyle>>({
+const curves = {
   circularEaseIn: fade('cubic-bezier(0.55, 0, 1, 0.45)'),
   linear: fade('linear'),
-});
+} satisfies Record<FadeCurve, ViewStyle>;
+// Picked by the curve's name, which the unused-styles lint cannot follow into an inline table.
+const styles = StyleSheet.create(curves);
 
 export const FadeIn = (function FadeIn({ durationMs, curve = 'circularEaseIn', style, testID, children }: FadeInProps) {
   const duration = { animationDuration: `${durationMs}ms` } as unknown as ViewStyle;
