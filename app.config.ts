@@ -22,6 +22,9 @@ const notifeeMavenRepo = path.relative(
   path.join(path.dirname(require.resolve('@notifee/react-native/package.json')), 'android', 'libs'),
 );
 
+/** The Android notification small icon: white shapes on transparency, as a drawable of this name. */
+const notificationIcon = { image: './assets/images/app_icon.png', resourceName: 'app_icon' };
+
 type IosConfig = NonNullable<ExpoConfig['ios']>;
 
 // Data messages reach a backgrounded iOS app only with remote notifications as a background mode
@@ -40,8 +43,12 @@ function withIosPush(ios: IosConfig | undefined, googleServicesFile: string): Io
 export default ({ config }: ConfigContext): ExpoConfig => {
   const { name, slug } = config;
   if (!name || !slug) throw new Error('app.json must give the app its name and slug');
-  const firebasePlugins = googleServicesJson || googleServiceInfoPlist
-    ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+  const firebasePlugins: NonNullable<ExpoConfig['plugins']> = googleServicesJson || googleServiceInfoPlist
+    ? [
+        '@react-native-firebase/app',
+        // The icon is the app's own drawable; the last plugin below writes it and names it the default.
+        ['@react-native-firebase/messaging', { android: { notificationIcon: notificationIcon.image } }],
+      ]
     : [];
   return {
     ...config,
@@ -60,7 +67,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           ios: { useFrameworks: 'dynamic' },
         },
       ],
-      ['./plugins/with_notification_icon', { image: './assets/images/app_icon.png', resourceName: 'app_icon' }],
+      ['./plugins/with_notification_icon', notificationIcon],
     ],
   };
 };

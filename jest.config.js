@@ -1,12 +1,35 @@
-/** Two projects: the app's own tests on the Expo preset, and the suites that talk to local emulators in Node. */
+/**
+ * The app's own tests run on jest-expo's iOS and Android presets, so each platform resolves its own
+ * files and Platform.OS branches; the maker's tools and the bench run once, beside them. The suites
+ * that talk to local emulators and the prebuild checks run in Node.
+ */
+const appTests = {
+  testPathIgnorePatterns: ['/node_modules/', '\\.emulator\\.test\\.ts$'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+};
+const srcTests = '<rootDir>/src/**/*.test.ts?(x)';
+
 module.exports = {
   projects: [
     {
       displayName: 'app',
-      preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts?(x)', '<rootDir>/bench/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '\\.emulator\\.test\\.ts$'],
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      preset: 'jest-expo/ios',
+      testMatch: [srcTests, '<rootDir>/tools/**/*.test.ts?(x)', '<rootDir>/bench/**/*.test.ts?(x)'],
+      ...appTests,
+    },
+    {
+      displayName: 'app-android',
+      preset: 'jest-expo/android',
+      testMatch: [srcTests],
+      ...appTests,
+    },
+    {
+      // Prebuilds copies of the project and reads the native projects back; checks the device flows.
+      displayName: 'native',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/native/**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
     {
       // Both emulators start once for the run (tools/emulator) and are shared by these suites.

@@ -1,10 +1,11 @@
 // npm run bench: exports the web builds, measures them in Chromium at 390 x 844 on 127.0.0.1, and
 // prints every figure beside its baseline and budget; the table also goes to bench/output/latest.md.
 // BENCH_REUSE=1 reuses the builds of the previous run (for a tree that has not changed since).
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { exportPhoneBundles, PHONE_PLATFORMS, phoneBundles } from '../native/phone_bundles.mjs';
 import { launchChromium } from '../tools/browser/chromium.mjs';
 import { serveStatic } from '../tools/browser/static_server.mjs';
 import { auditPages, LIGHTHOUSE_RUNS, lighthouseScores } from './audits.mjs';
@@ -60,6 +61,9 @@ async function serve(dir) {
   cleanups.push(server.close);
   return server.baseUrl;
 }
+
+/** @param {typeof PHONE_PLATFORMS[number]} platform */
+const phoneBundleFigure = (platform) => `${platform === 'ios' ? 'iOS' : 'Android'} bundle`;
 
 const lowerIsBetter = (/** @type {number} */ app, /** @type {number} */ baseline) => ({ text: '≤ baseline', pass: app <= baseline });
 
@@ -136,6 +140,17 @@ async function main() {
         checks: [{ text: `< ${units.kib(budgets.SPLASH_JS_GZIP_BYTES)} gzip`, pass: sizes.beforeSplash.gzip < budgets.SPLASH_JS_GZIP_BYTES }],
       }),
     );
+  });
+
+  // The phones' start-up cannot be timed here; the bytecode a phone loads at start stands in for it.
+  const phone = 'Size of the phone bundles (Hermes bytecode, demo settings)';
+  await part(phone, PHONE_PLATFORMS.map(phoneBundleFigure), async () => {
+    const dir = path.join(buildsDir, 'phone');
+    const reused = reuse && existsSync(path.join(dir, 'metadata.json'));
+    console.log(reused ? `bench: reusing the phone bundles in ${dir}` : 'bench: exporting the phone bundles');
+    for (const { platform, bytes } of reused ? phoneBundles(dir) : exportPhoneBundles(dir)) {
+      rows.push(row({ section: phone, figure: phoneBundleFigure(platform), app: units.kib(bytes) }));
+    }
   });
 
   // Lists at scale.

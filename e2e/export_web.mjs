@@ -2,6 +2,8 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
+import { expoEnv } from '../tools/expo_env.js';
+
 const prerenderTool = fileURLToPath(new URL('../tools/web/prerender.mjs', import.meta.url));
 
 /**
@@ -10,9 +12,7 @@ const prerenderTool = fileURLToPath(new URL('../tools/web/prerender.mjs', import
  * Settings left out are cleared, so a demo build never picks up a Firebase project by accident.
  */
 export function exportWeb(outputDir, settings = {}) {
-  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
-  for (const key of Object.keys(env)) if (key.startsWith('EXPO_PUBLIC_')) delete env[key];
-  Object.assign(env, settings);
+  const env = expoEnv(settings);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     env,
     stdio: 'inherit',

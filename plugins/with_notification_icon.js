@@ -2,7 +2,10 @@
 const fs = require('node:fs/promises');
 const path = require('node:path');
 
-const { withDangerousMod } = require('expo/config-plugins');
+const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+
+/** The icon Firebase Cloud Messaging draws for a notification message that it shows itself. */
+const FCM_DEFAULT_ICON = 'com.google.firebase.messaging.default_notification_icon';
 
 /**
  * @typedef {object} NotificationIconProps
@@ -11,11 +14,17 @@ const { withDangerousMod } = require('expo/config-plugins');
  */
 
 /**
- * Puts the notification small icon into the Android project as a drawable resource.
+ * Puts the notification small icon into the Android project as a drawable resource, and names it
+ * as Cloud Messaging's default icon, so every notification carries the same one.
  * @type {import('expo/config-plugins').ConfigPlugin<NotificationIconProps>}
  */
-const withNotificationIcon = (config, { image, resourceName }) =>
-  withDangerousMod(config, [
+const withNotificationIcon = (config, { image, resourceName }) => {
+  config = withAndroidManifest(config, (modConfig) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(modConfig.modResults);
+    AndroidConfig.Manifest.addMetaDataItemToMainApplication(application, FCM_DEFAULT_ICON, `@drawable/${resourceName}`, 'resource');
+    return modConfig;
+  });
+  return withDangerousMod(config, [
     'android',
     async (modConfig) => {
       const { projectRoot, platformProjectRoot } = modConfig.modRequest;
@@ -25,5 +34,6 @@ const withNotificationIcon = (config, { image, resourceName }) =>
       return modConfig;
     },
   ]);
+};
 
 module.exports = withNotificationIcon;

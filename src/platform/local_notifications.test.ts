@@ -1,4 +1,5 @@
 import notifee, { AndroidGroupAlertBehavior, AndroidImportance, AndroidStyle, EventType, type Event } from '@notifee/react-native';
+import { Platform } from 'react-native';
 
 import { buildNotificationRequest } from '../notification/notification_request';
 import { localNotifications, plainText, toNotifeeNotification } from './local_notifications';
@@ -82,6 +83,14 @@ describe('the notifee adapter', () => {
     const shown = toNotifeeNotification(buildNotificationRequest(data, PICTURE), 'ios');
 
     expect([shown.title, shown.body]).toEqual(['New portrait', 'At the harbour']);
+  });
+
+  // Runs on each phone platform's preset: show() reads the platform it is on.
+  it('shows the texts as this platform draws them: with their HTML on Android, without it on iOS', async () => {
+    await localNotifications.show(buildNotificationRequest(data, PICTURE));
+
+    const [shown] = jest.mocked(notifee.displayNotification).mock.calls[0];
+    expect(shown.title).toBe(Platform.select({ android: '<b> New portrait </b>', ios: 'New portrait' }));
   });
 
   it.each([

@@ -1,0 +1,174 @@
+/**
+ * Prebuild from a fresh copy of the project, without and with Google service files, reading back
+ * from the generated native projects what each config plugin must have put there.
+ */
+import plist, { type PlistObject } from '@expo/plist';
+import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+import { SMALL_ICON } from '../src/notification/notification_settings';
+import { type GoogleServiceFiles, type Prebuilt, prebuild } from './prebuild';
+
+const projectRoot = path.resolve(__dirname, '..');
+
+// Shaped like the files the Firebase console hands out, for an app that does not exist.
+const fakeGoogleServices: GoogleServiceFiles = {
+  googleServicesJson: JSON.stringify({
+    project_info: { project_number: '000000000000', project_id: 'demo-velmora', storage_bucket: 'demo-velmora.appspot.com' },
+    client: [
+      {
+        client_info: {
+          mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+          android_client_info: { package_name: 'org.example.velmora' },
+        },
+        api_key: [{ current_key: 'not-a-key' }],
+      },
+    ],
+    configuration_version: '1',
+  }),
+  googleServiceInfoPlist: plist.build({
+    API_KEY: 'not-a-key',
+    GCM_SENDER_ID: '000000000000',
+    BUNDLE_ID: 'org.example.velmora',
+    PROJECT_ID: 'demo-velmora',
+    STORAGE_BUCKET: 'demo-velmora.appspot.com',
+    GOOGLE_APP_ID: '1:000000000000:ios:0000000000000000',
+  }),
+};
+
+let plain: Prebuilt;
+let firebase: Prebuilt;
+
+beforeAll(async () => {
+  [plain, firebase] = await Promise.all([prebuild(projectRoot, null), prebuild(projectRoot, fakeGoogleServices)]);
+}, 240_000);
+
+afterAll(() => {
+  for (const copy of [plain, firebase]) if (copy) rmSync(copy.root, { recursive: true, force: true });
+});
+
+const read = (root: string, file: string) => readFileSync(path.join(root, file), 'utf8');
+const iosSource = (root: string, file: string) => path.join(IOSConfig.Paths.getSourceRoot(root), file);
+const targetName = (root: string) => path.basename(IOSConfig.Paths.getSourceRoot(root));
+const xcodeProject = (root: string) => read(root, `ios/${targetName(root)}.xcodeproj/project.pbxproj`);
+const infoPlist = (root: string) => plist.parse(readFileSync(iosSource(root, 'Info.plist'), 'utf8')) as PlistObject;
+const entitlements = (root: string) =>
+  plist.parse(readFileSync(iosSource(root, `${targetName(root)}.entitlements`), 'utf8')) as PlistObject;
+const manifest = (root: string) => AndroidConfig.Manifest.readAndroidManifestAsync(path.join(root, 'android/app/src/main/AndroidManifest.xml'));
+
+/** The permissions the app asks for: those the manifest declares and does not strip again. */
+async function grantedPermissions(root: string): Promise<string[]> {
+  const uses = (await manifest(root)).manifest['uses-permission'] ?? [];
+  return uses.filter((item) => item.$['tools:node'] !== 'remove').map((item) => item.$['android:name']);
+}
+
+function gradleProperty(root: string, key: string): string | undefined {
+  const line = read(root, 'android/gradle.properties')
+    .split('\n')
+    .find((entry) => entry.startsWith(`${key}=`));
+  return line?.slice(key.length + 1);
+}
+
+type Variant = 'without' | 'with';
+const variants: Variant[] = ['without', 'with'];
+const copyOf = (variant: Variant) => (variant === 'with' ? firebase : plain);
+
+describe.each(variants)('prebuild %s the Google service files', (variant) => {
+  const copy = () => copyOf(variant);
+
+  it('prints no warning', () => {
+    // Progress ("-", "✔") and notes ("›") only; a plugin's warning is any other line ("»" and console.warn alike).
+    expect(copy().output.filter((line) => !/^[-✔›]/.test(line))).toEqual([]);
+  });
+
+  it('gives the status bar light content and the whole app the light style (expo-status-bar, expo-system-ui)', () => {
+    const { root } = copy();
+    expect(infoPlist(root)).toMatchObject({
+      UIStatusBarStyle: 'UIStatusBarStyleLightContent',
+      UIViewControllerBasedStatusBarAppearance: false,
+      UIUserInterfaceStyle: 'Light',
+    });
+    expect(read(root, 'android/app/src/main/res/values/styles.xml')).toContain('<item name="android:windowLightStatusBar">false</item>');
+    expect(read(root, 'android/app/src/main/res/values/strings.xml')).toMatch(/name="expo_system_ui_user_interface_style"[^>]*>light</);
+  });
+
+  it('lets the player turn to landscape and keeps the iPad app full screen', async () => {
+    const { root } = copy();
+    expect(infoPlist(root).UISupportedInterfaceOrientations).toEqual(
+      expect.arrayContaining([
+        'UIInterfaceOrientationPortrait',
+        'UIInterfaceOrientationLandscapeLeft',
+        'UIInterfaceOrientationLandscapeRight',
+      ]),
+    );
+    expect(infoPlist(root).UIRequiresFullScreen).toBe(true);
+    expect(xcodeProject(root)).toContain(
+      'TARGETED_DEVICE_FAMILY = "1,2";',
+    );
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(await manifest(root));
+    expect(activity.$['android:screenOrientation'] ?? 'unspecified').toBe('unspecified');
+  });
+
+  it("points Gradle at notifee's Maven repository inside the package (expo-build-properties)", () => {
+    const { root } = copy();
+    const repositories = JSON.parse(gradleProperty(root, 'android.extraMavenRepos') ?? '[]') as { url: string }[];
+    // Gradle resolves the relative address from the app module's folder.
+    const found = repositories.filter(({ url }) =>
+      existsSync(path.resolve(root, 'android/app', url, 'app/notifee/core/maven-metadata.xml')),
+    );
+    expect(found).toHaveLength(1);
+    expect(JSON.parse(read(root, 'ios/Podfile.properties.json'))).toMatchObject({ 'ios.useFrameworks': 'dynamic', 'expo.jsEngine': 'hermes' });
+    expect(gradleProperty(root, 'hermesEnabled')).toBe('true');
+  });
+
+  it('puts the notification icon in as the drawable the notifications name, and as Cloud Messaging’s default', async () => {
+    const { root } = copy();
+    const drawable = path.join(root, `android/app/src/main/res/drawable/${SMALL_ICON}.png`);
+    expect(readFileSync(drawable)).toEqual(readFileSync(path.join(projectRoot, 'assets/images/app_icon.png')));
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await manifest(root));
+    expect(application['meta-data']).toEqual(
+      expect.arrayContaining([
+        { $: { 'android:name': 'com.google.firebase.messaging.default_notification_icon', 'android:resource': `@drawable/${SMALL_ICON}` } },
+      ]),
+    );
+  });
+
+  it('asks only for the photo permissions the picker and the download use, with the app’s own reasons', async () => {
+    const { root } = copy();
+    const granted = await grantedPermissions(root);
+    expect(granted).toContain('android.permission.READ_MEDIA_IMAGES');
+    for (const unused of ['CAMERA', 'RECORD_AUDIO', 'READ_MEDIA_AUDIO', 'READ_MEDIA_VIDEO']) {
+      expect(granted).not.toContain(`android.permission.${unused}`);
+    }
+    const info = infoPlist(root);
+    expect(info).not.toHaveProperty('NSCameraUsageDescription');
+    expect(info).not.toHaveProperty('NSMicrophoneUsageDescription');
+    for (const reason of ['NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription']) {
+      expect(info[reason]).toMatch(/^Velmora /);
+    }
+  });
+});
+
+/** What the Firebase plugins and the push set-up write: all of it with the files, none of it without. */
+const firebaseOutputs: [string, (root: string) => boolean][] = [
+  ['the Google services Gradle plugin on the build classpath', (root) => /classpath\(?\s*['"]com\.google\.gms:google-services:/.test(read(root, 'android/build.gradle'))],
+  ['the app module applying it', (root) => /apply plugin: ['"]com\.google\.gms\.google-services['"]/.test(read(root, 'android/app/build.gradle'))],
+  ['google-services.json in the app module', (root) => existsSync(path.join(root, 'android/app/google-services.json'))],
+  ['GoogleService-Info.plist in the app target', (root) => existsSync(iosSource(root, 'GoogleService-Info.plist'))],
+  ['GoogleService-Info.plist among the Xcode resources', (root) => xcodeProject(root).includes('GoogleService-Info.plist in Resources')],
+  ['Firebase configured at launch', (root) => readFileSync(iosSource(root, 'AppDelegate.swift'), 'utf8').includes('FirebaseApp.configure()')],
+  ['remote notifications as a background mode', (root) => ((infoPlist(root).UIBackgroundModes as string[] | undefined) ?? []).includes('remote-notification')],
+  ['the push entitlement', (root) => entitlements(root)['aps-environment'] === 'development'],
+];
+
+describe.each(firebaseOutputs)('%s', (_output, present) => {
+  it.each(variants)('%s the Google service files', (variant) => {
+    expect(present(copyOf(variant).root)).toBe(variant === 'with');
+  });
+});
+
+test('the Google service files reach the native projects unchanged', () => {
+  expect(read(firebase.root, 'android/app/google-services.json')).toBe(fakeGoogleServices.googleServicesJson);
+  expect(readFileSync(iosSource(firebase.root, 'GoogleService-Info.plist'), 'utf8')).toBe(fakeGoogleServices.googleServiceInfoPlist);
+});
