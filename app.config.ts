@@ -26,6 +26,14 @@ const notifeeMavenRepo = path.relative(
 const notificationIcon = { image: './assets/images/app_icon.png', resourceName: 'app_icon' };
 
 type IosConfig = NonNullable<ExpoConfig['ios']>;
+type Plugins = NonNullable<ExpoConfig['plugins']>;
+
+// The Firebase app plugin needs the service file of every platform it is applied to.
+function firebaseAppPlugin(): Plugins {
+  if (googleServicesJson && googleServiceInfoPlist) return ['@react-native-firebase/app'];
+  const platform = googleServicesJson ? 'android' : 'ios';
+  return [['./plugins/with_platform_only', { platform, plugin: '@react-native-firebase/app' }]];
+}
 
 // Data messages reach a backgrounded iOS app only with remote notifications as a background mode
 // and the push entitlement.
@@ -43,9 +51,9 @@ function withIosPush(ios: IosConfig | undefined, googleServicesFile: string): Io
 export default ({ config }: ConfigContext): ExpoConfig => {
   const { name, slug } = config;
   if (!name || !slug) throw new Error('app.json must give the app its name and slug');
-  const firebasePlugins: NonNullable<ExpoConfig['plugins']> = googleServicesJson || googleServiceInfoPlist
+  const firebasePlugins: Plugins = googleServicesJson || googleServiceInfoPlist
     ? [
-        '@react-native-firebase/app',
+        ...firebaseAppPlugin(),
         // The icon is the app's own drawable; the last plugin below writes it and names it the default.
         ['@react-native-firebase/messaging', { android: { notificationIcon: notificationIcon.image } }],
       ]

@@ -1,6 +1,7 @@
 /**
- * Prebuild from a fresh copy of the project, without and with Google service files, reading back
- * from the generated native projects what each config plugin must have put there.
+ * Prebuild from fresh copies of the project, given both platforms' Google service files, one
+ * platform's or neither, reading back from the generated native projects what each config plugin
+ * must have put there.
  */
 import plist, { type PlistObject } from '@expo/plist';
 import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
@@ -13,7 +14,7 @@ import { type GoogleServiceFiles, type Prebuilt, prebuild } from './prebuild';
 const projectRoot = path.resolve(__dirname, '..');
 
 // Shaped like the files the Firebase console hands out, for an app that does not exist.
-const fakeGoogleServices: GoogleServiceFiles = {
+const fakeGoogleServices: Required<GoogleServiceFiles> = {
   googleServicesJson: JSON.stringify({
     project_info: { project_number: '000000000000', project_id: 'demo-velmora', storage_bucket: 'demo-velmora.appspot.com' },
     client: [
@@ -37,15 +38,36 @@ const fakeGoogleServices: GoogleServiceFiles = {
   }),
 };
 
-let plain: Prebuilt;
-let firebase: Prebuilt;
+type Platform = 'android' | 'ios';
+
+/** Which platforms' Google service files each copy is given. */
+const variants = {
+  neither: [],
+  both: ['android', 'ios'],
+  'Android only': ['android'],
+  'iOS only': ['ios'],
+} satisfies Record<string, Platform[]>;
+type Variant = keyof typeof variants;
+const variantNames = Object.keys(variants) as Variant[];
+
+const copies = new Map<Variant, Prebuilt>();
+const copyOf = (variant: Variant) => copies.get(variant) as Prebuilt;
 
 beforeAll(async () => {
-  [plain, firebase] = await Promise.all([prebuild(projectRoot, null), prebuild(projectRoot, fakeGoogleServices)]);
+  await Promise.all(
+    variantNames.map(async (variant) => {
+      const platforms: Platform[] = variants[variant];
+      const files = {
+        googleServicesJson: platforms.includes('android') ? fakeGoogleServices.googleServicesJson : undefined,
+        googleServiceInfoPlist: platforms.includes('ios') ? fakeGoogleServices.googleServiceInfoPlist : undefined,
+      };
+      copies.set(variant, await prebuild(projectRoot, variant.replace(' ', '-').toLowerCase(), files));
+    }),
+  );
 }, 240_000);
 
 afterAll(() => {
-  for (const copy of [plain, firebase]) if (copy) rmSync(copy.root, { recursive: true, force: true });
+  for (const { root } of copies.values()) rmSync(root, { recursive: true, force: true });
 });
 
 const read = (root: string, file: string) => readFileSync(path.join(root, file), 'utf8');
@@ -70,11 +92,7 @@ function gradleProperty(root: string, key: string): string | undefined {
   return line?.slice(key.length + 1);
 }
 
-type Variant = 'without' | 'with';
-const variants: Variant[] = ['without', 'with'];
-const copyOf = (variant: Variant) => (variant === 'with' ? firebase : plain);
-
-describe.each(variants)('prebuild %s the Google service files', (variant) => {
+describe.each(variantNames)('prebuild with the Google service files of %s', (variant) => {
   const copy = () => copyOf(variant);
 
   it('prints no warning', () => {
@@ -150,25 +168,26 @@ describe.each(variants)('prebuild %s the Google service files', (variant) => {
   });
 });
 
-/** What the Firebase plugins and the push set-up write: all of it with the files, none of it without. */
-const firebaseOutputs: [string, (root: string) => boolean][] = [
-  ['the Google services Gradle plugin on the build classpath', (root) => /classpath\(?\s*['"]com\.google\.gms:google-services:/.test(read(root, 'android/build.gradle'))],
-  ['the app module applying it', (root) => /apply plugin: ['"]com\.google\.gms\.google-services['"]/.test(read(root, 'android/app/build.gradle'))],
-  ['google-services.json in the app module', (root) => existsSync(path.join(root, 'android/app/google-services.json'))],
-  ['GoogleService-Info.plist in the app target', (root) => existsSync(iosSource(root, 'GoogleService-Info.plist'))],
-  ['GoogleService-Info.plist among the Xcode resources', (root) => xcodeProject(root).includes('GoogleService-Info.plist in Resources')],
-  ['Firebase configured at launch', (root) => readFileSync(iosSource(root, 'AppDelegate.swift'), 'utf8').includes('FirebaseApp.configure()')],
-  ['remote notifications as a background mode', (root) => ((infoPlist(root).UIBackgroundModes as string[] | undefined) ?? []).includes('remote-notification')],
-  ['the push entitlement', (root) => entitlements(root)['aps-environment'] === 'development'],
+/** What the Firebase plugins and the push set-up write: each where its platform's file is given, and only there. */
+const firebaseOutputs: [Platform, string, (root: string) => boolean][] = [
+  ['android', 'the Google services Gradle plugin on the build classpath', (root) => /classpath\(?\s*['"]com\.google\.gms:google-services:/.test(read(root, 'android/build.gradle'))],
+  ['android', 'the app module applying it', (root) => /apply plugin: ['"]com\.google\.gms\.google-services['"]/.test(read(root, 'android/app/build.gradle'))],
+  ['android', 'google-services.json in the app module', (root) => existsSync(path.join(root, 'android/app/google-services.json'))],
+  ['ios', 'GoogleService-Info.plist in the app target', (root) => existsSync(iosSource(root, 'GoogleService-Info.plist'))],
+  ['ios', 'GoogleService-Info.plist among the Xcode resources', (root) => xcodeProject(root).includes('GoogleService-Info.plist in Resources')],
+  ['ios', 'Firebase configured at launch', (root) => readFileSync(iosSource(root, 'AppDelegate.swift'), 'utf8').includes('FirebaseApp.configure()')],
+  ['ios', 'remote notifications as a background mode', (root) => ((infoPlist(root).UIBackgroundModes as string[] | undefined) ?? []).includes('remote-notification')],
+  ['ios', 'the push entitlement', (root) => entitlements(root)['aps-environment'] === 'development'],
 ];
 
-describe.each(firebaseOutputs)('%s', (_output, present) => {
-  it.each(variants)('%s the Google service files', (variant) => {
-    expect(present(copyOf(variant).root)).toBe(variant === 'with');
+describe.each(firebaseOutputs)('%s: %s', (platform, _output, present) => {
+  it.each(variantNames)('with the files of %s', (variant) => {
+    expect(present(copyOf(variant).root)).toBe((variants[variant] as Platform[]).includes(platform));
   });
 });
 
 test('the Google service files reach the native projects unchanged', () => {
-  expect(read(firebase.root, 'android/app/google-services.json')).toBe(fakeGoogleServices.googleServicesJson);
-  expect(readFileSync(iosSource(firebase.root, 'GoogleService-Info.plist'), 'utf8')).toBe(fakeGoogleServices.googleServiceInfoPlist);
+  const { root } = copyOf('both');
+  expect(read(root, 'android/app/google-services.json')).toBe(fakeGoogleServices.googleServicesJson);
+  expect(readFileSync(iosSource(root, 'GoogleService-Info.plist'), 'utf8')).toBe(fakeGoogleServices.googleServiceInfoPlist);
 });

@@ -1,5 +1,5 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -8,7 +8,8 @@ import { expoEnv } from '../tools/expo_env';
 /** The settings app.config.ts reads the Google service files from. */
 const GOOGLE_SERVICE_SETTINGS = ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST'] as const;
 
-export type GoogleServiceFiles = { googleServicesJson: string; googleServiceInfoPlist: string };
+/** The Google service files to write into the copy: Android's, iOS's, both or neither. */
+export type GoogleServiceFiles = { googleServicesJson?: string; googleServiceInfoPlist?: string };
 
 export type Prebuilt = {
   /** The copy's root, holding android/ and ios/. */
@@ -41,29 +42,35 @@ export function copyProject(projectRoot: string, label: string): string {
 
 /**
  * Runs `expo prebuild --no-install` for both platforms in a copy of the project, with the given
- * Google service files written into it (or none). The environment's own Firebase and EXPO_PUBLIC_*
- * settings are left out, so the result depends on the arguments alone.
+ * Google service files written into it. The environment's own Firebase and EXPO_PUBLIC_* settings
+ * are left out, so the result depends on the arguments alone.
  */
-export function prebuild(projectRoot: string, googleServices: GoogleServiceFiles | null): Promise<Prebuilt> {
-  const root = copyProject(projectRoot, googleServices ? 'firebase' : 'plain');
+export function prebuild(projectRoot: string, label: string, files: GoogleServiceFiles): Promise<Prebuilt> {
+  const root = copyProject(projectRoot, label);
   const env = expoEnv();
   for (const key of GOOGLE_SERVICE_SETTINGS) delete env[key];
-  if (googleServices) {
-    writeFileSync(path.join(root, 'google-services.json'), googleServices.googleServicesJson);
-    writeFileSync(path.join(root, 'GoogleService-Info.plist'), googleServices.googleServiceInfoPlist);
+  if (files.googleServicesJson !== undefined) {
+    writeFileSync(path.join(root, 'google-services.json'), files.googleServicesJson);
     env.GOOGLE_SERVICES_JSON = './google-services.json';
+  }
+  if (files.googleServiceInfoPlist !== undefined) {
+    writeFileSync(path.join(root, 'GoogleService-Info.plist'), files.googleServiceInfoPlist);
     env.GOOGLE_SERVICE_INFO_PLIST = './GoogleService-Info.plist';
   }
   return new Promise((resolve, reject) => {
+    const fail = (error: Error) => {
+      rmSync(root, { recursive: true, force: true });
+      reject(error);
+    };
     const child = spawn('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], { cwd: root, env });
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('error', reject);
+    child.on('error', fail);
     child.on('close', (code) => {
       const lines = output.split('\n').map((line) => line.trimEnd()).filter(Boolean);
       if (code === 0) resolve({ root, output: lines });
-      else reject(new Error(`expo prebuild failed with exit code ${code} in ${root}:\n${lines.join('\n')}`));
+      else fail(new Error(`expo prebuild failed with exit code ${code}:\n${lines.join('\n')}`));
     });
   });
 }
