@@ -8,9 +8,10 @@ import type { FeedbackPage } from './feedback_rows';
 
 const compose = jest.fn<Promise<void>, [MailRequest]>();
 const bar = jest.fn<void, [MessageBar]>();
+const record = jest.fn(async (_page: FeedbackPage, _item: string) => undefined);
 
 function feedbackMail(page: FeedbackPage, locator: Locator): FeedbackMail {
-  return new FeedbackMail(page, { locator, mailComposer: { compose }, showMessageBar: bar, recordReport: async () => undefined });
+  return new FeedbackMail(page, { locator, mailComposer: { compose }, showMessageBar: bar, recordReport: record });
 }
 
 const prompt = 'Please write your comments to Quorvix Company!\n \n \n - - - - - - -\n \n \n ';
@@ -23,6 +24,7 @@ function logLines(): string[] {
 beforeEach(() => {
   compose.mockReset().mockResolvedValue(undefined);
   bar.mockReset();
+  record.mockClear();
 });
 
 describe('FeedbackMail.send', () => {
@@ -47,6 +49,7 @@ describe('FeedbackMail.send', () => {
     });
     expect(bar).toHaveBeenCalledWith({ style: 'success', message: confirmation });
     expect(feedback._mail).toBe('maker@example.org');
+    expect(record).toHaveBeenCalledWith(page, tail);
   });
 
   test('every send reads the contact record afresh and logs it', async () => {

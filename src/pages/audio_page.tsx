@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appImages } from '../app_images';
-import { argb } from '../color';
 import { fontFamilies, useFontFamily } from '../fonts';
 import { openPage, useAppNavigation } from '../navigation';
 import { useScreenSize } from '../platform/screen_size';
+import { colors } from '../theme';
 import { TypewriterText } from '../widgets/typewriter_text';
 
-const colors = { top: argb(0xfff44336), bottom: argb(0xffff9800), text: argb(0xffffffff) };
+const pageColors = { top: colors.red, bottom: colors.orange, text: colors.white };
 
 export const audioLines = {
   preparing: 'We are currently preparing this page...',
@@ -26,7 +26,7 @@ export function AudioPage() {
   const openContact = () => openPage(navigation, 'Contact');
 
   return (
-    <LinearGradient role="main" colors={[colors.top, colors.bottom]} style={styles.page}>
+    <LinearGradient role="main" colors={[pageColors.top, pageColors.bottom]} style={styles.page}>
       <SafeAreaView style={styles.column}>
         <Image source={appImages.audioPage} style={styles.picture} contentFit="contain" accessibilityLabel="A page being written" />
         <View style={styles.gap50} />
@@ -61,8 +61,8 @@ const styles = StyleSheet.create({
   picture: { width: 160, height: 160, alignSelf: 'center' },
   gap50: { height: 50 },
   gap10: { height: 10 },
-  preparing: { color: colors.text, fontSize: 25, textAlign: 'center', paddingHorizontal: 16 },
+  preparing: { color: pageColors.text, fontSize: 25, textAlign: 'center', paddingHorizontal: 16 },
   signatureRow: { flexDirection: 'row' },
   signature: { flex: 1 },
-  signatureText: { color: colors.text, fontSize: 20 },
+  signatureText: { color: pageColors.text, fontSize: 20 },
 });

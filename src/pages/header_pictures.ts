@@ -15,7 +15,10 @@ const pictures: readonly number[] = [
   require('../../assets/images/tarvel/tarvel-13.jpg'),
 ];
 
-/** The header picture of the figure for a number from 1 to 13. */
+/** How many header pictures of the figure the app carries. */
+export const headerPictureCount = pictures.length;
+
+/** The header picture of the figure for a number from 1 to `headerPictureCount`. */
 export function headerPicture(number: number): number {
   return pictures[number - 1];
 }

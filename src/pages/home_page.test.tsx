@@ -26,7 +26,7 @@ jest.mock('../fonts', () => ({
   useFontFamily: () => undefined,
   loadAppFonts: () => Promise.resolve(),
 }));
-jest.mock('../platform/clipboard', () => ({ clipboard: { setText: jest.fn(), getText: jest.fn() } }));
+jest.mock('../platform/clipboard', () => ({ clipboard: { setText: jest.fn() } }));
 jest.mock('../platform/link_opener', () => ({ ...jest.requireActual('../platform/link_opener'), linkOpener: { openLink: jest.fn() } }));
 jest.mock('../platform/mail_composer', () => ({ mailComposer: { compose: jest.fn() } }));
 jest.mock('../widgets/message_bar', () => ({ showMessageBar: jest.fn() }));

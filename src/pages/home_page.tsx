@@ -15,6 +15,7 @@ import { notificationHandler } from '../notification/notification_handler';
 import { clipboard } from '../platform/clipboard';
 import { linkOpener } from '../platform/link_opener';
 import { useScreenSize } from '../platform/screen_size';
+import { colors } from '../theme';
 import { AllQuotesViewModel } from '../viewmodel/all_quotes_view_model';
 import { useViewModel } from '../viewmodel/view_model_scope';
 import { CollapsingHeader } from '../widgets/collapsing_header';
@@ -25,19 +26,19 @@ import type { FeedbackMail } from '../page_state/feedback_mail';
 import { useFeedbackMail } from '../page_state/use_feedback_mail';
 import { decimal, pickFeatured, type RandomSource, relatedTileHeight } from './featured_quotes';
 
-const colors = {
-  page: argb(0xffb31b1b),
-  body: argb(0xffffffff),
-  heart: argb(0xfff44336),
-  ripple: argb(0xff2196f3),
+const pageColors = {
+  page: colors.primary,
+  body: colors.white,
+  heart: colors.red,
+  ripple: colors.blue,
   relatedRipple: argb(0x55f44336),
-  relatedBorder: argb(0xfff44336),
-  divider: argb(0x1f000000),
-  spinner: argb(0xff4caf50),
-  firstCard: argb(0xfff44336),
-  secondCard: argb(0xff4caf50),
-  report: argb(0xfff44336),
-  white: argb(0xffffffff),
+  relatedBorder: colors.red,
+  divider: colors.divider,
+  spinner: colors.green,
+  firstCard: colors.red,
+  secondCard: colors.green,
+  report: colors.red,
+  white: colors.white,
   bioBox: argb(0xfffff5f5),
 };
 
@@ -94,7 +95,7 @@ export function HomePage({ random = Math.random }: Props) {
       key={number}
       accessibilityRole="button"
       accessibilityLabel={label.replace('\n ', ' ')}
-      android_ripple={{ color: colors.ripple }}
+      android_ripple={{ color: pageColors.ripple }}
       onPress={() => openPage(navigation, route)}
       style={({ pressed }) => [styles.tile, { width: width / 4.5 }, pressed && styles.tilePressed]}
     >
@@ -109,7 +110,7 @@ export function HomePage({ random = Math.random }: Props) {
       key={number}
       accessibilityRole={'link' in opens ? 'link' : 'button'}
       accessibilityLabel={label}
-      android_ripple={{ color: colors.relatedRipple }}
+      android_ripple={{ color: pageColors.relatedRipple }}
       onPress={() =>
         // A link that cannot be opened gives no message: the open is not awaited.
         'link' in opens ? detach(linkOpener.openLink(opens.link)) : openPage(navigation, opens.route)
@@ -130,14 +131,14 @@ export function HomePage({ random = Math.random }: Props) {
   };
 
   return (
-    <SafeAreaView role="main" edges={['top', 'left', 'right']} style={[styles.safeArea, { backgroundColor: colors.page }]}>
+    <SafeAreaView role="main" edges={['top', 'left', 'right']} style={[styles.safeArea, { backgroundColor: pageColors.page }]}>
       <CollapsingHeader
         expandedHeight={Math.min(headerHeight, Math.max(height * headerShareOfLowScreen, 200))}
         background={appImages.homeHeader}
         backgroundLabel={`${figureName} at work`}
         card={appImages.emblem}
         cardLabel="The lantern emblem"
-        pageColor={colors.page}
+        pageColor={pageColors.page}
         title={
           <>
             <Text accessibilityRole="header" style={styles.title}>
@@ -157,7 +158,7 @@ export function HomePage({ random = Math.random }: Props) {
             onPress={() => setFavourite(!favourite)}
             style={styles.heart}
           >
-            <SolidIcon name={favourite ? 'heart' : 'heartOutline'} size={30} color={colors.heart} />
+            <SolidIcon name={favourite ? 'heart' : 'heartOutline'} size={30} color={pageColors.heart} />
           </Pressable>
         }
       >
@@ -175,7 +176,7 @@ export function HomePage({ random = Math.random }: Props) {
               >
                 <Text style={styles.bioTitle}>{biographyTitle}</Text>
                 <View style={expanded && styles.chevronOpen}>
-                  <SolidIcon name="chevronDown" size={22} color={colors.page} />
+                  <SolidIcon name="chevronDown" size={22} color={pageColors.page} />
                 </View>
               </Pressable>
               {expanded ? (
@@ -225,7 +226,7 @@ function FeaturedQuotes({ model, random, screenHeight, feedback, quoteFont }: Fe
   if (hydrating || model.allQuotesViewState === AllQuotesViewState.Busy) {
     return (
       <View style={[styles.busy, { paddingTop: screenHeight / 5 }]}>
-        <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Loading quotes" />
+        <ActivityIndicator size="large" color={pageColors.spinner} accessibilityLabel="Loading quotes" />
       </View>
     );
   }
@@ -268,7 +269,7 @@ function ListWidget({ body, colorNumber, feedback, quoteFont }: CardProps) {
     if (!body) return;
     detach(clipboard.setText(body).then(() => showMessageBar({ style: 'success', message: copiedMessage })));
   };
-  const background = colorNumber === 1 ? colors.firstCard : colors.secondCard;
+  const background = colorNumber === 1 ? pageColors.firstCard : pageColors.secondCard;
   return (
     <View testID={`quote-card-${colorNumber}`} style={styles.card}>
       <Pressable
@@ -278,7 +279,7 @@ function ListWidget({ body, colorNumber, feedback, quoteFont }: CardProps) {
         style={[styles.quote, { backgroundColor: background }]}
       >
         <Text style={[styles.quoteText, { fontFamily: quoteFont }]}>{quoteIndent + (body ?? '')}</Text>
-        <Image source={appImages.signature} style={styles.signature} contentFit="contain" tintColor={colors.white} accessibilityLabel="" />
+        <Image source={appImages.signature} style={styles.signature} contentFit="contain" tintColor={pageColors.white} accessibilityLabel="" />
       </Pressable>
       <View style={styles.side}>
         {/* The rest of the side copies too. */}
@@ -289,7 +290,7 @@ function ListWidget({ body, colorNumber, feedback, quoteFont }: CardProps) {
           onPress={() => detach(feedback.send(body ?? ''))}
           style={({ pressed }) => [styles.report, pressed && styles.reportPressed]}
         >
-          <Icon name="report" size={30} color={colors.report} />
+          <Icon name="report" size={30} color={pageColors.report} />
         </Pressable>
       </View>
     </View>
@@ -299,7 +300,7 @@ function ListWidget({ body, colorNumber, feedback, quoteFont }: CardProps) {
 // Cards and tiles stand slightly off the page.
 const raised = {
   elevation: 2,
-  shadowColor: argb(0xff000000),
+  shadowColor: colors.black,
   shadowOpacity: 0.15,
   shadowRadius: 4,
   shadowOffset: { width: 0, height: 1 },
@@ -308,28 +309,28 @@ const raised = {
 const styles = StyleSheet.create({
   safeArea: { flex: 1 },
   fill: { width: '100%', height: '100%' },
-  title: { fontSize: 20, fontWeight: '700', color: colors.page },
-  description: { fontSize: 11, color: colors.page, marginTop: 2 },
+  title: { fontSize: 20, fontWeight: '700', color: pageColors.page },
+  description: { fontSize: 11, color: pageColors.page, marginTop: 2 },
   heart: { padding: 6, borderRadius: 24 },
-  body: { flexGrow: 1, backgroundColor: colors.body, paddingBottom: 24 },
+  body: { flexGrow: 1, backgroundColor: pageColors.body, paddingBottom: 24 },
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
   tile: {
     height: 80,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 8,
-    backgroundColor: colors.white,
+    backgroundColor: pageColors.white,
     ...raised,
     overflow: 'hidden',
   },
   tilePressed: { backgroundColor: argb(0x332196f3) },
   tileIcon: { width: 30, height: 30 },
-  tileDivider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, marginHorizontal: 10, marginVertical: 4, backgroundColor: colors.divider },
-  tileLabel: { fontSize: 12, fontWeight: '700', textAlign: 'center', color: colors.page },
-  divider: { height: StyleSheet.hairlineWidth, marginTop: 16, backgroundColor: colors.divider },
-  bioBox: { marginTop: 10, marginHorizontal: 30, borderRadius: 8, backgroundColor: colors.bioBox, overflow: 'hidden' },
+  tileDivider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, marginHorizontal: 10, marginVertical: 4, backgroundColor: pageColors.divider },
+  tileLabel: { fontSize: 12, fontWeight: '700', textAlign: 'center', color: pageColors.page },
+  divider: { height: StyleSheet.hairlineWidth, marginTop: 16, backgroundColor: pageColors.divider },
+  bioBox: { marginTop: 10, marginHorizontal: 30, borderRadius: 8, backgroundColor: pageColors.bioBox, overflow: 'hidden' },
   bioHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 50, paddingHorizontal: 14 },
-  bioTitle: { fontSize: 15, fontWeight: '700', color: colors.page },
+  bioTitle: { fontSize: 15, fontWeight: '700', color: pageColors.page },
   chevronOpen: { transform: [{ rotate: '180deg' }] },
   bioText: { fontSize: 14, lineHeight: 21, color: argb(0xff3a3a3a), paddingHorizontal: 14, paddingBottom: 14, textAlign: 'justify' },
   gap20: { height: 20 },
@@ -342,9 +343,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 5,
     padding: 6,
     borderWidth: 1.5,
-    borderColor: colors.relatedBorder,
+    borderColor: pageColors.relatedBorder,
     borderRadius: 8,
-    backgroundColor: colors.white,
+    backgroundColor: pageColors.white,
     ...raised,
     overflow: 'hidden',
   },
@@ -355,11 +356,11 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     marginVertical: 5,
     borderRadius: 10,
-    backgroundColor: colors.white,
+    backgroundColor: pageColors.white,
     ...raised,
   },
   quote: { flex: 6, borderRadius: 5, padding: 12 },
-  quoteText: { color: colors.white, fontSize: 15, lineHeight: 22 },
+  quoteText: { color: pageColors.white, fontSize: 15, lineHeight: 22 },
   signature: { height: 36, marginHorizontal: 40, marginTop: 8 },
   side: { flex: 1, alignItems: 'center' },
   sideRest: { flex: 1, alignSelf: 'stretch', marginTop: 5 },

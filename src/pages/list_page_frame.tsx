@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { argb } from '../color';
 import { useHydrating } from '../hydration';
 import { debugLog, detach } from '../log';
 import type { ListViewStates } from '../models/view_states';
@@ -41,10 +40,10 @@ export const toolbarHeight = 56;
 export const fadeInMs = 1200;
 export const noFileText = 'File not found...';
 export const loadFailedMessage = 'The list could not be loaded.';
-const noFileGrey = argb(0xff9e9e9e);
+const noFileGrey = colors.grey;
 // Keeps the white title and buttons readable over light parts of the picture.
 const scrimColors = ['rgba(0, 0, 0, 0.45)', 'rgba(0, 0, 0, 0)'] as const;
-const loadingBlue = argb(0xff2196f3);
+const loadingBlue = colors.blue;
 
 /** How the header picture fills the header: scaled to the full width, or covering all of it. */
 export type HeaderFit = 'width' | 'cover';

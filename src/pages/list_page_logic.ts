@@ -1,11 +1,9 @@
 import { debugLog } from '../log';
 import type { ListViewStates } from '../models/view_states';
-
-/** How many header pictures of the figure the app carries (tarvel-1.jpg ... tarvel-13.jpg). */
-export const headerPictureCount = 13;
+import { headerPictureCount } from './header_pictures';
 
 /**
- * `random` of every list page: the header picture number, 1 to 13, drawn once per opening.
+ * `random` of every list page: the header picture number, 1 to `headerPictureCount`, drawn once per opening.
  * `draw` is a uniform number in [0, 1), the platform-seeded generator unless a test passes one.
  */
 export function random(draw: () => number = Math.random): number {

@@ -8,6 +8,7 @@ import { argb } from '../color';
 import { contactHandles, footerLine } from '../config';
 import { debugLog, detach } from '../log';
 import { useScreenSize } from '../platform/screen_size';
+import { colors } from '../theme';
 import { SolidIcon } from '../widgets/solid_icons';
 import { ScrollingText } from '../widgets/scrolling_text_widget';
 import { _launchURL } from '../page_state/contact_link_opener';
@@ -15,15 +16,15 @@ import type { ContactLinkField } from '../page_state/contact_lookup';
 import type { FeedbackMail } from '../page_state/feedback_mail';
 import { useFeedbackMail } from '../page_state/use_feedback_mail';
 
-const colors = {
-  outside: argb(0xff4caf50),
-  page: argb(0xffffffff),
-  accent: argb(0xffff5252),
-  label: argb(0xff81c784),
-  rowBorder: argb(0xff4caf50),
-  ticker: argb(0xff4caf50),
-  tint: argb(0x1f000000),
-  white: argb(0xffffffff),
+const pageColors = {
+  outside: colors.green,
+  page: colors.white,
+  accent: colors.redAccent,
+  label: colors.lightGreen,
+  rowBorder: colors.green,
+  ticker: colors.green,
+  tint: colors.divider,
+  white: colors.white,
 };
 
 /** Screens this high or higher carry the ticker along the bottom; lower ones in a band at the top. */
@@ -64,7 +65,7 @@ function buildMaterialList(row: ContactRow, feedback: FeedbackMail) {
         {'\n'}
         <Text style={styles.rowValue}>{row.value}</Text>
       </Text>
-      <SolidIcon name="addCircle" size={30} color={colors.accent} />
+      <SolidIcon name="addCircle" size={30} color={pageColors.accent} />
     </Pressable>
   );
 }
@@ -130,29 +131,29 @@ export function MyContactPage() {
 }
 
 const styles = StyleSheet.create({
-  outside: { flex: 1, backgroundColor: colors.outside },
-  page: { flex: 1, backgroundColor: colors.page, overflow: 'hidden' },
-  header: { width: '100%', backgroundColor: colors.accent },
+  outside: { flex: 1, backgroundColor: pageColors.outside },
+  page: { flex: 1, backgroundColor: pageColors.page, overflow: 'hidden' },
+  header: { width: '100%', backgroundColor: pageColors.accent },
   fill: { width: '100%', height: '100%' },
-  tint: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.tint },
+  tint: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: pageColors.tint },
   card: {
     position: 'absolute',
     left: 20,
     right: 20,
-    backgroundColor: colors.page,
+    backgroundColor: pageColors.page,
     borderRadius: 15,
     overflow: 'hidden',
     elevation: 4,
-    shadowColor: argb(0xff000000),
+    shadowColor: colors.black,
     shadowOpacity: 0.18,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
   },
   cardContent: { paddingLeft: 20, paddingRight: 20, paddingBottom: 20, paddingTop: 20 },
   titleBand: {
-    color: colors.white,
+    color: pageColors.white,
     fontSize: 20,
-    backgroundColor: colors.accent,
+    backgroundColor: pageColors.accent,
     paddingLeft: 20,
     paddingRight: 20,
     paddingTop: 10,
@@ -171,10 +172,10 @@ const styles = StyleSheet.create({
     paddingTop: 5,
     paddingBottom: 5,
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: colors.rowBorder,
-    backgroundColor: colors.page,
+    borderColor: pageColors.rowBorder,
+    backgroundColor: pageColors.page,
     elevation: 2,
-    shadowColor: argb(0xff000000),
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -182,10 +183,10 @@ const styles = StyleSheet.create({
   rowPressed: { backgroundColor: argb(0xfff1f8e9) },
   rowIcon: { width: 30, height: 30 },
   rowTexts: { flex: 1, textAlign: 'center', paddingHorizontal: 8 },
-  rowLabel: { fontSize: 18, color: colors.label },
-  rowValue: { fontSize: 15, fontWeight: '700', color: colors.accent },
+  rowLabel: { fontSize: 18, color: pageColors.label },
+  rowValue: { fontSize: 15, fontWeight: '700', color: pageColors.accent },
   bottomFooter: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  topBand: { position: 'absolute', left: 0, right: 0, top: 0, justifyContent: 'flex-end', backgroundColor: colors.tint },
-  ticker: { backgroundColor: colors.ticker, justifyContent: 'center', overflow: 'hidden' },
-  tickerText: { color: colors.white, fontWeight: '700' },
+  topBand: { position: 'absolute', left: 0, right: 0, top: 0, justifyContent: 'flex-end', backgroundColor: pageColors.tint },
+  ticker: { backgroundColor: pageColors.ticker, justifyContent: 'center', overflow: 'hidden' },
+  tickerText: { color: pageColors.white, fontWeight: '700' },
 });

@@ -5,11 +5,10 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { appImages } from '../app_images';
-import { argb } from '../color';
 import { loadAppFonts } from '../fonts';
 import { debugLog, detach } from '../log';
 import { useScreenSize } from '../platform/screen_size';
-import { appTitle } from '../theme';
+import { appTitle, colors } from '../theme';
 import { AnimatedWords } from '../widgets/animated_words';
 
 /** The splash stays this long, whatever its animations are doing. */
@@ -22,11 +21,11 @@ export const splashWords = appTitle.split(' ');
 
 const wordsMinHeight = 90;
 
-const colors = {
-  page: argb(0xff4caf50),
-  gradientStart: argb(0xfff44336),
-  gradientEnd: argb(0xffff9800),
-  word: argb(0xffffffff),
+const pageColors = {
+  page: colors.green,
+  gradientStart: colors.red,
+  gradientEnd: colors.orange,
+  word: colors.white,
 };
 
 export function MySplashScreenPage() {
@@ -63,7 +62,7 @@ export function MySplashScreenPage() {
   return (
     <View role="main" style={styles.page}>
       <LinearGradient
-        colors={[colors.gradientStart, colors.gradientEnd]}
+        colors={[pageColors.gradientStart, pageColors.gradientEnd]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.gradient}
@@ -98,12 +97,12 @@ export function MySplashScreenPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
+  page: { flex: 1, backgroundColor: pageColors.page },
   gradient: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center' },
   portrait: { marginLeft: 100, marginTop: 100, marginRight: 100 },
   fill: { width: '100%', height: '100%' },
   words: { flex: 1, paddingHorizontal: 20, justifyContent: 'center' },
-  word: { color: colors.word, fontSize: 55, fontWeight: '700' },
+  word: { color: pageColors.word, fontSize: 55, fontWeight: '700' },
   logoRow: { position: 'absolute', left: 20, right: 20, bottom: 10, paddingHorizontal: 130, alignItems: 'center', pointerEvents: 'none' },
   logoClip: { overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },
 });

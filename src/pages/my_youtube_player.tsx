@@ -23,10 +23,10 @@ export const detailsLabel = 'Video details';
 /** The top actions hide this long after the player's latest change while it plays. */
 export const controlsHideMs = 3000;
 
-const infoBlue = argb(0xff448aff);
-const stripRed = argb(0xfff44336);
+const infoBlue = colors.blueAccent;
+const stripRed = colors.red;
 const fullScreenGreen = argb(0xffa5d6a7);
-const spinnerGreen = argb(0xff4caf50);
+const spinnerGreen = colors.green;
 const playedRed = argb(0xffff0000);
 const trackGrey = argb(0x66ffffff);
 const aspectRatio = 16 / 9;
@@ -267,7 +267,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scrollContent: { paddingBottom: actionBarSpace },
-  topActions: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 8, paddingTop: 8, paddingBottom: 16, backgroundColor: argb(0x66000000) },
+  topActions: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 8, paddingTop: 8, paddingBottom: 16, backgroundColor: colors.scrim },
   topTitle: { color: colors.white, fontSize: 18 },
   progressTrack: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, backgroundColor: trackGrey },
   progressPlayed: { height: 3, backgroundColor: playedRed },

@@ -15,8 +15,8 @@ import { ZoomView } from '../widgets/zoom_view';
 import { usePhotoDetailState } from '../page_state/use_photo_detail_state';
 
 const zoomedBackground = argb(0xfff0f0f0);
-const progressBlue = argb(0xff2196f3);
-const doneGreen = argb(0xff4caf50);
+const progressBlue = colors.blue;
+const doneGreen = colors.green;
 const spinnerSize = 36;
 const spinnerStroke = 4;
 const spinnerTurnMs = 1000;

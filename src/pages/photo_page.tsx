@@ -26,8 +26,8 @@ export const uploadLabel = 'Upload';
 export const pickedLabel = 'Picked photo';
 export const photoFailedLabel = 'Photo could not be loaded';
 
-const uploadBlue = argb(0xff448aff);
-const pickedBackground = argb(0xffe0e0e0);
+const uploadBlue = colors.blueAccent;
+const pickedBackground = colors.lightGrey;
 const pickedRadius = 80;
 
 const busyView = <SkeletonGrid cells={18} columns={3} spacing={10} direction="bottomToTop" periodMs={3000} />;
@@ -139,7 +139,7 @@ function PhotoCell({ label, photoURL, onOpen }: CellProps) {
         {loading === 'loading' ? <SkeletonCell direction="rightToLeft" periodMs={3000} /> : null}
         {loading === 'failed' ? (
           <View style={styles.failed} accessibilityLabel={photoFailedLabel}>
-            <Icon name="noFile" size={32} color={argb(0xff9e9e9e)} />
+            <Icon name="noFile" size={32} color={colors.grey} />
           </View>
         ) : null}
       </SharedElement>

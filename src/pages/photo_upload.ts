@@ -1,10 +1,9 @@
 import { debugLog } from '../log';
+import { photoFolder } from '../models/collections';
 import type { LocalPicture } from '../services/storage_base';
 import type { ViewModel } from '../viewmodel/viewModel';
 import { showMessageBar } from '../widgets/message_bar';
 
-/** The storage folder of the gallery's uploads. */
-export const uploadFolder = 'photo';
 export const uploadedMessage = 'Şəkli uğurla yükləndi!';
 
 /**
@@ -13,7 +12,7 @@ export const uploadedMessage = 'Şəkli uğurla yükləndi!';
  */
 export async function _profilFotoGuncelle(viewModel: ViewModel, picked: LocalPicture | null): Promise<void> {
   if (!picked) return;
-  const url = await viewModel.uploadPhoto(uploadFolder, picked);
+  const url = await viewModel.uploadPhoto(photoFolder, picked);
   if (!url) return;
   debugLog(` +++++ photo uploaded ++++ ${url}`);
   showMessageBar({ style: 'success', message: uploadedMessage });

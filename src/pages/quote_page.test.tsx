@@ -18,7 +18,7 @@ import { copiedMessage, QuoteWordPage, reportQuoteLabel } from './quote_page';
 
 jest.mock('../navigation', () => ({ useAppNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }) }));
 jest.mock('../widgets/message_bar', () => ({ showMessageBar: jest.fn() }));
-jest.mock('../platform/clipboard', () => ({ clipboard: { setText: jest.fn(), getText: jest.fn() } }));
+jest.mock('../platform/clipboard', () => ({ clipboard: { setText: jest.fn() } }));
 jest.mock('../platform/mail_composer', () => ({ mailComposer: { compose: jest.fn() } }));
 
 const long =

@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../color';
 import { debugLog, detach } from '../log';
 import type { Quote } from '../models/quote';
 import { AllQuotesViewState } from '../models/view_states';
@@ -25,8 +24,8 @@ export const reportQuoteLabel = 'Report this quote';
 export const quoteIndent = '   ';
 
 const feather = require('../../assets/svg/feather_2.svg');
-const cardRed = argb(0xffff5252);
-const reportRed = argb(0xfff44336);
+const cardRed = colors.redAccent;
+const reportRed = colors.red;
 
 const busyView = <SkeletonList rows={10} direction="topToBottom" periodMs={2000} />;
 

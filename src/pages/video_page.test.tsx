@@ -16,7 +16,7 @@ import { playVideoLabel, VideoPage } from './video_page';
 
 const mockNavigate = jest.fn();
 jest.mock('../widgets/shared_element', () => ({ SharedElement: ({ children }: { children: ReactNode }) => children }));
-jest.mock('./header_pictures', () => ({ headerPicture: () => 1 }));
+jest.mock('./header_pictures', () => ({ headerPicture: () => 1, headerPictureCount: 13 }));
 jest.mock('../navigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, canGoBack: () => false, goBack: jest.fn() }),
 }));

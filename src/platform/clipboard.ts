@@ -2,7 +2,6 @@ import * as Clipboard from 'expo-clipboard';
 
 export type TextClipboard = {
   setText(text: string): Promise<void>;
-  getText(): Promise<string>;
 };
 
 /** The same library serves the phones and the browser (the async Clipboard API there). */
@@ -10,8 +9,5 @@ export const clipboard = {
   async setText(text: string) {
     // The browser answers false when it refused the write (no focus, no permission).
     if (!(await Clipboard.setStringAsync(text))) throw new Error('The clipboard refused the text');
-  },
-  getText() {
-    return Clipboard.getStringAsync();
   },
 } satisfies TextClipboard;

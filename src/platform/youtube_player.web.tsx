@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../color';
 import { debugLog, describeError } from '../log';
 import type { PlayerState, YoutubePlayerProps, YoutubePlayerSeam } from './youtube_player_types';
+import { colors } from '../theme';
 
 /** YouTube's script that defines `YT.Player`. */
 export const iframeApiAddress = 'https://www.youtube.com/iframe_api';
@@ -191,4 +191,4 @@ function YoutubePlayer({ controller, width, height, onReady, onEnded }: YoutubeP
 
 export const youtubePlayer = { YoutubePlayer } satisfies YoutubePlayerSeam;
 
-const styles = StyleSheet.create({ frame: { backgroundColor: argb(0xff000000) } });
+const styles = StyleSheet.create({ frame: { backgroundColor: colors.black } });

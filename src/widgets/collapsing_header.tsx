@@ -6,6 +6,7 @@ import { Animated, type ColorValue, StyleSheet, View } from 'react-native';
 import { argb } from '../color';
 import { animationDriver } from './animation_driver';
 import { CoverPicture } from './cover_picture';
+import { colors } from '../theme';
 
 /** The height left of the header once the body has scrolled it away. */
 export const collapsedHeaderHeight = 72;
@@ -52,7 +53,7 @@ export function CollapsingHeader({ expandedHeight, background, backgroundLabel, 
       <Animated.View style={[styles.header, { height: expandedHeight, transform: [{ translateY: lift }] }]}>
         <Animated.View style={[styles.picture, { height: pictureHeight, transform: [{ translateY: drift }] }]}>
           <CoverPicture source={background} label={backgroundLabel} fit="cover" />
-          <LinearGradient colors={['transparent', argb(0x66000000)]} style={styles.scrim} />
+          <LinearGradient colors={['transparent', colors.scrim]} style={styles.scrim} />
         </Animated.View>
         <View style={[styles.band, { top: pictureHeight }]}>
           <Animated.View style={[styles.title, { transform: [{ translateX: titleShift }] }]}>{title}</Animated.View>
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
     paddingLeft: 20 + cardSide + 14,
     paddingRight: 8,
     paddingBottom: 12,
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: argb(0x22000000),
   },
@@ -95,9 +96,9 @@ const styles = StyleSheet.create({
     height: cardSide,
     padding: 10,
     borderRadius: 12,
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: colors.white,
     elevation: 6,
-    shadowColor: argb(0xff000000),
+    shadowColor: colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '../color';
+import { colors } from '../theme';
 
 export type MessageBarStyle = 'success' | 'info';
 
@@ -16,7 +17,7 @@ export type MessageBar = {
 export const messageBarMs = 3000;
 
 const looks: Record<MessageBarStyle, { icon: string; accent: string; label: string }> = {
-  success: { icon: '\u2713', accent: argb(0xff81c784), label: 'Success' },
+  success: { icon: '\u2713', accent: colors.lightGreen, label: 'Success' },
   info: { icon: 'i', accent: argb(0xff64b5f6), label: 'Information' },
 };
 
@@ -84,14 +85,14 @@ const styles = StyleSheet.create({
     borderLeftWidth: 6,
     backgroundColor: argb(0xff303030),
     elevation: 6,
-    shadowColor: argb(0xff000000),
+    shadowColor: colors.black,
     shadowOpacity: 0.3,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
   },
   icon: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
-  iconText: { color: argb(0xffffffff), fontSize: 16, fontWeight: '700' },
+  iconText: { color: colors.white, fontSize: 16, fontWeight: '700' },
   texts: { flex: 1 },
-  title: { color: argb(0xffffffff), fontSize: 15, fontWeight: '700', marginBottom: 2 },
-  message: { color: argb(0xffffffff), fontSize: 14 },
+  title: { color: colors.white, fontSize: 15, fontWeight: '700', marginBottom: 2 },
+  message: { color: colors.white, fontSize: 14 },
 });

@@ -4,9 +4,10 @@ import { type Animated, type LayoutChangeEvent, StyleSheet, View, type ViewStyle
 
 import { argb } from '../color';
 import { skeletonSweep } from './skeleton_sweep';
+import { colors } from '../theme';
 
 export const skeletonColors = {
-  base: argb(0xffe0e0e0),
+  base: colors.lightGrey,
   highlight: argb(0xffe57373),
 } as const;
 
