@@ -7,14 +7,14 @@ import { Dimensions } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setUpLocator } from './locator';
-import { startApp } from './platform/app_start';
-import { GestureRootView } from './platform/gesture_root';
 import { detach } from './log';
 import type { RootStackParamList, RouteName } from './navigation';
+import { startApp } from './platform/app_start';
+import { GestureRootView } from './platform/gesture_root';
 import { preloadPageAt, preloadPages, routePaths, routes } from './routes';
 import { appTitle, colors } from './theme';
-import { ViewModel } from './viewmodel/viewModel';
 import { ViewModelScope } from './viewmodel/view_model_scope';
+import { ViewModel } from './viewmodel/viewModel';
 import { MessageBarHost } from './widgets/message_bar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

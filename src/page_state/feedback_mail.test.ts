@@ -1,5 +1,5 @@
-import { collections, contactDocumentId } from '../models/collections';
 import type { Locator } from '../locator';
+import { collections, contactDocumentId } from '../models/collections';
 import type { MailRequest } from '../platform/mail_composer_types';
 import { contactLocator } from '../testing/contact_locator';
 import type { MessageBar } from '../widgets/message_bar';

@@ -8,6 +8,7 @@ import { LocatorContext } from '../locator_context';
 import { collections, contactDocumentId } from '../models/collections';
 import type { RootStackParamList } from '../navigation';
 import { notificationHandler } from '../notification/notification_handler';
+import { feedbackPrompt } from '../page_state/feedback_rows';
 import { clipboard } from '../platform/clipboard';
 import { linkOpener } from '../platform/link_opener';
 import { mailComposer } from '../platform/mail_composer';
@@ -17,7 +18,6 @@ import { testLocator } from '../testing/test_locator';
 import { AllQuotesViewModel } from '../viewmodel/all_quotes_view_model';
 import { useViewModel, ViewModelScope } from '../viewmodel/view_model_scope';
 import { showMessageBar } from '../widgets/message_bar';
-import { feedbackPrompt } from '../page_state/feedback_rows';
 import type { RandomSource } from './featured_quotes';
 import { HomePage } from './home_page';
 

@@ -12,6 +12,8 @@ import { debugLog, detach } from '../log';
 import { AllQuotesViewState } from '../models/view_states';
 import { openPage, type PlainRouteName, useAppNavigation } from '../navigation';
 import { notificationHandler } from '../notification/notification_handler';
+import type { FeedbackMail } from '../page_state/feedback_mail';
+import { useFeedbackMail } from '../page_state/use_feedback_mail';
 import { clipboard } from '../platform/clipboard';
 import { linkOpener } from '../platform/link_opener';
 import { useScreenSize } from '../platform/screen_size';
@@ -19,11 +21,8 @@ import { colors } from '../theme';
 import { AllQuotesViewModel } from '../viewmodel/all_quotes_view_model';
 import { useViewModel } from '../viewmodel/view_model_scope';
 import { CollapsingHeader } from '../widgets/collapsing_header';
-import { Icon } from '../widgets/icons';
+import { Icon } from '../widgets/icon';
 import { showMessageBar } from '../widgets/message_bar';
-import { SolidIcon } from '../widgets/solid_icons';
-import type { FeedbackMail } from '../page_state/feedback_mail';
-import { useFeedbackMail } from '../page_state/use_feedback_mail';
 import { decimal, pickFeatured, type RandomSource, relatedTileHeight } from './featured_quotes';
 
 const pageColors = {
@@ -158,7 +157,7 @@ export function HomePage({ random = Math.random }: Props) {
             onPress={() => setFavourite(!favourite)}
             style={styles.heart}
           >
-            <SolidIcon name={favourite ? 'heart' : 'heartOutline'} size={30} color={pageColors.heart} />
+            <Icon name={favourite ? 'heart' : 'heartOutline'} size={30} color={pageColors.heart} />
           </Pressable>
         }
       >
@@ -176,7 +175,7 @@ export function HomePage({ random = Math.random }: Props) {
               >
                 <Text style={styles.bioTitle}>{biographyTitle}</Text>
                 <View style={expanded && styles.chevronOpen}>
-                  <SolidIcon name="chevronDown" size={22} color={pageColors.page} />
+                  <Icon name="chevronDown" size={22} color={pageColors.page} />
                 </View>
               </Pressable>
               {expanded ? (

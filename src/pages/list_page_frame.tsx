@@ -23,7 +23,7 @@ import type { PagedListViewModel } from '../viewmodel/paged_list_view_model';
 import { ContentList, type ContentItem, type ContentListRef } from '../widgets/content_list';
 import { CoverPicture } from '../widgets/cover_picture';
 import { FadeIn } from '../widgets/fade_in';
-import { Icon } from '../widgets/icons';
+import { Icon } from '../widgets/icon';
 import { JumpingText } from '../widgets/jumping_text';
 import { showMessageBar } from '../widgets/message_bar';
 import { pullToRefresh } from '../widgets/pull_to_refresh';

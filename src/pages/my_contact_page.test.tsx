@@ -6,12 +6,12 @@ import type { Locator } from '../locator';
 import { LocatorContext } from '../locator_context';
 import { collections, contactDocumentId } from '../models/collections';
 import type { DocumentMap } from '../models/fields';
+import { feedbackPrompt } from '../page_state/feedback_rows';
 import { linkOpener } from '../platform/link_opener';
 import { mailComposer } from '../platform/mail_composer';
 import { LocalDatabaseService } from '../services/local/local_database_service';
 import { testLocator } from '../testing/test_locator';
 import { showMessageBar } from '../widgets/message_bar';
-import { feedbackPrompt } from '../page_state/feedback_rows';
 import { MyContactPage } from './my_contact_page';
 
 jest.mock('../platform/link_opener', () => ({ ...jest.requireActual('../platform/link_opener'), linkOpener: { openLink: jest.fn() } }));

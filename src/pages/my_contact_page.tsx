@@ -7,14 +7,14 @@ import { appImages } from '../app_images';
 import { argb } from '../color';
 import { contactHandles, footerLine } from '../config';
 import { debugLog, detach } from '../log';
-import { useScreenSize } from '../platform/screen_size';
-import { colors } from '../theme';
-import { SolidIcon } from '../widgets/solid_icons';
-import { ScrollingText } from '../widgets/scrolling_text_widget';
 import { _launchURL } from '../page_state/contact_link_opener';
 import type { ContactLinkField } from '../page_state/contact_lookup';
 import type { FeedbackMail } from '../page_state/feedback_mail';
 import { useFeedbackMail } from '../page_state/use_feedback_mail';
+import { useScreenSize } from '../platform/screen_size';
+import { colors } from '../theme';
+import { Icon } from '../widgets/icon';
+import { ScrollingText } from '../widgets/scrolling_text_widget';
 
 const pageColors = {
   outside: colors.green,
@@ -65,7 +65,7 @@ function buildMaterialList(row: ContactRow, feedback: FeedbackMail) {
         {'\n'}
         <Text style={styles.rowValue}>{row.value}</Text>
       </Text>
-      <SolidIcon name="addCircle" size={30} color={pageColors.accent} />
+      <Icon name="addCircle" size={30} color={pageColors.accent} />
     </Pressable>
   );
 }

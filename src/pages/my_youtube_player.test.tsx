@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocatorContext } from '../locator_context';
+import { snackBarMs } from '../page_state/player_settings';
 import { mailComposer } from '../platform/mail_composer';
 import { shareSheet } from '../platform/share_sheet';
 import type { PlayerDriver, YoutubePlayerProps } from '../platform/youtube_player_types';
-import { showMessageBar } from '../widgets/message_bar';
 import { contactLocator } from '../testing/contact_locator';
-import { snackBarMs } from '../page_state/player_settings';
+import { showMessageBar } from '../widgets/message_bar';
 import { MyYoutubePlayer, playerLoadingLabel } from './my_youtube_player';
 
 const mockRoute = { params: { videoIdYT: 'b2', videoIds: ['a1', 'b2', 'c3'] } };

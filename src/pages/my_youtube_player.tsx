@@ -13,7 +13,7 @@ import { useScreenSize } from '../platform/screen_size';
 import { youtubePlayer } from '../platform/youtube_player';
 import type { PlayerState, YoutubePlayerValue } from '../platform/youtube_player_types';
 import { colors } from '../theme';
-import { MediaIcon, type MediaIconName } from '../widgets/media_icons';
+import { Icon, type IconName } from '../widgets/icon';
 import { SharedElement } from '../widgets/shared_element';
 
 export const playerLoadingLabel = 'Loading the player';
@@ -198,7 +198,7 @@ function InfoPanel({ logic, value }: { logic: YoutubePlayerLogic; value: Youtube
 
 type ButtonProps = {
   label: string;
-  icon: MediaIconName;
+  icon: IconName;
   onPress: () => void;
   enabled?: boolean;
   color?: string;
@@ -217,7 +217,7 @@ function PlayerButton({ label, icon, onPress, enabled = true, color = colors.whi
       hitSlop={6}
       style={[captioned ? styles.action : styles.stripButton, enabled ? null : styles.disabled]}
     >
-      <MediaIcon name={icon} size={captioned ? 25 : 30} color={color} />
+      <Icon name={icon} size={captioned ? 25 : 30} color={color} />
       {captioned ? <Text style={styles.actionLabel}>{label}</Text> : null}
     </Pressable>
   );

@@ -6,8 +6,8 @@ import { LocatorContext } from '../locator_context';
 import { ImageDownloadError, imageDownloader, type ImageDownloadRequest } from '../platform/image_downloader';
 import { mailComposer } from '../platform/mail_composer';
 import { shareSheet } from '../platform/share_sheet';
-import { showMessageBar } from '../widgets/message_bar';
 import { contactLocator } from '../testing/contact_locator';
+import { showMessageBar } from '../widgets/message_bar';
 import { PhotoDetailPage } from './photo_detail_page';
 
 const photoURL = 'https://example.org/photos/o/photo%2Fsunset.jpg?alt=media&token=ab12';

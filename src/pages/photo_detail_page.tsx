@@ -1,18 +1,18 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle } from 'react-native-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { argb } from '../color';
 import { useRouteParams } from '../navigation';
+import { usePhotoDetailState } from '../page_state/use_photo_detail_state';
 import { colors } from '../theme';
-import { Icon } from '../widgets/icons';
+import { Icon } from '../widgets/icon';
 import { useLoopProgress } from '../widgets/loop_progress';
 import { SharedElement } from '../widgets/shared_element';
 import { fitBox, type Size } from '../widgets/zoom_math';
 import { ZoomView } from '../widgets/zoom_view';
-import { usePhotoDetailState } from '../page_state/use_photo_detail_state';
 
 const zoomedBackground = argb(0xfff0f0f0);
 const progressBlue = colors.blue;
@@ -23,22 +23,6 @@ const spinnerTurnMs = 1000;
 const iconSize = 25;
 
 type ActionIcon = 'download' | 'share' | 'report';
-
-const actionDrawings: Record<Exclude<ActionIcon, 'report'>, string[]> = {
-  download: ['M12 4v11', 'M7 10.5l5 5 5-5', 'M5 20h14'],
-  share: ['M8.5 10.8l7-4', 'M8.5 13.2l7 4', 'M18 3.5a2.5 2.5 0 1 1 0 5 2.5 2.5 0 0 1 0-5z', 'M6 9.5a2.5 2.5 0 1 1 0 5 2.5 2.5 0 0 1 0-5z', 'M18 15.5a2.5 2.5 0 1 1 0 5 2.5 2.5 0 0 1 0-5z'],
-};
-
-function ActionGlyph({ name }: { name: ActionIcon }) {
-  if (name === 'report') return <Icon name="report" size={iconSize} color={colors.white} />;
-  return (
-    <Svg width={iconSize} height={iconSize} viewBox="0 0 24 24" fill="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      {actionDrawings[name].map((d) => (
-        <Path key={d} d={d} stroke={colors.white} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-      ))}
-    </Svg>
-  );
-}
 
 /** The progress box: green once a download is complete, blue while one runs; no number. */
 function buildContainerLoadingPercent(progress: number) {
@@ -51,9 +35,7 @@ function buildContainerLoadingPercent(progress: number) {
       accessibilityValue={{ min: 0, max: 100, now: progress }}
       style={[styles.progressBox, { backgroundColor: done ? doneGreen : progressBlue }]}
     >
-      <Svg width={22} height={22} viewBox="0 0 24 24" fill="none">
-        <Path d="M4.5 12.5l5 5 10-11" stroke={colors.white} strokeWidth={2.6} strokeLinecap="round" strokeLinejoin="round" />
-      </Svg>
+      <Icon name="check" size={22} color={colors.white} />
     </View>
   );
 }
@@ -98,7 +80,7 @@ function ActionButton({ icon, label, hint, onPress }: ActionProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.action, pressed && styles.pressed]}
     >
-      <ActionGlyph name={icon} />
+      <Icon name={icon} size={iconSize} color={colors.white} />
       <Text style={styles.actionLabel}>{label}</Text>
     </Pressable>
   );

@@ -5,15 +5,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { debugLog, detach } from '../log';
 import type { Quote } from '../models/quote';
 import { AllQuotesViewState } from '../models/view_states';
+import type { FeedbackMail } from '../page_state/feedback_mail';
+import { useFeedbackMail } from '../page_state/use_feedback_mail';
 import { clipboard } from '../platform/clipboard';
 import { colors } from '../theme';
 import { AllQuotesViewModel } from '../viewmodel/all_quotes_view_model';
 import { useViewModel, useViewModelOnce } from '../viewmodel/view_model_scope';
-import { Icon } from '../widgets/icons';
+import { Icon } from '../widgets/icon';
 import { showMessageBar } from '../widgets/message_bar';
 import { SkeletonList } from '../widgets/skeleton';
-import type { FeedbackMail } from '../page_state/feedback_mail';
-import { useFeedbackMail } from '../page_state/use_feedback_mail';
 import { ListPageFrame } from './list_page_frame';
 import { pageLoadMore } from './list_page_logic';
 

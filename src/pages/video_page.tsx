@@ -6,15 +6,15 @@ import type { Video } from '../models/video';
 import { AllVideosViewState } from '../models/view_states';
 import { thumbnailAddress } from '../models/youtube_links';
 import { useAppNavigation } from '../navigation';
+import { YoutubeIdList } from '../page_state/youtube_id_list';
 import { colors } from '../theme';
 import { AllVideosViewModel } from '../viewmodel/all_Videos_view_model';
 import { useViewModel, useViewModelOnce } from '../viewmodel/view_model_scope';
-import { MediaIcon } from '../widgets/media_icons';
+import { Icon } from '../widgets/icon';
 import { SharedElement } from '../widgets/shared_element';
 import { SkeletonGrid } from '../widgets/skeleton';
 import { ListPageFrame } from './list_page_frame';
 import { pageLoadMore } from './list_page_logic';
-import { YoutubeIdList } from '../page_state/youtube_id_list';
 
 export const videoPageTitle = 'Videos';
 
@@ -98,7 +98,7 @@ function VideoCell({ videoIdYT, position, onOpen }: CellProps) {
         ) : null}
       </SharedElement>
       <View pointerEvents="none" style={styles.playMark}>
-        <MediaIcon name="playCircleOutline" size={40} color={colors.white} />
+        <Icon name="playCircleOutline" size={40} color={colors.white} />
       </View>
     </Pressable>
   );

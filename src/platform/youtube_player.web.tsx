@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debugLog, describeError } from '../log';
-import type { PlayerState, YoutubePlayerProps, YoutubePlayerSeam } from './youtube_player_types';
 import { colors } from '../theme';
+import type { PlayerState, YoutubePlayerProps, YoutubePlayerSeam } from './youtube_player_types';
 
 /** YouTube's script that defines `YT.Player`. */
 export const iframeApiAddress = 'https://www.youtube.com/iframe_api';

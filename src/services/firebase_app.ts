@@ -34,8 +34,8 @@ import {
 
 import { type EmulatorSettings, type FirebaseSettings, emulatorSettings, firebaseSettings } from '../config';
 import { collections, contactDocumentId } from '../models/collections';
-import { type ReportRecord, reportRecord } from '../models/report';
 import type { DocumentMap } from '../models/fields';
+import { type ReportRecord, reportRecord } from '../models/report';
 import type { StoredDocument } from './paged_database';
 import { readPicture } from './picture_store';
 import type { LocalPicture } from './storage_base';

@@ -5,9 +5,9 @@
 import { collections, contactDocumentId, photoFolder } from '../models/collections';
 import type { Photo } from '../models/photo';
 import type { DBBase } from '../services/db_base';
-import { maxNameDraws, type PictureStore } from '../services/picture_store';
-import type { StoredDocument } from '../services/paged_database';
 import type { LocalCollections } from '../services/local/local_database_service';
+import type { StoredDocument } from '../services/paged_database';
+import { maxNameDraws, type PictureStore } from '../services/picture_store';
 
 export type ContractBackend = {
   database: DBBase;

@@ -1,5 +1,5 @@
-import { debugLog, describeError } from '../log';
 import type { Locator } from '../locator';
+import { debugLog, describeError } from '../log';
 import { PhotoRepository } from '../repository/photo_repository';
 import type { LocalPicture } from '../services/storage_base';
 import { ChangeNotifier } from './change_notifier';

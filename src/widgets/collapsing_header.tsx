@@ -4,9 +4,9 @@ import { type ReactNode, useState } from 'react';
 import { Animated, type ColorValue, StyleSheet, View } from 'react-native';
 
 import { argb } from '../color';
+import { colors } from '../theme';
 import { animationDriver } from './animation_driver';
 import { CoverPicture } from './cover_picture';
-import { colors } from '../theme';
 
 /** The height left of the header once the body has scrolled it away. */
 export const collapsedHeaderHeight = 72;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
-import { Icon } from './icons';
+import { Icon } from './icon';
 import type { PullToRefresh } from './pull_to_refresh';
 
 export const refreshLabel = 'Refresh';

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { type Animated, type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { argb } from '../color';
-import { skeletonSweep } from './skeleton_sweep';
 import { colors } from '../theme';
+import { skeletonSweep } from './skeleton_sweep';
 
 export const skeletonColors = {
   base: colors.lightGrey,
