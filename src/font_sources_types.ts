@@ -1,10 +1,6 @@
 import type { FontSource } from 'expo-font';
 
-/** The app's two typefaces, by the family names the pages ask for. */
-export const fontFamilies = {
-  aldo: 'Aldo_Az',
-  nexaScript: 'Nexa_Script_Regular_Az',
-} as const;
+import type { fontFamilies } from './font_families';
 
 export type FontFamily = (typeof fontFamilies)[keyof typeof fontFamilies];
 

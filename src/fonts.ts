@@ -1,8 +1,9 @@
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { fontFamilies } from './font_families';
 import { fontSources } from './font_sources';
-import { type FontFamily, fontFamilies } from './font_sources_types';
+import type { FontFamily } from './font_sources_types';
 import { detach } from './log';
 
 export { type FontFamily, fontFamilies };

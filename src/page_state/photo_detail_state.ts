@@ -1,5 +1,6 @@
 import { debugLog, describeError, detach } from '../log';
-import { type DownloadDestination, type ImageDownloader, ImageDownloadError } from '../platform/image_downloader_types';
+import { ImageDownloadError } from '../platform/image_download_steps';
+import type { DownloadDestination, ImageDownloader } from '../platform/image_downloader_types';
 import type { ShareSheet } from '../platform/share_sheet_types';
 import type { MessageBar } from '../widgets/message_bar';
 import type { FeedbackMail } from './feedback_mail';

@@ -21,7 +21,7 @@ jest.mock('../widgets/message_bar', () => ({ showMessageBar: jest.fn() }));
 jest.mock('../platform/mail_composer', () => ({ mailComposer: { compose: jest.fn() } }));
 jest.mock('../platform/share_sheet', () => ({ shareSheet: { fileExists: jest.fn(), shareFile: jest.fn() } }));
 jest.mock('../platform/image_downloader', () => {
-  const { ImageDownloadError: Error } = jest.requireActual('../platform/image_downloader_types');
+  const { ImageDownloadError: Error } = jest.requireActual('../platform/image_download_steps');
   return { ImageDownloadError: Error, imageDownloader: { downloadImage: jest.fn() } };
 });
 

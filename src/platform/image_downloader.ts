@@ -1,15 +1,10 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as MediaLibrary from 'expo-media-library';
 
-import {
-  downloadStep,
-  type ImageDownloader,
-  type ImageDownloadRequest,
-  percentOf,
-  progressReporter,
-} from './image_downloader_types';
+import { downloadStep, percentOf, progressReporter } from './image_download_steps';
+import type { ImageDownloader, ImageDownloadRequest } from './image_downloader_types';
 
-export { ImageDownloadError } from './image_downloader_types';
+export { ImageDownloadError } from './image_download_steps';
 export type { DownloadDestination, ImageDownloader, ImageDownloadRequest } from './image_downloader_types';
 
 /** The app's own folder for pictures it hands on to a share. */

@@ -1,14 +1,8 @@
-import {
-  downloadStep,
-  ImageDownloadError,
-  type ImageDownloader,
-  type ImageDownloadRequest,
-  percentOf,
-  progressReporter,
-} from './image_downloader_types';
+import { downloadStep, ImageDownloadError, percentOf, progressReporter } from './image_download_steps';
+import type { ImageDownloader, ImageDownloadRequest } from './image_downloader_types';
 import { saveBlob } from './share_sheet.web';
 
-export { ImageDownloadError } from './image_downloader_types';
+export { ImageDownloadError } from './image_download_steps';
 export type { DownloadDestination, ImageDownloader, ImageDownloadRequest } from './image_downloader_types';
 
 /** The browser's copy of each picture kept for the app, by file name: a later download replaces it. */

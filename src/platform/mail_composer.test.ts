@@ -2,7 +2,8 @@ import * as MailComposerModule from 'expo-mail-composer';
 
 import { linkOpener } from './link_opener';
 import { mailComposer } from './mail_composer';
-import { type MailRequest, mailtoLink } from './mail_composer_types';
+import type { MailRequest } from './mail_composer_types';
+import { mailtoLink } from './mailto_link';
 
 jest.mock('expo-mail-composer', () => ({ isAvailableAsync: jest.fn(), composeAsync: jest.fn() }));
 jest.mock('./link_opener', () => ({ linkOpener: { openLink: jest.fn() } }));

@@ -1,7 +1,8 @@
 import * as MailComposerModule from 'expo-mail-composer';
 
 import { linkOpener } from './link_opener';
-import { type MailComposer, type MailRequest, mailtoLink } from './mail_composer_types';
+import type { MailComposer, MailRequest } from './mail_composer_types';
+import { mailtoLink } from './mailto_link';
 
 export type { MailComposer, MailRequest } from './mail_composer_types';
 

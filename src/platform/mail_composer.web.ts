@@ -1,5 +1,6 @@
 import { linkOpener } from './link_opener';
-import { type MailComposer, type MailRequest, mailtoLink } from './mail_composer_types';
+import type { MailComposer, MailRequest } from './mail_composer_types';
+import { mailtoLink } from './mailto_link';
 
 export type { MailComposer, MailRequest } from './mail_composer_types';
 

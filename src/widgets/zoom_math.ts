@@ -3,6 +3,8 @@ export type Zoom = { scale: number; x: number; y: number };
 export type Size = { width: number; height: number };
 
 export const minZoomScale = 1;
+/** How long a double tap's zoom takes to settle. */
+export const zoomSettleMs = 200;
 export const maxZoomScale = 4;
 /** Where a double tap on an unzoomed picture goes. */
 export const doubleTapScale = 2.5;

@@ -3,8 +3,8 @@ import { type LayoutChangeEvent, StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { clampZoom, minZoomScale, toggleZoom, type Zoom, zoomAbout } from './zoom_math';
-import { type ZoomViewComponent, type ZoomViewProps, zoomSettleMs } from './zoom_view_types';
+import { clampZoom, minZoomScale, toggleZoom, type Zoom, zoomAbout, zoomSettleMs } from './zoom_math';
+import type { ZoomViewComponent, ZoomViewProps } from './zoom_view_types';
 
 const unzoomed: Zoom = { scale: minZoomScale, x: 0, y: 0 };
 

@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type Point, PointerZoom, type ZoomChange } from './pointer_zoom';
-import { minZoomScale } from './zoom_math';
-import { type ZoomViewComponent, type ZoomViewProps, zoomSettleMs } from './zoom_view_types';
+import { minZoomScale, zoomSettleMs } from './zoom_math';
+import type { ZoomViewComponent, ZoomViewProps } from './zoom_view_types';
 
 /**
  * Browsers zoom with pointer events: touch pinch and drag, a double tap or click, the wheel and a

@@ -10,6 +10,3 @@ export type ZoomViewProps = {
 
 /** A view whose content a person zooms and moves. */
 export type ZoomViewComponent = (props: ZoomViewProps) => ReactNode;
-
-/** How long a double tap's zoom takes to settle. */
-export const zoomSettleMs = 200;
