@@ -27,8 +27,8 @@ function setUp(videoIds: readonly string[] = ids, opened = videoIds[0] ?? '') {
     onCopied: jest.fn(),
     feedback: { send: jest.fn(async (_tail?: string) => undefined), start: jest.fn(), dispose: jest.fn() },
     orientation: {
-      isLandscape: jest.fn(async () => false),
-      onChange: jest.fn(() => () => undefined),
+      isLandscape: jest.fn(async (): Promise<boolean> => false),
+      onChange: jest.fn((_listener: (landscape: boolean) => void) => () => undefined),
       lockLandscape: jest.fn(async () => undefined),
       allowAll: jest.fn(async () => undefined),
     },
@@ -104,6 +104,28 @@ describe('player controls', () => {
     logic.onOrientationChange(false);
     expect(controller.value.isFullScreen).toBe(false);
     expect(services.orientation.allowAll).toHaveBeenCalledTimes(2);
+  });
+
+  test('once started, full screen follows the device: at once when held sideways, and on every turn until closed', async () => {
+    const { controller, services, logic } = setUp();
+    let turn: (landscape: boolean) => void = () => undefined;
+    const stop = jest.fn(() => undefined);
+    services.orientation.onChange.mockImplementation((listener: (landscape: boolean) => void) => {
+      turn = listener;
+      return stop;
+    });
+    services.orientation.isLandscape.mockResolvedValue(true);
+
+    logic.start();
+    await Promise.resolve();
+    expect(controller.value.isFullScreen).toBe(true);
+    turn(false);
+    expect(controller.value.isFullScreen).toBe(false);
+    expect(services.feedback.start).toHaveBeenCalledTimes(1);
+
+    logic.dispose();
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(services.feedback.dispose).toHaveBeenCalledTimes(1);
   });
 
   test('the metadata is copied only outside full screen', () => {
