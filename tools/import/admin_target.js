@@ -5,21 +5,26 @@ const { initializeApp, applicationDefault, deleteApp } = require('firebase-admin
 const { getFirestore } = require('firebase-admin/firestore');
 const { getStorage, getDownloadURL } = require('firebase-admin/storage');
 
-const BATCH_SIZE = 500;
 const READ_CHUNK = 300;
+/**
+ * How long one batch may take. The client retries some refusals (an oversized request among them)
+ * with back-off for up to ten minutes; past this the batch counts as refused.
+ */
+const COMMIT_DEADLINE_MS = 30_000;
 
 /**
- * @typedef {{ collection: string, id: string, data: Record<string, string> }} TargetDocument
+ * @typedef {{ collection: string, id: string, data: Record<string, string>, where: string }} TargetDocument
+ *   a document to write, and the row it comes from
  * @typedef {{
  *   name: string,
  *   readDocuments(collection: string, ids: string[]): Promise<Map<string, Record<string, unknown>>>,
- *   writeDocuments(documents: TargetDocument[], onWritten: (count: number) => void): Promise<void>,
+ *   writeBatch(documents: TargetDocument[]): Promise<void>,
  *   pictureURL(objectName: string): Promise<string | null>,
  *   uploadPicture(objectName: string, bytes: Buffer, contentType: string): Promise<string>,
  *   close(): Promise<void>,
  * }} ImportTarget
  * @typedef {{ host: string, firestorePort: number, storagePort: number }} EmulatorAddress
- * @typedef {{ projectId: string, bucket: string, emulator: EmulatorAddress | null }} TargetOptions
+ * @typedef {{ projectId: string, bucket: string, emulator: EmulatorAddress | null, commitDeadlineMs?: number }} TargetOptions
  */
 
 /**
@@ -62,7 +67,7 @@ function connectToEmulators(emulator) {
  * @param {TargetOptions} options
  * @returns {ImportTarget}
  */
-function openAdminTarget({ projectId, bucket, emulator }) {
+function openAdminTarget({ projectId, bucket, emulator, commitDeadlineMs = COMMIT_DEADLINE_MS }) {
   if (emulator) connectToEmulators(emulator);
   const app = initializeApp(
     emulator ? { projectId, storageBucket: bucket } : { credential: applicationDefault(), projectId, storageBucket: bucket },
@@ -86,13 +91,18 @@ function openAdminTarget({ projectId, bucket, emulator }) {
       }
       return found;
     },
-    async writeDocuments(documents, onWritten) {
-      for (let start = 0; start < documents.length; start += BATCH_SIZE) {
-        const chunk = documents.slice(start, start + BATCH_SIZE);
-        const batch = db.batch();
-        for (const { collection, id, data } of chunk) batch.set(db.collection(collection).doc(id), data);
-        await batch.commit();
-        onWritten(chunk.length);
+    async writeBatch(documents) {
+      const batch = db.batch();
+      for (const { collection, id, data } of documents) batch.set(db.collection(collection).doc(id), data);
+      /** @type {NodeJS.Timeout | undefined} */
+      let timer;
+      const deadline = new Promise((_resolve, reject) => {
+        timer = setTimeout(() => reject(new Error(`no answer within ${commitDeadlineMs / 1000} s`)), commitDeadlineMs);
+      });
+      try {
+        await Promise.race([batch.commit(), deadline]);
+      } finally {
+        clearTimeout(timer);
       }
     },
     async pictureURL(objectName) {

@@ -9,6 +9,8 @@ const { parseArgs } = require('node:util');
 const { importContent, emulatorTarget } = require('./import_content');
 const { openAdminTarget, credentialsProjectId } = require('./admin_target');
 const { ImportFileError } = require('./read_content');
+const { ImportWriteError } = require('./importer');
+const { credentialsProblem, printableError } = require('../credentials');
 const { HOST, DEFAULT_FIRESTORE_PORT, DEFAULT_STORAGE_PORT, PROJECT_ID } = require('../emulator/constants');
 
 const USAGE = `usage: npm run import -- FILE [--emulator] [--dry-run] [--project ID] [--bucket NAME] [--photo-count N]
@@ -41,9 +43,8 @@ function chooseTarget(values) {
     };
     return emulatorTarget(address, typeof values.project === 'string' ? values.project : undefined);
   }
-  if (!process.env.GOOGLE_APPLICATION_CREDENTIALS) {
-    throw new UsageError('set GOOGLE_APPLICATION_CREDENTIALS to the service account key file of the project, or pass --emulator');
-  }
+  const problem = credentialsProblem();
+  if (problem) throw new UsageError(`${problem}, or pass --emulator`);
   const projectId = typeof values.project === 'string' ? values.project : credentialsProjectId();
   if (!projectId) throw new UsageError('pass --project: the credentials name no project');
   const bucket = typeof values.bucket === 'string' ? values.bucket : `${projectId}.appspot.com`;
@@ -95,7 +96,8 @@ main().then(
   (code) => process.exit(code),
   (error) => {
     const known = error instanceof UsageError || error instanceof ImportFileError || String(error?.code).startsWith('ERR_PARSE_ARGS');
-    console.error(known ? error.message : error);
+    // Whatever the SDKs say may quote the key file: nothing is printed unredacted.
+    console.error(printableError(error, { stack: !known && !(error instanceof ImportWriteError) }));
     if (error instanceof UsageError) console.error(USAGE);
     process.exit(known ? 2 : 1);
   },

@@ -41,7 +41,7 @@ function parseCsv(text) {
       } else if (char === '"') {
         quoted = false;
       } else {
-        if (char === '\n') line += 1;
+        if (char === '\n' || (char === '\r' && text[i + 1] !== '\n')) line += 1;
         cell += char;
       }
     } else if (char === '"' && cell === '') {

@@ -1,13 +1,14 @@
 /** The import tool against the local emulators, through its library and its command line. */
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 
 import { bucketOf, describeOnEmulators, emulatorEnv, suiteProjectId, wipeFirestore } from '../emulator/emulator_env';
-import { connectToEmulators } from './admin_target';
+import { connectToEmulators, openAdminTarget } from './admin_target';
 import { emulatorTarget, importContent } from './import_content';
 
 const env = emulatorEnv();
@@ -75,6 +76,28 @@ describeOnEmulators('the import tool on the emulators', () => {
     expect(again.docs.map((document) => document.updateTime.toMillis())).toEqual(
       photos.docs.map((document) => document.updateTime.toMillis()),
     );
+  });
+
+  it('writes ten documents of 0.9 MiB in batches the emulator takes', async () => {
+    const body = 'w'.repeat(0.9 * 1024 * 1024);
+    const quotes = Array.from({ length: 10 }, (_, i) => ({ quoteId: `big${i}`, quoteBody: body }));
+    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'import-')), 'big.json');
+    fs.writeFileSync(file, JSON.stringify({ quotes }));
+    const bigProject = suiteProjectId('import-big');
+    await expect(importContent(file, emulatorTarget(address(), bigProject))).resolves.toEqual({
+      summary: { written: 10, unchanged: 0, uploaded: 0, pictures: 0 },
+    });
+  });
+
+  it('gives up on a batch the server does not take within the deadline, instead of retrying for minutes', async () => {
+    // Past the emulator's 4 MiB request limit, which the client retries with back-off.
+    const data = { quoteBody: 'w'.repeat(0.9 * 1024 * 1024) };
+    const batch = Array.from({ length: 5 }, (_, i) => ({ collection: 'quotes', id: `over${i}`, data, where: `big.json:${i + 1}` }));
+    const target = openAdminTarget({ projectId: suiteProjectId('import-over'), bucket: 'x.appspot.com', emulator: address(), commitDeadlineMs: 2000 });
+    const started = Date.now();
+    await expect(target.writeBatch(batch)).rejects.toThrow('no answer within 2 s');
+    expect(Date.now() - started).toBeLessThan(10_000);
+    await target.close();
   });
 
   it('reports every bad row on the command line and writes nothing', async () => {

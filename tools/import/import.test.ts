@@ -5,6 +5,8 @@ import path from 'node:path';
 import type { ImportTarget, TargetDocument } from './admin_target';
 import { parseCsv } from './csv';
 import { importContent } from './import_content';
+import { ImportWriteError } from './importer';
+import { MAX_BATCH_BYTES, MAX_DOCUMENT_BYTES, documentBytes } from './limits';
 import { readContent } from './read_content';
 import { checkRecords } from './validate';
 
@@ -12,11 +14,25 @@ const fixtures = path.join(__dirname, 'fixtures');
 const fixture = (name: string) => path.join(fixtures, name);
 const demoFolder = path.join(__dirname, '..', '..', 'assets', 'demo');
 
-/** A target in memory that counts what reaches it. */
-function memoryTarget() {
+/** A file of `text` in a new temporary folder. */
+function tempFile(name: string, text: string): string {
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'import-')), name);
+  fs.writeFileSync(file, text);
+  return file;
+}
+
+/** An import file of `count` quotes whose bodies are `bodyChars` long, one per line. */
+function quotesFile(count: number, bodyChars: number): string {
+  const quotes = Array.from({ length: count }, (_, i) => JSON.stringify({ quoteId: `q${String(i + 1).padStart(4, '0')}`, quoteBody: 'w'.repeat(bodyChars) }));
+  return tempFile('quotes.json', `{\n"quotes": [\n${quotes.join(',\n')}\n]\n}\n`);
+}
+
+/** A target in memory that counts what reaches it; `refuse` makes it refuse the batches it names (counted from 1). */
+function memoryTarget({ refuse = new Set<number>() } = {}) {
   const documents = new Map<string, Record<string, unknown>>();
   const objects = new Map<string, { bytes: Buffer; contentType: string }>();
   const counts = { writes: 0, uploads: 0 };
+  const batches: number[] = [];
   const urlOf = (name: string) => `https://files.example.org/${encodeURIComponent(name)}`;
   const target: ImportTarget = {
     name: 'memory',
@@ -26,10 +42,11 @@ function memoryTarget() {
         return data ? [[id, data] as const] : [];
       }));
     },
-    async writeDocuments(list: TargetDocument[], onWritten) {
+    async writeBatch(list: TargetDocument[]) {
+      batches.push(list.length);
+      if (refuse.has(batches.length)) throw new Error('3 INVALID_ARGUMENT: refused for the test');
       for (const { collection, id, data } of list) documents.set(`${collection}/${id}`, { ...data });
       counts.writes += list.length;
-      onWritten(list.length);
     },
     async pictureURL(name) {
       return objects.has(name) ? urlOf(name) : null;
@@ -41,7 +58,7 @@ function memoryTarget() {
     },
     async close() {},
   };
-  return { target, documents, objects, counts };
+  return { target, documents, objects, counts, batches, refuse };
 }
 
 describe('reading and checking import files', () => {
@@ -126,10 +143,81 @@ describe('reading and checking import files', () => {
     ['an unknown member', '{ "authors": [] }', 'unknown member "authors"'],
     ['a kind that is not a list', '{ "quotes": {} }', '"quotes" must be a list'],
     ['a CSV header of no kind', 'name,age\nx,1\n', 'the header names no known kind of content'],
+    ['a collection named twice', '{\n "quotes": [],\n "videos": [],\n "quotes": []\n}', 'in.json:4: "quotes" is named twice (first at line 2)'],
+    ['a CSV column named twice', 'quoteId,quoteBody,quoteId\nq1,One.,q2\n', 'in.csv:1: column "quoteId" is named twice'],
   ])('refuses %s as a whole', (_name, text, message) => {
-    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'import-')), text.startsWith('{') ? 'in.json' : 'in.csv');
-    fs.writeFileSync(file, text);
+    const file = tempFile(text.startsWith('{') ? 'in.json' : 'in.csv', text);
     expect(() => readContent(file)).toThrow(message);
+  });
+
+  it('reads a JSON file that starts with a byte-order mark', () => {
+    const { documents, problems } = checkRecords(readContent(tempFile('in.json', '\uFEFF{ "quotes": [{ "quoteId": "q1", "quoteBody": "One." }] }')));
+    expect(problems).toEqual([]);
+    expect(documents.map((document) => document.id)).toEqual(['q1']);
+  });
+
+  it.each([
+    ['LF', '\n'],
+    ['CRLF', '\r\n'],
+    ['CR', '\r'],
+  ])('names the line of a bad row in a multi-line file with %s line ends', (_name, end) => {
+    const json = ['{', '"quotes": [', '{ "quoteId": "q1",', '  "quoteBody": "One." },', '{ "quoteId": "q2" }', ']', '}'].join(end);
+    const csv = ['quoteId,quoteBody', 'q1,"One', 'more line"', 'q2', 'q3,Three.'].join(end);
+    const where = (file: string) => checkRecords(readContent(file)).problems.map((problem) => `${path.basename(problem.where)} ${problem.reason}`);
+    expect(where(tempFile('in.json', json))).toEqual(['in.json:5 quoteBody is missing']);
+    expect(where(tempFile('in.csv', csv))).toEqual(['in.csv:4 has 1 cells, the header 2']);
+  });
+});
+
+describe("Firestore's limits", () => {
+  // A quote document's bytes besides its body: the collection, the id, the field names, the overhead.
+  const quoteOverhead = documentBytes('quotes', 'q0001', { quoteId: 'q0001', quoteBody: '' });
+
+  it.each([
+    ['at the limit', MAX_DOCUMENT_BYTES, []],
+    ['one byte over it', MAX_DOCUMENT_BYTES + 1, ['is 1,048,577 bytes, over Firestore\'s limit of 1,048,576 for one document']],
+  ])('takes or refuses a document %s, in the dry run too, before opening the target', async (_name, bytes, reasons) => {
+    const file = quotesFile(1, bytes - quoteOverhead);
+    const open = jest.fn(() => memoryTarget().target);
+    const result = await importContent(file, open, { dryRun: true });
+    if (reasons.length === 0) {
+      expect(result).toEqual({ summary: { written: 1, unchanged: 0, uploaded: 0, pictures: 0 } });
+    } else {
+      expect(result).toEqual({ problems: reasons.map((reason) => ({ where: `${file}:3`, reason })) });
+      expect(open).not.toHaveBeenCalled();
+    }
+  });
+
+  it('cuts the writes into batches of at most 500 documents and 3 MiB', async () => {
+    const small = memoryTarget();
+    await importContent(quotesFile(1001, 10), () => small.target);
+    expect(small.batches).toEqual([500, 500, 1]);
+
+    // Ten documents of 0.9 MiB: three fit under the budget, four do not.
+    const large = memoryTarget();
+    await importContent(quotesFile(10, 0.9 * 1024 * 1024), () => large.target);
+    expect(large.batches).toEqual([3, 3, 3, 1]);
+    expect(3 * 0.9 * 1024 * 1024 < MAX_BATCH_BYTES && 4 * 0.9 * 1024 * 1024 > MAX_BATCH_BYTES).toBe(true);
+  });
+
+  it('stops at the first refused batch, says what it held and what was written, and a second run completes it', async () => {
+    const file = quotesFile(1200, 10);
+    const memory = memoryTarget({ refuse: new Set([2]) });
+    const failed = importContent(file, () => memory.target);
+    await expect(failed).rejects.toBeInstanceOf(ImportWriteError);
+    await expect(failed).rejects.toThrow(
+      [
+        `${file}:503 to ${file}:1002: the server refused these 500 documents: 3 INVALID_ARGUMENT: refused for the test`,
+        `Written before it: 500 of 1200 documents, ${file}:3 to ${file}:502 (and 0 pictures); nothing after.`,
+        'Run the import again to write the rest.',
+      ].join('\n'),
+    );
+    expect(memory.batches).toEqual([500, 500]);
+    expect(memory.counts.writes).toBe(500);
+
+    memory.refuse.clear();
+    await expect(importContent(file, () => memory.target)).resolves.toEqual({ summary: { written: 700, unchanged: 500, uploaded: 0, pictures: 0 } });
+    expect(memory.documents.size).toBe(1200);
   });
 });
 

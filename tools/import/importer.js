@@ -4,6 +4,7 @@ const path = require('node:path');
 const { createHash } = require('node:crypto');
 const { PHOTO_FOLDER } = require('./kinds');
 const { createProgress } = require('./progress');
+const { cutBatches, documentBytes } = require('./limits');
 
 /** Enough of a SHA-256 to tell pictures apart. */
 const PICTURE_HASH_CHARS = 20;
@@ -16,6 +17,36 @@ const PICTURE_HASH_CHARS = 20;
  * @typedef {{ written: number, unchanged: number, uploaded: number, pictures: number }} ImportSummary
  *   documents written and left as they were; pictures uploaded, of the distinct pictures named
  */
+
+/**
+ * A batch the server refused: the run stops there. Says which rows it held, why, and exactly what
+ * was written before it; a second run writes the rest, as it skips what is stored already.
+ */
+class ImportWriteError extends Error {
+  /**
+   * @param {TargetDocument[]} batch
+   * @param {TargetDocument[]} written the documents written before it, in order
+   * @param {number} total documents the run meant to write
+   * @param {number} uploaded pictures uploaded before it
+   * @param {unknown} cause
+   */
+  constructor(batch, written, total, uploaded, cause) {
+    const rows = (/** @type {TargetDocument[]} */ list) =>
+      list.length === 1 ? list[0].where : `${list[0].where} to ${list[list.length - 1].where}`;
+    const reason = cause instanceof Error ? cause.message : String(cause);
+    super(
+      [
+        `${rows(batch)}: the server refused these ${batch.length} documents: ${reason}`,
+        written.length === 0
+          ? `No document was written (${uploaded} pictures were uploaded).`
+          : `Written before it: ${written.length} of ${total} documents, ${rows(written)} (and ${uploaded} pictures); nothing after.`,
+        'Run the import again to write the rest.',
+      ].join('\n'),
+    );
+    this.name = 'ImportWriteError';
+    this.written = written.length;
+  }
+}
 
 /**
  * The object name of a local picture: named by its content, so the same picture is stored once
@@ -80,16 +111,39 @@ async function importDocuments(documents, target, { dryRun = false, progressStre
       for (const document of inCollection) {
         const photoURL = document.picture ? pictureURLs.get(document.picture.file) : undefined;
         const data = photoURL ? { ...document.data, photoURL } : document.data;
-        if (photoURL === null || !sameData(stored.get(document.id), data)) changed.push({ collection, id: document.id, data });
+        if (photoURL === null || !sameData(stored.get(document.id), data)) {
+          changed.push({ collection, id: document.id, data, where: document.where });
+        }
       }
       progress.tick(inCollection.length);
     }
     progress.tick(documents.length - changed.length);
-    if (!dryRun) await target.writeDocuments(changed, (count) => progress.tick(count));
+    if (!dryRun) await writeInBatches(changed, target, (count) => progress.tick(count), uploaded);
     return { written: changed.length, unchanged: documents.length - changed.length, uploaded, pictures: pictureTypes.size };
   } finally {
     progress.done();
   }
 }
 
-module.exports = { importDocuments, pictureObjectName };
+/**
+ * Writes the documents in batches cut by count and size, in order; the first refused batch ends
+ * the run with an ImportWriteError.
+ * @param {TargetDocument[]} documents
+ * @param {ImportTarget} target
+ * @param {(count: number) => void} onWritten
+ * @param {number} uploaded pictures uploaded by this run, for the report of a failure
+ */
+async function writeInBatches(documents, target, onWritten, uploaded) {
+  let written = 0;
+  for (const batch of cutBatches(documents, ({ collection, id, data }) => documentBytes(collection, id, data))) {
+    try {
+      await target.writeBatch(batch);
+    } catch (error) {
+      throw new ImportWriteError(batch, documents.slice(0, written), documents.length, uploaded, error);
+    }
+    written += batch.length;
+    onWritten(batch.length);
+  }
+}
+
+module.exports = { importDocuments, pictureObjectName, ImportWriteError };

@@ -16,10 +16,13 @@ const { KINDS, KIND_NAMES, CONTACT_KEYS, PICTURE_TYPES } = require('./kinds');
 /** A file that cannot be read as import content at all. */
 class ImportFileError extends Error {}
 
-/** @param {string} file */
+/**
+ * A file's text, without the byte-order mark that some editors write at the start.
+ * @param {string} file
+ */
 function readText(file) {
   try {
-    return fs.readFileSync(file, 'utf8');
+    return fs.readFileSync(file, 'utf8').replace(/^\uFEFF/, '');
   } catch (error) {
     throw new ImportFileError(`${file}: cannot be read (${/** @type {Error} */ (error).message})`);
   }
@@ -70,11 +73,18 @@ function readJsonFile(file) {
   if (typeof root !== 'object' || root === null || Array.isArray(root)) {
     throw new ImportFileError(`${file}: the root must be an object with ${KIND_NAMES.join(', ')}`);
   }
-  const lines = recordLines(text);
+  const { records, members } = recordLines(text);
+  /** @type {Map<string, number>} */
+  const firstLine = new Map();
+  for (const { name, line } of members) {
+    const first = firstLine.get(name);
+    if (first !== undefined) throw new ImportFileError(`${file}:${line}: "${name}" is named twice (first at line ${first})`);
+    firstLine.set(name, line);
+  }
   return Object.entries(root).flatMap(([member, value]) => {
     const kind = KIND_NAMES.find((name) => name === member);
     if (!kind) throw new ImportFileError(`${file}: unknown member "${member}" (expected ${KIND_NAMES.join(', ')})`);
-    return jsonRecords(kind, value, lines.get(member) ?? [], file);
+    return jsonRecords(kind, value, records.get(member) ?? [], file);
   });
 }
 
@@ -107,6 +117,8 @@ function readCsvFile(file) {
   const [header, ...body] = rows;
   if (!header) throw new ImportFileError(`${file}: the file is empty`);
   const names = header.cells.map((name) => name.trim());
+  const twice = names.find((name, column) => names.indexOf(name) !== column);
+  if (twice !== undefined) throw new ImportFileError(`${file}:${header.line}: column "${twice}" is named twice`);
   const kind = csvKind(names);
   if (!kind) throw new ImportFileError(`${file}: the header names no known kind of content`);
   return body.map((row, index) => {
@@ -144,7 +156,7 @@ function readFolder(dir, { photoCount } = {}) {
     const file = path.join(dir, `${kind}.json`);
     if (!fs.existsSync(file)) continue;
     const text = readText(file);
-    records.push(...jsonRecords(kind, parseJson(file, text), recordLines(text).get('') ?? [], file));
+    records.push(...jsonRecords(kind, parseJson(file, text), recordLines(text).records.get('') ?? [], file));
   }
   const picturesDir = path.join(dir, 'photos');
   if (records.some((record) => record.kind === 'photos') || !fs.existsSync(picturesDir)) return records;

@@ -3,10 +3,10 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { Buffer } = require('node:buffer');
 const { KINDS, PICTURE_TYPES } = require('./kinds');
+const { MAX_DOCUMENT_BYTES, MAX_ID_BYTES, PHOTO_URL_ALLOWANCE, documentBytes } = require('./limits');
 
 const YOUTUBE_ID = /^[A-Za-z0-9_-]{11}$/;
 const MAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const MAX_ID_BYTES = 1500;
 const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 
 /**
@@ -144,6 +144,12 @@ function checkRecord(record) {
   if (reasons.length > 0) return { reasons };
 
   const id = spec.idField ? data[spec.idField] : /** @type {string} */ (spec.fixedId);
+  // A photo's picture is uploaded later: count the longest address it can get.
+  const stored = picture ? { ...data, photoURL: 'x'.repeat(PHOTO_URL_ALLOWANCE) } : data;
+  const bytes = documentBytes(spec.collection, id, stored);
+  if (bytes > MAX_DOCUMENT_BYTES) {
+    return { reasons: [`is ${bytes.toLocaleString('en')} bytes, over Firestore's limit of ${MAX_DOCUMENT_BYTES.toLocaleString('en')} for one document`] };
+  }
   return { document: { kind: record.kind, collection: spec.collection, id, data, picture, where: whereOf(record) } };
 }
 

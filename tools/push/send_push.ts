@@ -1,9 +1,8 @@
 import { applicationDefault, initializeApp } from 'firebase-admin/app';
 import { getMessaging, type TopicMessage } from 'firebase-admin/messaging';
 
+import { credentialsProblem, printableError } from '../credentials';
 import { buildPushMessage, parsePushArguments, PushArgumentError, USAGE } from './push_message';
-
-const CREDENTIALS_VARIABLE = 'GOOGLE_APPLICATION_CREDENTIALS';
 
 async function send(message: TopicMessage): Promise<string> {
   // The key file is read by the SDK; neither its path nor its content is ever printed.
@@ -30,8 +29,9 @@ async function main(argv: readonly string[]): Promise<number> {
     console.log(JSON.stringify(message, null, 2));
     return 0;
   }
-  if (!process.env[CREDENTIALS_VARIABLE]?.trim()) {
-    console.error(`error: ${CREDENTIALS_VARIABLE} is not set; point it at the Firebase project's service account key file`);
+  const problem = credentialsProblem();
+  if (problem) {
+    console.error(`error: ${problem}`);
     return 2;
   }
   const messageId = await send(message);
@@ -44,7 +44,8 @@ main(process.argv.slice(2)).then(
     process.exitCode = code;
   },
   (error: unknown) => {
-    console.error(`error: the message was not sent: ${error instanceof Error ? error.message : String(error)}`);
+    // The SDK's errors can quote the key file's path or a piece of it: never printed as they are.
+    console.error(`error: the message was not sent: ${printableError(error)}`);
     process.exitCode = 1;
   },
 );
