@@ -7,17 +7,24 @@ import { expoEnv } from '../tools/expo_env.js';
 const prerenderTool = fileURLToPath(new URL('../tools/web/prerender.mjs', import.meta.url));
 
 /**
- * Runs `expo export --platform web` into `outputDir` with the given EXPO_PUBLIC_* settings, then
- * prerenders its pages, as `npm run build:web` does.
- * Settings left out are cleared, so a demo build never picks up a Firebase project by accident.
+ * Runs `expo export --platform web` into `outputDir` with exactly the given EXPO_PUBLIC_* settings,
+ * as `npm run build:web` does. The bundler's cache is kept between builds: metro.config.js keys it
+ * by those settings.
+ * @param {string} outputDir
+ * @param {Record<string, string>} [settings]
+ * @param {Record<string, string>} [extra] further environment, such as the cache's TMPDIR
  */
-export function exportWeb(outputDir, settings = {}) {
-  const env = expoEnv(settings);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
-    env,
+export function exportBundle(outputDir, settings = {}, extra = {}) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    env: { ...expoEnv(settings), ...extra },
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error(`expo export failed with exit code ${result.status}`);
-  const prerendered = spawnSync(process.execPath, [prerenderTool, outputDir], { env, stdio: 'inherit' });
+}
+
+/** Exports the web build with the given settings, then prerenders its pages, as `npm run build:web` does. */
+export function exportWeb(outputDir, settings = {}) {
+  exportBundle(outputDir, settings);
+  const prerendered = spawnSync(process.execPath, [prerenderTool, outputDir], { env: expoEnv(settings), stdio: 'inherit' });
   if (prerendered.status !== 0) throw new Error(`prerendering failed with exit code ${prerendered.status}`);
 }
