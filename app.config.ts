@@ -51,6 +51,9 @@ function withIosPush(ios: IosConfig | undefined, googleServicesFile: string): Io
 export default ({ config }: ConfigContext): ExpoConfig => {
   const { name, slug } = config;
   if (!name || !slug) throw new Error('app.json must give the app its name and slug');
+  // The web build's language is the app's one language on the phones too.
+  const locale = config.web?.lang;
+  if (!locale) throw new Error("app.json must give the app's language as web.lang");
   const firebasePlugins: Plugins = googleServicesJson || googleServiceInfoPlist
     ? [
         ...firebaseAppPlugin(),
@@ -75,6 +78,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           ios: { useFrameworks: 'dynamic' },
         },
       ],
+      ['./plugins/with_app_locale', { locale }],
+      './plugins/with_link_queries',
       ['./plugins/with_notification_icon', notificationIcon],
     ],
   };

@@ -99,6 +99,29 @@ test('the contact page opens from the related links with its ticker moving', asy
   await screenshot(page, 'home-contact');
 });
 
+test('outside links open in a tab of their own, and the app stays where it was', async () => {
+  const page = await newPage();
+  // The outside sites are stood in for, so the test needs no network.
+  await page.context().route('https://example.org/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }));
+  await openApp(page);
+
+  const fromHome = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Orvan Tarvel Foundation' }).click();
+  const foundation = await fromHome;
+  assert.equal(foundation.url(), 'https://example.org/tarvel-foundation/en');
+  assert.equal(await foundation.evaluate(() => window.opener), null, 'the new tab has no handle back to the app');
+  assert.match(page.url(), /\/home$/);
+
+  await page.getByRole('button', { name: 'Contact the makers' }).click();
+  await page.getByRole('link', { name: 'Facebook Page Quorvix' }).waitFor();
+  // The page-start lookup of the contact record has to arrive first.
+  await page.waitForTimeout(500);
+  const fromContact = page.waitForEvent('popup');
+  await page.getByRole('link', { name: 'Facebook Page Quorvix' }).click();
+  assert.equal((await fromContact).url(), 'https://example.org/facebook/quorvix');
+  assert.match(page.url(), /\/contact$/);
+});
+
 test('the audio page types its two lines and leads to the contact page', async () => {
   const page = await newPage();
   await openApp(page);

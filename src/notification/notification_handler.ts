@@ -21,7 +21,8 @@ export type NotificationServices = {
   notifications: LocalNotifications;
   files: AttachmentFiles;
   httpGet: HttpGet;
-  links: LinkOpener;
+  // A tapped notification opens its link directly; the link was checked to be a web address.
+  links: Pick<LinkOpener, 'openLink'>;
 };
 
 const deviceServices: NotificationServices = {

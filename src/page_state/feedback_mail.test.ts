@@ -74,24 +74,30 @@ describe('FeedbackMail.send', () => {
     expect(bar).toHaveBeenCalledTimes(1);
   });
 
-  test('a composer error still confirms, and is not logged', async () => {
-    compose.mockRejectedValue(new Error('no mail account'));
+  test.each([
+    ['with the address to write to', contact, 'The mail app could not be opened. Please write to maker@example.org.'],
+    ['without an address when the record has none', { site: 'https://example.org' }, 'The mail app could not be opened.'],
+  ])('a composer that cannot open shows an error bar %s, never the confirmation', async (_case, record, message) => {
+    compose.mockRejectedValue(new Error('no mail app on this device takes the mail'));
 
-    await feedbackMail('PhotoDetailPage', contactLocator(contact).locator).send('u');
+    await feedbackMail('PhotoDetailPage', contactLocator(record).locator).send('u');
 
-    expect(bar).toHaveBeenCalledWith({ style: 'success', message: 'Photo reported!' });
-    expect(logLines().some((line) => line.includes('no mail account'))).toBe(false);
+    expect(bar.mock.calls).toEqual([[{ style: 'error', message }]]);
+    expect(logLines()).toContain('feedback mail failed: Error: no mail app on this device takes the mail');
   });
 
-  test('a failed lookup fails the send: no composer, no bar, the earlier address kept', async () => {
+  test('a failed lookup opens no composer, shows an error bar and keeps the earlier address', async () => {
     const { locator } = contactLocator(null);
     const feedback = feedbackMail('HomePage', locator);
     feedback.contact._mail = 'kept@example.org';
 
-    await expect(feedback.send('q')).rejects.toThrow('the contact record is missing');
+    await feedback.send('q');
 
     expect(compose).not.toHaveBeenCalled();
-    expect(bar).not.toHaveBeenCalled();
+    expect(bar.mock.calls).toEqual([
+      [{ style: 'error', message: "The maker's address could not be loaded. Check the connection and try again." }],
+    ]);
+    expect(logLines().some((line) => line.startsWith('feedback mail failed: ') && line.includes('the contact record is missing'))).toBe(true);
     expect(feedback._mail).toBe('kept@example.org');
   });
 

@@ -1,9 +1,15 @@
 import type { Locator } from '../locator';
-import { detach } from '../log';
+import { debugLog, describeError, detach } from '../log';
 import type { MailComposer } from '../platform/mail_composer_types';
 import type { MessageBar } from '../widgets/message_bar';
 import { ContactLookup } from './contact_lookup';
-import { type FeedbackPage, feedbackMailRequest, feedbackRows } from './feedback_rows';
+import {
+  contactLookupFailedMessage,
+  type FeedbackPage,
+  feedbackMailRequest,
+  feedbackRows,
+  mailAppFailedMessage,
+} from './feedback_rows';
 import { PageState } from './page_state';
 
 export type FeedbackServices = {
@@ -47,18 +53,32 @@ export class FeedbackMail extends PageState {
   }
 
   /**
-   * Looks the address up afresh, opens the composer and confirms. A failed lookup fails the whole
-   * send before the composer opens; the caller leaves that to the uncaught-error report.
+   * Looks the address up afresh, opens the composer and confirms once it has been open. A lookup
+   * or composer that fails ends in an error bar instead, and the error in the log.
    */
   async send(bodyTail = ''): Promise<void> {
     detach(this.services.recordReport(this.page, bodyTail));
-    await this.contact.getContactInfo();
+    try {
+      await this.contact.getContactInfo();
+    } catch (error) {
+      this.fail(contactLookupFailedMessage, error);
+      return;
+    }
     try {
       await this.services.mailComposer.compose(feedbackMailRequest(this.page, this._mail, bodyTail));
-    } catch {
-      // Whether the user's mail program opened is the user's business: the page confirms either way
-      // and, by design, neither shows nor logs the composer's outcome.
+    } catch (error) {
+      this.fail(mailAppFailedMessage(this._mail), error);
+      return;
     }
-    if (this.shown) this.services.showMessageBar({ style: 'success', message: feedbackRows[this.page].confirmation });
+    this.tell('success', feedbackRows[this.page].confirmation);
+  }
+
+  private fail(message: string, error: unknown): void {
+    debugLog(`feedback mail failed: ${describeError(error)}`);
+    this.tell('error', message);
+  }
+
+  private tell(style: 'success' | 'error', message: string): void {
+    if (this.shown) this.services.showMessageBar({ style, message });
   }
 }

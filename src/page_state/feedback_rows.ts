@@ -23,6 +23,13 @@ export const feedbackRows = {
   MyContactPage: { subject: commentSubject, confirmation: 'Thank you!' },
 } as const satisfies Record<FeedbackPage, FeedbackRow>;
 
+/** Said when the composer could not be opened, with the address to write to when it is known. */
+export function mailAppFailedMessage(mail: string | null): string {
+  return mail ? `The mail app could not be opened. Please write to ${mail}.` : 'The mail app could not be opened.';
+}
+
+export const contactLookupFailedMessage = "The maker's address could not be loaded. Check the connection and try again.";
+
 /** The mail request of a page; without a known address the recipient is left for the user to fill in. */
 export function feedbackMailRequest(page: FeedbackPage, mail: string | null, bodyTail: string): MailRequest {
   return {

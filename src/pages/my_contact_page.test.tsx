@@ -14,7 +14,7 @@ import { testLocator } from '../testing/test_locator';
 import { showMessageBar } from '../widgets/message_bar';
 import { MyContactPage } from './my_contact_page';
 
-jest.mock('../platform/link_opener', () => ({ ...jest.requireActual('../platform/link_opener'), linkOpener: { openLink: jest.fn() } }));
+jest.mock('../platform/link_opener', () => ({ ...jest.requireActual('../platform/link_opener'), linkOpener: { canOpenLink: jest.fn(), openLink: jest.fn() } }));
 jest.mock('../platform/mail_composer', () => ({ mailComposer: { compose: jest.fn() } }));
 jest.mock('../widgets/message_bar', () => ({ showMessageBar: jest.fn() }));
 
@@ -48,6 +48,7 @@ const logged = () => jest.mocked(console.log).mock.calls.map(([line]) => String(
 
 beforeEach(() => {
   jest.mocked(linkOpener.openLink).mockReset().mockResolvedValue();
+  jest.mocked(linkOpener.canOpenLink).mockReset().mockResolvedValue(true);
   jest.mocked(mailComposer.compose).mockReset().mockResolvedValue();
   jest.mocked(showMessageBar).mockReset();
   setScreen(390, 844);
@@ -86,6 +87,17 @@ describe('link rows', () => {
       'https://example.org/fb/page',
     ]);
     expect(showMessageBar).not.toHaveBeenCalled();
+  });
+
+  test('a web link that no app on the device takes asks to try again', async () => {
+    useContact({ facebookPage: 'https://example.org/fb/page' });
+    jest.mocked(linkOpener.canOpenLink).mockResolvedValue(false);
+    await renderPage();
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Facebook Page Quorvix')));
+    expect(linkOpener.canOpenLink).toHaveBeenCalledWith('https://example.org/fb/page');
+    expect(linkOpener.openLink).not.toHaveBeenCalled();
+    expect(showMessageBar).toHaveBeenCalledWith(tryAgain);
   });
 
   test.each(['javascript:alert(1)', 'intent://scan/#Intent;end', 'not a link'])(

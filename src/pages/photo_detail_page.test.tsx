@@ -184,8 +184,7 @@ describe('PhotoDetailPage', () => {
     expect(screen.queryByRole('progressbar', { name: 'Preparing the share' })).toBeNull();
   });
 
-  test('Report mails the photo URL and confirms, also when the composer fails', async () => {
-    jest.mocked(mailComposer.compose).mockRejectedValue(new Error('no composer'));
+  test('Report mails the photo URL and confirms once the composer has been open', async () => {
     await openPage();
 
     await tap('Report');
@@ -199,6 +198,15 @@ describe('PhotoDetailPage', () => {
     );
     expect(bar).toHaveBeenCalledWith({ style: 'success', message: 'Photo reported!' });
     expect(logLines()).toContain('report');
+  });
+
+  test('Report with no mail app says so and names the address, never "Photo reported!"', async () => {
+    jest.mocked(mailComposer.compose).mockRejectedValue(new Error('no mail app on this device takes the mail'));
+    await openPage();
+
+    await tap('Report');
+
+    expect(bar.mock.calls).toEqual([[{ style: 'error', message: 'The mail app could not be opened. Please write to maker@example.org.' }]]);
   });
 
   test('no confirmation once the page has closed', async () => {

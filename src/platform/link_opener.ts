@@ -1,23 +1,16 @@
 import * as Linking from 'expo-linking';
 
-export type LinkOpener = {
-  /** Asks the system to open the address; fails when no app can open it. */
-  openLink(url: string): Promise<void>;
-};
+import type { LinkOpener } from './link_opener_types';
 
+export { isWebLink, type LinkOpener } from './link_opener_types';
+
+// The schemes asked about are declared to the system (plugins/with_link_queries.js); Android and
+// iOS answer "no" for any other.
 export const linkOpener = {
+  canOpenLink(url: string) {
+    return Linking.canOpenURL(url);
+  },
   async openLink(url: string) {
     await Linking.openURL(url);
   },
 } satisfies LinkOpener;
-
-/** Whether a link that came from outside the app is a plain web address. */
-export function isWebLink(url: string | null | undefined): url is string {
-  if (!url) return false;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}

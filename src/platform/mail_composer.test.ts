@@ -6,7 +6,7 @@ import type { MailRequest } from './mail_composer_types';
 import { mailtoLink } from './mailto_link';
 
 jest.mock('expo-mail-composer', () => ({ isAvailableAsync: jest.fn(), composeAsync: jest.fn() }));
-jest.mock('./link_opener', () => ({ linkOpener: { openLink: jest.fn() } }));
+jest.mock('./link_opener', () => ({ linkOpener: { canOpenLink: jest.fn(), openLink: jest.fn() } }));
 
 const request: MailRequest = {
   recipients: ['maker@example.org'],
@@ -50,6 +50,7 @@ describe('phone mail composer', () => {
     ['no composer hands the mailto link to whichever mail app takes it', false, 0, 1],
   ])('%s', async (_case, available, composed, linked) => {
     jest.mocked(MailComposerModule.isAvailableAsync).mockResolvedValue(available);
+    jest.mocked(linkOpener.canOpenLink).mockResolvedValue(true);
 
     await mailComposer.compose(request);
 
@@ -57,5 +58,15 @@ describe('phone mail composer', () => {
     if (composed) expect(MailComposerModule.composeAsync).toHaveBeenCalledWith({ ...request, attachments: [] });
     expect(linkOpener.openLink).toHaveBeenCalledTimes(linked);
     if (linked) expect(linkOpener.openLink).toHaveBeenCalledWith(mailtoLink(request));
+  });
+
+  test('with neither a composer nor a mail app the request fails, and nothing is opened', async () => {
+    jest.mocked(MailComposerModule.isAvailableAsync).mockResolvedValue(false);
+    jest.mocked(linkOpener.canOpenLink).mockResolvedValue(false);
+
+    await expect(mailComposer.compose(request)).rejects.toThrow('no mail app on this device takes the mail');
+
+    expect(linkOpener.canOpenLink).toHaveBeenCalledWith(mailtoLink(request));
+    expect(linkOpener.openLink).not.toHaveBeenCalled();
   });
 });

@@ -8,11 +8,13 @@ export type { MailComposer, MailRequest } from './mail_composer_types';
 
 export const mailComposer = {
   async compose(request: MailRequest) {
-    // A phone without a configured mail account has no composer; a mail app may still take the link.
-    if (!(await MailComposerModule.isAvailableAsync())) {
-      await linkOpener.openLink(mailtoLink(request));
+    if (await MailComposerModule.isAvailableAsync()) {
+      await MailComposerModule.composeAsync({ ...request, attachments: [] });
       return;
     }
-    await MailComposerModule.composeAsync({ ...request, attachments: [] });
+    // A phone without a configured mail account has no composer; a mail app may still take the link.
+    const link = mailtoLink(request);
+    if (!(await linkOpener.canOpenLink(link))) throw new Error('no mail app on this device takes the mail');
+    await linkOpener.openLink(link);
   },
 } satisfies MailComposer;

@@ -10,6 +10,9 @@ export type MailRequest = {
 };
 
 export type MailComposer = {
-  /** Opens the composer prefilled with the request; resolves when the user has left it, fails when none could open. */
+  /**
+   * Opens the composer prefilled with the request and resolves when the user has left it (sent,
+   * saved or discarded); fails when no composer or mail app could be opened.
+   */
   compose(request: MailRequest): Promise<void>;
 };

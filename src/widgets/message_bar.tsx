@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb } from '../color';
 import { colors } from '../theme';
 
-export type MessageBarStyle = 'success' | 'info';
+/** Success and information bars confirm; an error bar says what failed and how to go on. */
+export type MessageBarStyle = 'success' | 'info' | 'error';
 
 export type MessageBar = {
   style: MessageBarStyle;
@@ -19,6 +20,7 @@ export const messageBarMs = 3000;
 const looks: Record<MessageBarStyle, { icon: string; accent: string; label: string }> = {
   success: { icon: '\u2713', accent: colors.lightGreen, label: 'Success' },
   info: { icon: 'i', accent: argb(0xff64b5f6), label: 'Information' },
+  error: { icon: '!', accent: argb(0xffe57373), label: 'Error' },
 };
 
 type Shown = MessageBar & { id: number };
