@@ -106,7 +106,7 @@ test('outside links open in a tab of their own, and the app stays where it was',
   await openApp(page);
 
   const fromHome = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Orvan Tarvel Foundation' }).click();
+  await page.getByRole('link', { name: 'Orvan Tarvel Foundation' }).click();
   const foundation = await fromHome;
   assert.equal(foundation.url(), 'https://example.org/tarvel-foundation/en');
   assert.equal(await foundation.evaluate(() => window.opener), null, 'the new tab has no handle back to the app');

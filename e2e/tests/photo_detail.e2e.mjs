@@ -70,6 +70,35 @@ test('a photo opened from the grid downloads as a file, and back leads to the sa
   assert.ok(Math.abs(backAt - scrolledTo) <= 2, `back at ${backAt}, left at ${scrolledTo}`);
 });
 
+test('a download that gets no picture, or no answer, says so and saves nothing, also after a success', async () => {
+  const page = await newPage();
+  await openPhotos(page);
+  const photoURL = await openVisiblePhoto(page);
+  const downloads = [];
+  page.on('download', (download) => downloads.push(download));
+
+  await page.getByRole('button', { name: 'Download' }).click();
+  await page.getByText('Photo downloaded successfully!').waitFor();
+  await page.getByText('Photo downloaded successfully!').waitFor({ state: 'detached' });
+
+  // The server now answers with an error page in place of the picture.
+  await page.route(photoURL, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!DOCTYPE html><h1>Sign in</h1>' }));
+  await page.getByRole('button', { name: 'Download' }).click();
+  await page.getByText('its address did not give a picture').waitFor();
+  await screenshot(page, 'photo_detail_not_a_picture');
+
+  // Then it cannot be reached at all.
+  await page.unroute(photoURL);
+  await page.route(photoURL, (route) => route.abort('internetdisconnected'));
+  for (const action of ['Download', 'Share']) {
+    await page.getByRole('button', { name: action }).click();
+    await page.getByText('The photo could not be downloaded. Check the connection and try again.').waitFor();
+    await page.getByText('Check the connection').waitFor({ state: 'detached' });
+  }
+  assert.equal(await page.getByText('Photo downloaded successfully!').count(), 0);
+  assert.equal(downloads.length, 1, 'only the first download saved a file');
+});
+
 test('reporting a photo prepares a mail to the maker and confirms', async () => {
   const page = await newPage();
   await openPhotos(page);

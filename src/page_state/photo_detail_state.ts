@@ -1,5 +1,5 @@
 import { debugLog, describeError, detach } from '../log';
-import { ImageDownloadError } from '../platform/image_download_steps';
+import { ImageDownloadError, NotAPictureError } from '../platform/image_download_steps';
 import type { DownloadDestination, ImageDownloader } from '../platform/image_downloader_types';
 import type { ShareSheet } from '../platform/share_sheet_types';
 import type { MessageBar } from '../widgets/message_bar';
@@ -8,6 +8,16 @@ import { PageState } from './page_state';
 import { cutLink, savedPhotoExtension, savedPhotoMimeType } from './saved_photo';
 
 const downloadedMessage = 'Photo downloaded successfully!';
+
+/** What became of one download: only `saved` put a file on the device. */
+export type DownloadOutcome = 'saved' | 'refused' | 'failed' | 'notAPicture';
+
+/** The error bar for each download that saved nothing. */
+export const downloadFailureMessages = {
+  refused: 'The photo was not saved: Velmora may not save photos. Allow it in the settings and try again.',
+  failed: 'The photo could not be downloaded. Check the connection and try again.',
+  notAPicture: 'The photo could not be downloaded: its address did not give a picture. Nothing was saved.',
+} as const satisfies Record<Exclude<DownloadOutcome, 'saved'>, string>;
 
 export type PhotoDetailServices = {
   /** The page's report mail; it lives and goes with the page. */
@@ -77,16 +87,21 @@ export class PhotoDetailState extends PageState {
     this.rebuild();
   };
 
+  /** The Download tap: the success bar only for a file saved by this download. */
   async download(): Promise<void> {
     debugLog(`download: ${this.photoURL}`);
-    await this._downloadImage(this.photoURL, { destination: 'public' });
-    if (!this._path) return;
+    const outcome = await this._downloadImage(this.photoURL, { destination: 'public' });
+    if (outcome !== 'saved') {
+      this.showFailure(outcome);
+      return;
+    }
     debugLog(`+++++++ 1 ${this._path}`);
     this.services.showMessageBar({ style: 'info', message: downloadedMessage });
   }
 
   /** Saves the picture; `_path` changes only when a file was really saved. */
-  async _downloadImage(url: string, { destination }: { destination: DownloadDestination }): Promise<void> {
+  async _downloadImage(url: string, { destination }: { destination: DownloadDestination }): Promise<DownloadOutcome> {
+    let outcome: DownloadOutcome;
     try {
       const path = await this.services.imageDownloader.downloadImage({
         url,
@@ -94,13 +109,20 @@ export class PhotoDetailState extends PageState {
         fileName: this.fileName,
         onProgress: this.onProgress,
       });
-      if (path === null) return;
+      if (path === null) return 'refused';
       this._path = path;
+      outcome = 'saved';
     } catch (error) {
       if (!(error instanceof ImageDownloadError)) throw error;
       debugLog(`image download failed: ${describeError(error)}`);
+      outcome = error instanceof NotAPictureError ? 'notAPicture' : 'failed';
     }
     this.rebuild();
+    return outcome;
+  }
+
+  private showFailure(outcome: Exclude<DownloadOutcome, 'saved'>): void {
+    if (this.shown) this.services.showMessageBar({ style: 'error', message: downloadFailureMessages[outcome] });
   }
 
   /** The Share tap: the spinner shows at once, the work goes on without the tap waiting for it. */
@@ -111,15 +133,18 @@ export class PhotoDetailState extends PageState {
   }
 
   private async shareSaved(): Promise<void> {
+    let outcome: DownloadOutcome;
     try {
-      await this._downloadImage(this.photoURL, { destination: 'app' });
+      outcome = await this._downloadImage(this.photoURL, { destination: 'app' });
     } catch (error) {
       this.setSharing(false);
       throw error;
     }
-    // With nothing saved now or earlier there is no picture to hand on.
-    if (!this._path) {
+    // A download that failed shares nothing; one the user refused hands on the copy saved before,
+    // if there is one.
+    if (outcome === 'failed' || outcome === 'notAPicture' || !this._path) {
       this.setSharing(false);
+      if (outcome !== 'saved') this.showFailure(outcome);
       return;
     }
     debugLog(`+++++++ 2${this._path}`);

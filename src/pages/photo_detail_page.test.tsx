@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocatorContext } from '../locator_context';
-import { ImageDownloadError, imageDownloader, type ImageDownloadRequest } from '../platform/image_downloader';
+import { ImageDownloadError, imageDownloader, type ImageDownloadRequest, NotAPictureError } from '../platform/image_downloader';
 import { mailComposer } from '../platform/mail_composer';
 import { shareSheet } from '../platform/share_sheet';
 import { contactLocator } from '../testing/contact_locator';
@@ -21,8 +21,8 @@ jest.mock('../widgets/message_bar', () => ({ showMessageBar: jest.fn() }));
 jest.mock('../platform/mail_composer', () => ({ mailComposer: { compose: jest.fn() } }));
 jest.mock('../platform/share_sheet', () => ({ shareSheet: { fileExists: jest.fn(), shareFile: jest.fn() } }));
 jest.mock('../platform/image_downloader', () => {
-  const { ImageDownloadError: Error } = jest.requireActual('../platform/image_download_steps');
-  return { ImageDownloadError: Error, imageDownloader: { downloadImage: jest.fn() } };
+  const { ImageDownloadError, NotAPictureError } = jest.requireActual('../platform/image_download_steps');
+  return { ImageDownloadError, NotAPictureError, imageDownloader: { downloadImage: jest.fn() } };
 });
 
 const downloadImage = jest.mocked(imageDownloader.downloadImage);
@@ -45,9 +45,12 @@ function logLines(): string[] {
   return jest.mocked(console.log).mock.calls.map(([line]) => String(line));
 }
 
-function downloadedBars(): number {
-  return bar.mock.calls.filter(([shown]) => shown.message === 'Photo downloaded successfully!').length;
-}
+const downloaded = { style: 'info', message: 'Photo downloaded successfully!' };
+const refused = { style: 'error', message: 'The photo was not saved: Velmora may not save photos. Allow it in the settings and try again.' };
+const failed = { style: 'error', message: 'The photo could not be downloaded. Check the connection and try again.' };
+const notAPicture = { style: 'error', message: 'The photo could not be downloaded: its address did not give a picture. Nothing was saved.' };
+
+const bars = () => bar.mock.calls.map(([shown]) => shown);
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -83,26 +86,36 @@ describe('PhotoDetailPage', () => {
     expect(logLines()).toEqual(['ab12', expect.stringMatching(/^my contact data: ContactInfo\{.*mail: maker@example.org/)]);
   });
 
-  test('Download: refused before a success shows nothing, refused after one shows the bar again', async () => {
+  test('Download: the success bar only for a file saved now; a refusal before or after a success says so', async () => {
     downloadsAnswer(null, '/storage/Download/velmora-appab12.jpg', null);
     await openPage();
 
     await tap('Download');
-    expect(downloadedBars()).toBe(0);
     expect(downloadImage).toHaveBeenLastCalledWith(expect.objectContaining({ url: photoURL, destination: 'public', fileName }));
-
     await tap('Download');
     await tap('Download');
 
-    expect(downloadedBars()).toBe(2);
-    expect(bar).toHaveBeenCalledWith({ style: 'info', message: 'Photo downloaded successfully!' });
+    expect(bars()).toEqual([refused, downloaded, refused]);
     expect(logLines().filter((line) => line.startsWith('download: ') || line.startsWith('+++++++'))).toEqual([
       `download: ${photoURL}`,
       `download: ${photoURL}`,
       '+++++++ 1 /storage/Download/velmora-appab12.jpg',
       `download: ${photoURL}`,
-      '+++++++ 1 /storage/Download/velmora-appab12.jpg',
     ]);
+  });
+
+  test.each([
+    ['a failed download (offline)', new ImageDownloadError('Download failed: Failed to fetch'), failed],
+    ['an answer that is not a picture', new NotAPictureError('https://example.org/x did not answer with a picture'), notAPicture],
+  ])('Download after a success: %s shows an error bar, never the success bar', async (_case, error, shown) => {
+    downloadsAnswer('/storage/Download/velmora-appab12.jpg', error);
+    await openPage();
+
+    await tap('Download');
+    await tap('Download');
+
+    expect(bars()).toEqual([downloaded, shown]);
+    expect(logLines()).toContain(`image download failed: ${error.name}: ${error.message}`);
   });
 
   test('the progress box follows the reports and turns green at 100', async () => {
@@ -121,16 +134,26 @@ describe('PhotoDetailPage', () => {
     expect(screen.getByRole('progressbar', { name: 'Download complete' })).toBeTruthy();
   });
 
-  test('a downloader failure is absorbed without a bar; any other failure reaches the uncaught report', async () => {
-    downloadsAnswer(new ImageDownloadError('Download failed: HTTP 404'), new TypeError('bug'));
+  test('a fault that is not the downloader\'s reaches the uncaught report', async () => {
+    downloadsAnswer(new TypeError('bug'));
     await openPage();
 
     await tap('Download');
-    await tap('Download');
 
     expect(bar).not.toHaveBeenCalled();
-    expect(logLines()).toContain('image download failed: ImageDownloadError: Download failed: HTTP 404');
     expect(logLines()).toContain('Unhandled asynchronous error: TypeError: bug');
+  });
+
+  test('Share while offline shows the download error and shares nothing, also after an earlier share', async () => {
+    downloadsAnswer('file:///app/Download/velmora-appab12.jpg', new ImageDownloadError('Download failed: Failed to fetch'));
+    await openPage();
+
+    await tap('Share');
+    await tap('Share');
+
+    expect(shareFile).toHaveBeenCalledTimes(1);
+    expect(bars()).toEqual([failed]);
+    expect(screen.queryByRole('progressbar', { name: 'Preparing the share' })).toBeNull();
   });
 
   test('Share with nothing saved now or before shares nothing and clears the spinner', async () => {

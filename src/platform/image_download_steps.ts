@@ -1,6 +1,18 @@
+import { pictureFormat } from './picture_format';
+
 /** A failure of the download or the save itself, as opposed to a fault of the caller. */
 export class ImageDownloadError extends Error {
   override name = 'ImageDownloadError';
+}
+
+/** The address answered with something else than a picture (an error page, text, a drawing). */
+export class NotAPictureError extends ImageDownloadError {
+  override name = 'NotAPictureError';
+}
+
+/** Fails with a `NotAPictureError` unless the first bytes announce a raster picture. */
+export function checkPicture(head: Uint8Array, url: string): void {
+  if (pictureFormat(head) === null) throw new NotAPictureError(`${url} did not answer with a picture`);
 }
 
 /** Percent of a download, clamped to 0..100; unknown totals count as not started. */

@@ -6,6 +6,8 @@ import { ImageDownloadError, imageDownloader } from './image_downloader';
 // The file system and the photo library are native; these stand-ins keep files as a set of paths.
 jest.mock('expo-file-system', () => {
   const files = new Set<string>();
+  /** What the next download answers with: a JPEG's first bytes unless a test says otherwise. */
+  const answer = { body: new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]) };
   class Directory {
     readonly uri: string;
     constructor(parent: { uri: string } | string, name: string) {
@@ -24,7 +26,11 @@ jest.mock('expo-file-system', () => {
     delete() {
       files.delete(this.uri);
     }
+    open() {
+      return { readBytes: (length: number) => answer.body.slice(0, length), close() {} };
+    }
     static files = files;
+    static answer = answer;
     static downloadFileAsync = jest.fn(async (_url: string, target: File, options: { onProgress: (p: object) => void }) => {
       options.onProgress({ bytesWritten: 50, totalBytes: 200 });
       options.onProgress({ bytesWritten: 200, totalBytes: 200 });
@@ -39,8 +45,10 @@ jest.mock('expo-media-library', () => ({
   Asset: { create: jest.fn() },
 }));
 
-type FakeFile = typeof File & { files: Set<string> };
+type FakeFile = typeof File & { files: Set<string>; answer: { body: Uint8Array } };
 const files = (File as FakeFile).files;
+const answer = (File as FakeFile).answer;
+const jpegHead = answer.body;
 const download = jest.mocked(File.downloadFileAsync);
 const permission = jest.mocked(MediaLibrary.requestPermissionsAsync);
 const createAsset = jest.mocked(MediaLibrary.Asset.create);
@@ -52,6 +60,7 @@ function grant(granted: boolean): void {
 const request = { url: 'https://example.org/p.jpg', fileName: 'velmora-appp.jpg' };
 
 beforeEach(() => {
+  answer.body = jpegHead;
   files.clear();
   download.mockClear();
   createAsset.mockReset().mockResolvedValue({ getUri: async () => 'content://media/images/7' } as MediaLibrary.Asset);
@@ -100,5 +109,17 @@ describe('native image downloader', () => {
 
     download.mockRejectedValueOnce(new Error('HTTP 404'));
     await expect(imageDownloader.downloadImage({ ...request, destination: 'app' })).rejects.toBeInstanceOf(ImageDownloadError);
+  });
+
+  test('an answer that is not a picture is removed again and saves nothing', async () => {
+    grant(true);
+    answer.body = new TextEncoder().encode('<!DOCTYPE html><html>');
+    for (const destination of ['public', 'app'] as const) {
+      const download = imageDownloader.downloadImage({ ...request, destination });
+      await expect(download).rejects.toThrow('https://example.org/p.jpg did not answer with a picture');
+    }
+
+    expect(files.size).toBe(0);
+    expect(createAsset).not.toHaveBeenCalled();
   });
 });

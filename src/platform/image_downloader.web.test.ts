@@ -1,6 +1,10 @@
-import { ImageDownloadError, imageDownloader } from './image_downloader.web';
+import { ImageDownloadError, imageDownloader, NotAPictureError } from './image_downloader.web';
+import { saveBlob } from './share_sheet.web';
 
-const picture = new Uint8Array(1000).map((_, i) => i % 251);
+jest.mock('./share_sheet.web', () => ({ saveBlob: jest.fn() }));
+
+/** A JPEG's signature, then filler. */
+const picture = new Uint8Array(1000).map((_, i) => [0xff, 0xd8, 0xff, 0xe0][i] ?? i % 251);
 
 /** A response that arrives in four chunks, as a slow network delivers it. */
 function chunkedResponse(body: Uint8Array, headers: Record<string, string>): Response {
@@ -19,6 +23,8 @@ const blobs = new Map<string, Blob>();
 let handedOut = 0;
 
 beforeEach(() => {
+  jest.mocked(saveBlob).mockClear();
+  blobs.clear();
   fetchMock = jest.spyOn(globalThis, 'fetch');
   jest.spyOn(URL, 'createObjectURL').mockImplementation((object) => {
     const url = `blob:test/${++handedOut}`;
@@ -65,5 +71,28 @@ describe('web image downloader', () => {
 
     await expect(download).rejects.toThrow(ImageDownloadError);
     await expect(download).rejects.toThrow(message);
+  });
+
+  test('a picture for the public place is saved as a browser download', async () => {
+    fetchMock.mockResolvedValue(chunkedResponse(picture, { 'content-type': 'image/jpeg' }));
+
+    await imageDownloader.downloadImage({ url: 'u', destination: 'public', fileName: 'velmora-appp.jpg' });
+
+    expect(saveBlob).toHaveBeenCalledWith(expect.any(Blob), 'velmora-appp.jpg');
+  });
+
+  test.each([
+    ['an HTML error page served as a success', 'https://example.org/p.jpg', '<!DOCTYPE html><h1>Sign in</h1>', 'text/html'],
+    ['a data: address holding text', 'data:text/plain,not%20a%20photo', 'not a photo', 'text/plain'],
+    ['an SVG drawing', 'https://example.org/p.svg', '<svg xmlns="http://www.w3.org/2000/svg"/>', 'image/svg+xml'],
+    ['a body that claims to be a JPEG', 'https://example.org/p.jpg', 'Service unavailable', 'image/jpeg'],
+  ])('%s is refused and nothing is saved', async (_case, url, body, type) => {
+    fetchMock.mockResolvedValue(new Response(body, { headers: { 'content-type': type } }));
+
+    const download = imageDownloader.downloadImage({ url, destination: 'public', fileName: 'a.jpg' });
+
+    await expect(download).rejects.toBeInstanceOf(NotAPictureError);
+    expect(saveBlob).not.toHaveBeenCalled();
+    expect(blobs.size).toBe(0);
   });
 });

@@ -1,8 +1,9 @@
-import { downloadStep, ImageDownloadError, percentOf, progressReporter } from './image_download_steps';
+import { checkPicture, downloadStep, ImageDownloadError, percentOf, progressReporter } from './image_download_steps';
 import type { ImageDownloader, ImageDownloadRequest } from './image_downloader_types';
+import { pictureSignatureLength } from './picture_format';
 import { saveBlob } from './share_sheet.web';
 
-export { ImageDownloadError } from './image_download_steps';
+export { ImageDownloadError, NotAPictureError } from './image_download_steps';
 export type { DownloadDestination, ImageDownloader, ImageDownloadRequest } from './image_downloader_types';
 
 /** The browser's copy of each picture kept for the app, by file name: a later download replaces it. */
@@ -35,6 +36,7 @@ async function fetchPicture(url: string, onProgress: (percent: number) => void):
 export const imageDownloader = {
   async downloadImage({ url, destination, fileName, onProgress }: ImageDownloadRequest) {
     const blob = await downloadStep('Download', () => fetchPicture(url, progressReporter(onProgress)));
+    checkPicture(new Uint8Array(await blob.slice(0, pictureSignatureLength).arrayBuffer()), url);
     // The app's copy lives as an object URL, which the share sheet reads back as a file.
     const path = URL.createObjectURL(blob);
     const previous = kept.get(fileName);

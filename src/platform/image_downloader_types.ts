@@ -17,7 +17,8 @@ export type ImageDownloader = {
   /**
    * Downloads the picture and resolves with the saved file's path, or null when nothing was saved
    * because the user refused the permission. A failure of the download or the save rejects with an
-   * `ImageDownloadError`.
+   * `ImageDownloadError`; an answer that is not a raster picture, with a `NotAPictureError`, and
+   * nothing is saved.
    */
   downloadImage(request: ImageDownloadRequest): Promise<string | null>;
 };
