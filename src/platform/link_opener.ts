@@ -2,7 +2,8 @@ import * as Linking from 'expo-linking';
 
 import type { LinkOpener } from './link_opener_types';
 
-export { isWebLink, type LinkOpener } from './link_opener_types';
+export type { LinkOpener } from './link_opener_types';
+export { isWebLink } from './web_link';
 
 // The schemes asked about are declared to the system (plugins/with_link_queries.js); Android and
 // iOS answer "no" for any other.

@@ -1,6 +1,8 @@
-import { isWebLink, type LinkOpener } from './link_opener_types';
+import type { LinkOpener } from './link_opener_types';
+import { isWebLink } from './web_link';
 
-export { isWebLink, type LinkOpener } from './link_opener_types';
+export type { LinkOpener } from './link_opener_types';
+export { isWebLink } from './web_link';
 
 /** The schemes a browser hands on: web pages to a tab, mail to the user's mail program. */
 function isOpenable(url: string): boolean {
