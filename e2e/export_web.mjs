@@ -22,7 +22,11 @@ export function exportBundle(outputDir, settings = {}, extra = {}) {
   if (result.status !== 0) throw new Error(`expo export failed with exit code ${result.status}`);
 }
 
-/** Exports the web build with the given settings, then prerenders its pages, as `npm run build:web` does. */
+/**
+ * Exports the web build with the given settings, then prerenders its pages, as `npm run build:web` does.
+ * @param {string} outputDir
+ * @param {Record<string, string>} [settings]
+ */
 export function exportWeb(outputDir, settings = {}) {
   exportBundle(outputDir, settings);
   const prerendered = spawnSync(process.execPath, [prerenderTool, outputDir], { env: expoEnv(settings), stdio: 'inherit' });

@@ -1,7 +1,10 @@
 // Steps the gallery's browser tests share.
 import { openApp } from './harness.mjs';
 
-/** Opens the app and its photo gallery, and waits for the first thumbnail. */
+/**
+ * Opens the app and its photo gallery, and waits for the first thumbnail.
+ * @param {import('playwright-core').Page} page
+ */
 export async function openPhotos(page) {
   await openApp(page);
   await page.getByRole('button', { name: 'Photos' }).first().click();
@@ -9,7 +12,10 @@ export async function openPhotos(page) {
   await page.getByRole('button', { name: 'Open photo' }).first().waitFor();
 }
 
-/** Wheels the gallery down until the loading cell at the end of the content shows; answers whether it did. */
+/**
+ * Wheels the gallery down until the loading cell at the end of the content shows; answers whether it did.
+ * @param {import('playwright-core').Page} page
+ */
 export async function scrollToLoadingCell(page) {
   await page.mouse.move(195, 600);
   const loading = page.getByRole('progressbar', { name: 'Loading' }).last();
@@ -17,7 +23,11 @@ export async function scrollToLoadingCell(page) {
   return loading.isVisible();
 }
 
-/** Picks the file through the gallery's chooser, uploads it, and waits for the confirmation. */
+/**
+ * Picks the file through the gallery's chooser, uploads it, and waits for the confirmation.
+ * @param {import('playwright-core').Page} page
+ * @param {string} file
+ */
 export async function uploadPicture(page, file) {
   const choosing = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Pick a photo to upload' }).click();

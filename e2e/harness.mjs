@@ -10,12 +10,15 @@ export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
 export const outputDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'output');
 mkdirSync(outputDir, { recursive: true });
 
+/** @type {import('playwright-core').Browser | null} */
 let browser = null;
+/** @type {Set<import('playwright-core').BrowserContext>} */
 const contexts = new Set();
 
 /**
  * A new page in a new context: 390 x 844, touch, downloads accepted, clipboard open to the page;
  * with `javaScriptEnabled: false`, a browser that runs no script.
+ * @param {{ viewport?: { width: number, height: number }, javaScriptEnabled?: boolean }} [options]
  */
 export async function newPage({ viewport = phoneViewport, javaScriptEnabled = true } = {}) {
   browser ??= await launchChromium();
@@ -34,19 +37,30 @@ export async function newPage({ viewport = phoneViewport, javaScriptEnabled = tr
   return page;
 }
 
-/** Loads the app as a new user does and waits past the splash for the home page. */
+/**
+ * Loads the app as a new user does and waits past the splash for the home page.
+ * @param {import('playwright-core').Page} page
+ */
 export async function openApp(page) {
   await page.goto(baseUrl);
   await page.getByText('Photos', { exact: true }).first().waitFor({ timeout: 20_000 });
 }
 
-/** Collects the app's debug lines as the page writes them. */
+/**
+ * Collects the app's debug lines as the page writes them.
+ * @param {import('playwright-core').Page} page
+ */
 export function debugLines(page) {
+  /** @type {string[]} */
   const lines = [];
   page.on('console', (message) => lines.push(message.text()));
   return lines;
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string} name
+ */
 export async function screenshot(page, name) {
   await page.screenshot({ path: path.join(outputDir, `${name}.png`) });
 }

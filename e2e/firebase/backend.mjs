@@ -11,13 +11,20 @@ export const storageBase = `http://${host}:${process.env.VELMORA_STORAGE_PORT}/v
 const documents = `http://${host}:${firestorePort}/v1/projects/${PROJECT_ID}/databases/(default)/documents`;
 const owner = { authorization: 'Bearer owner', 'content-type': 'application/json' };
 
+/**
+ * @param {string} url
+ * @param {RequestInit} init
+ */
 async function call(url, init = {}) {
   const response = await fetch(url, { ...init, headers: owner });
   if (!response.ok) throw new Error(`${init.method ?? 'GET'} ${url}: ${response.status} ${await response.text()}`);
   return response.json();
 }
 
-/** The text and time fields of a document (a time as its RFC 3339 text), or null when it does not exist. */
+/**
+ * The text and time fields of a document (a time as its RFC 3339 text), or null when it does not exist.
+ * @param {string} documentPath
+ */
 export async function readDocument(documentPath) {
   const response = await fetch(`${documents}/${documentPath}`, { headers: owner });
   if (response.status === 404) return null;
@@ -26,14 +33,21 @@ export async function readDocument(documentPath) {
   return Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, value.stringValue ?? value.timestampValue]));
 }
 
-/** Sets text fields of a document, leaving its other fields as they are. */
+/**
+ * Sets text fields of a document, leaving its other fields as they are.
+ * @param {string} documentPath
+ * @param {Record<string, string>} fields
+ */
 export async function setFields(documentPath, fields) {
   const mask = Object.keys(fields).map((name) => `updateMask.fieldPaths=${encodeURIComponent(name)}`).join('&');
   const body = { fields: Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, { stringValue: value }])) };
   await call(`${documents}/${documentPath}?${mask}`, { method: 'PATCH', body: JSON.stringify(body) });
 }
 
-/** The ids of a collection's documents, in document-id order. */
+/**
+ * The ids of a collection's documents, in document-id order.
+ * @param {string} collection
+ */
 export async function documentIds(collection) {
   const ids = [];
   let pageToken = '';

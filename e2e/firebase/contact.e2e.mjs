@@ -6,7 +6,10 @@ import { readDocument, setFields } from './backend.mjs';
 
 const contactPath = 'contact_info/document';
 
-/** Reports the first quote and resolves the address of the mail the app prepares. */
+/**
+ * Reports the first quote and resolves the address of the mail the app prepares.
+ * @param {import('playwright-core').Page} page
+ */
 async function reportAQuote(page) {
   const mailing = page.waitForEvent('request', (request) => request.url().startsWith('mailto:'));
   await page.getByRole('button', { name: 'Report this quote' }).first().click();

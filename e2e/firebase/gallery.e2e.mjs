@@ -10,6 +10,7 @@ import { documentIds, readDocument, storageBase } from './backend.mjs';
 const picture = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets', 'images', 'tarvel', 'tarvel-3.jpg');
 const uploadedPrefix = ' +++++ photo uploaded ++++ ';
 
+/** @param {string[]} lines */
 const photoLines = (lines) => lines.filter((line) => line.startsWith('myPhoto: '));
 
 test('the 250 seeded photos page in 100, 100 and 50 from the storage emulator', async () => {
@@ -19,7 +20,7 @@ test('the 250 seeded photos page in 100, 100 and 50 from the storage emulator', 
   await openPhotos(page);
   await page.waitForFunction(() => [...document.images].filter((image) => image.complete && image.naturalWidth > 0).length > 4);
   assert.equal(photoLines(lines).length, 100);
-  const first = await page.locator('img').evaluateAll((images) => images.map((image) => image.src));
+  const first = await page.locator('img').evaluateAll((/** @type {HTMLImageElement[]} */ images) => images.map((image) => image.src));
   assert.ok(first.some((src) => src.startsWith(`${storageBase}photo%2F`)), 'pictures come from the storage emulator');
 
   for (const expected of [200, 250]) {
@@ -48,7 +49,8 @@ test('an uploaded picture lands in Firestore and Storage and shows after a refre
   await uploadPicture(page, picture);
 
   const url = lines.find((line) => line.startsWith(uploadedPrefix))?.slice(uploadedPrefix.length);
-  assert.match(url ?? '', new RegExp(`^${storageBase.replace(/[.?]/g, '\\$&')}photo%2F(0|[1-9][0-9]{0,4})\\.png\\?alt=media&token=`));
+  assert.ok(url, 'the upload logs its address');
+  assert.match(url, new RegExp(`^${storageBase.replace(/[.?]/g, '\\$&')}photo%2F(0|[1-9][0-9]{0,4})\\.png\\?alt=media&token=`));
   const ids = await documentIds('photos');
   assert.equal(ids.length, 251);
   const added = ids.find((id) => !/^p\d{4}$/.test(id));

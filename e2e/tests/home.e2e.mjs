@@ -5,12 +5,18 @@ import { baseUrl, newPage, openApp, screenshot } from '../harness.mjs';
 
 const landscape = { width: 844, height: 390 };
 
-/** The horizontal scroll offset of the contact page's footer ticker. */
+/**
+ * The horizontal scroll offset of the contact page's footer ticker.
+ * @param {import('playwright-core').Page} page
+ */
 function tickerOffset(page) {
   return page.getByTestId('scrolling-text').evaluate((element) => element.scrollLeft);
 }
 
-/** The typed part of each typewriter line. */
+/**
+ * The typed part of each typewriter line.
+ * @param {import('playwright-core').Page} page
+ */
 function typedLines(page) {
   return page.getByTestId('typed').evaluateAll((parts) => parts.map((part) => part.textContent));
 }
@@ -69,6 +75,7 @@ test('the biography opens, and a featured quote copies to the clipboard', async 
   const card = page.getByRole('button', { name: /^Copy quote: / }).first();
   await card.scrollIntoViewIfNeeded();
   const label = await card.getAttribute('aria-label');
+  assert.ok(label, 'the card is named for its quote');
   await card.click();
   await page.getByText('Copied to Clipboard').waitFor();
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), label.replace(/^Copy quote: /, ''));

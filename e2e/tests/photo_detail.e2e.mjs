@@ -8,12 +8,19 @@ import { newPage, screenshot } from '../harness.mjs';
 
 const prompt = 'Please write your comments to Quorvix Company!\n \n \n - - - - - - -\n \n \n ';
 
-/** How far the page's scrolled list has moved: the largest scroll offset of any scrolling element. */
+/**
+ * How far the page's scrolled list has moved: the largest scroll offset of any scrolling element.
+ * @param {import('playwright-core').Page} page
+ */
 function gridScrollTop(page) {
   return page.evaluate(() => Math.max(0, ...[...document.querySelectorAll('*')].map((element) => element.scrollTop)));
 }
 
-/** The grid's offset once it has settled near the expected one (it may take a few frames), or as it stands after 5 s. */
+/**
+ * The grid's offset once it has settled near the expected one (it may take a few frames), or as it stands after 5 s.
+ * @param {import('playwright-core').Page} page
+ * @param {number} expected
+ */
 async function scrollTopNear(page, expected) {
   for (let tries = 0; tries < 50; tries++) {
     const top = await gridScrollTop(page);
@@ -23,7 +30,10 @@ async function scrollTopNear(page, expected) {
   return gridScrollTop(page);
 }
 
-/** Opens the first thumbnail fully in view and answers the photo's address. */
+/**
+ * Opens the first thumbnail fully in view and answers the photo's address.
+ * @param {import('playwright-core').Page} page
+ */
 async function openVisiblePhoto(page) {
   const thumbnails = page.getByRole('button', { name: 'Open photo' });
   for (let i = 0; i < (await thumbnails.count()); i++) {
@@ -133,7 +143,12 @@ test('sharing in a browser without a share sheet hands the picture over as a fil
   await page.getByRole('progressbar', { name: 'Preparing the share' }).waitFor({ state: 'detached' });
 });
 
-/** The photo's width once it differs from `width` by `more` (wider) or matches it (`more` 0). */
+/**
+ * The photo's width once it differs from `width` by `more` (wider) or matches it (`more` 0).
+ * @param {import('playwright-core').Page} page
+ * @param {number} width
+ * @param {number} more
+ */
 function photoWidthReaches(page, width, more) {
   return page.waitForFunction(
     ([from, grow]) => {
@@ -152,6 +167,7 @@ test('the wheel zooms the photo in and a double click zooms back out', async () 
   await openVisiblePhoto(page);
   const photo = page.getByRole('img', { name: 'Photo', exact: true });
   const before = await photo.boundingBox();
+  assert.ok(before, 'the photo is laid out');
 
   await page.mouse.move(before.x + before.width / 2, before.y + before.height / 2);
   for (let i = 0; i < 6; i++) await page.mouse.wheel(0, -100);
@@ -166,12 +182,13 @@ test('two fingers spreading apart zoom the photo in, and a double tap zooms back
   await openPhotos(page);
   await openVisiblePhoto(page);
   const before = await page.getByRole('img', { name: 'Photo', exact: true }).boundingBox();
+  assert.ok(before, 'the photo is laid out');
   const x = before.x + before.width / 2;
   const y = before.y + before.height / 2;
 
   // Playwright's touch screen has one finger; Chromium's protocol takes two.
   const cdp = await page.context().newCDPSession(page);
-  const fingers = (spread) => [
+  const fingers = (/** @type {number} */ spread) => [
     { x: x - spread, y, id: 1 },
     { x: x + spread, y, id: 2 },
   ];

@@ -8,9 +8,13 @@ import { debugLines, newPage, screenshot } from '../harness.mjs';
 
 const picture = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets', 'images', 'tarvel', 'tarvel-3.jpg');
 
+/** @param {string[]} lines */
 const photoLines = (lines) => lines.filter((line) => line.startsWith('myPhoto: ')).length;
 
-/** The height of the gallery's scrolled content: the tallest scrolling element. */
+/**
+ * The height of the gallery's scrolled content: the tallest scrolling element.
+ * @param {import('playwright-core').Page} page
+ */
 function contentHeight(page) {
   return page.evaluate(() => Math.max(...[...document.querySelectorAll('*')].map((element) => element.scrollHeight)));
 }

@@ -10,16 +10,17 @@ test('a page opened at its address is drawn by its HTML before any script runs',
   for (const tile of ['Wise Quotes', 'Video recordings', 'Photos', 'Audio recordings']) {
     assert.ok(await page.getByRole('button', { name: tile, exact: true }).isVisible(), tile);
   }
-  assert.equal(await page.locator('img[alt="Orvan Tarvel at work"]').evaluate((img) => img.complete && img.naturalWidth > 0), true);
+  assert.equal(await page.locator('img[alt="Orvan Tarvel at work"]').evaluate((/** @type {HTMLImageElement} */ img) => img.complete && img.naturalWidth > 0), true);
 
   await page.goto(`${baseUrl}/photos`);
   await page.getByRole('heading', { name: 'Photos' }).waitFor();
-  assert.match(await page.locator('[data-testid="header-picture"] img').getAttribute('src'), /tarvel-\d+\./);
+  assert.match((await page.locator('[data-testid="header-picture"] img').getAttribute('src')) ?? '', /tarvel-\d+\./);
 });
 
 test('the app takes the prerendered page over as it stands: same elements, same random picture, no mismatch', async () => {
   const page = await newPage();
   const lines = debugLines(page);
+  /** @type {string[]} */
   const problems = [];
   page.on('pageerror', (error) => problems.push(error.message));
   page.on('console', (message) => message.type() === 'error' && !/ERR_NAME_NOT_RESOLVED/.test(message.text()) && problems.push(message.text()));
@@ -34,7 +35,7 @@ test('the app takes the prerendered page over as it stands: same elements, same 
 
   const { same, src } = await page.evaluate(() => {
     const now = document.querySelector('[data-testid="header-picture"] img');
-    return { same: now !== null && now === Reflect.get(window, 'drawnPicture'), src: now?.getAttribute('src') };
+    return { same: now !== null && now === Reflect.get(window, 'drawnPicture'), src: now?.getAttribute('src') ?? '' };
   });
   assert.equal(same, true, 'the header picture was drawn again');
   // The number the page logs is the picture the HTML shows.

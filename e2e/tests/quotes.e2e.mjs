@@ -6,6 +6,7 @@ import { newPage, openApp, screenshot } from '../harness.mjs';
 const prompt = 'Please write your comments to Quorvix Company!\n \n \n - - - - - - -\n \n \n ';
 const copyPrefix = 'Copy quote: ';
 
+/** @param {import('playwright-core').Page} page */
 async function openQuotes(page) {
   await openApp(page);
   await page.getByRole('button', { name: 'Wise Quotes' }).first().click();
@@ -13,10 +14,11 @@ async function openQuotes(page) {
   await page.getByRole('heading', { name: 'Wise Quote' }).waitFor();
   const card = page.getByRole('button', { name: /^Copy quote: / }).first();
   await card.waitFor();
-  const quote = (await card.getAttribute('aria-label')).slice(copyPrefix.length);
+  const quote = ((await card.getAttribute('aria-label')) ?? '').slice(copyPrefix.length);
   return { card, quote };
 }
 
+/** @param {import('playwright-core').Page} page */
 const clipboardText = (page) => page.evaluate(() => navigator.clipboard.readText());
 
 test('tapping a quote card copies the quote and says so', async () => {

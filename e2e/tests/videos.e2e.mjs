@@ -6,8 +6,9 @@ import { newPage, openApp, screenshot } from '../harness.mjs';
 
 const standIn = await readFile(new URL('../stand_ins/youtube_iframe_api.js', import.meta.url), 'utf8');
 const thumbnail = await readFile(new URL('../../assets/demo/photos/01.jpg', import.meta.url));
+/** @type {string[]} */
 const demoIds = JSON.parse(await readFile(new URL('../../assets/demo/videos.json', import.meta.url), 'utf8')).map(
-  (video) => video.videoIdYT,
+  (/** @type {{ videoIdYT: string }} */ video) => video.videoIdYT,
 );
 
 const prompt = 'Please write your comments to Quorvix Company!\n \n \n - - - - - - -\n \n \n ';
@@ -18,10 +19,13 @@ const invitation =
  * A page whose YouTube traffic stays on the machine: thumbnails answer with a local picture, and the
  * IFrame API with the stand-in when asked for (otherwise it fails to load, as it does offline).
  * Web Share calls, where the browser has the API, are recorded instead of opening a sheet.
+ * @param {{ withPlayer: boolean }} options
  */
 async function videoPage({ withPlayer }) {
   const page = await newPage();
+  /** @type {string[]} */
   const thumbnails = [];
+  /** @type {string[]} */
   const lines = [];
   page.on('console', (message) => lines.push(message.text()));
   await page.route('https://img.youtube.com/**', (route) => {
@@ -42,6 +46,7 @@ async function videoPage({ withPlayer }) {
   return { page, thumbnails, lines };
 }
 
+/** @param {import('playwright-core').Page} page */
 async function openVideos(page) {
   await openApp(page);
   await page.getByText(/^Video/).first().click();
@@ -49,20 +54,33 @@ async function openVideos(page) {
   await videoButton(page, 1).waitFor();
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {number} position
+ */
 function videoButton(page, position) {
   return page.getByRole('button', { name: `Play video ${position}`, exact: true });
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {number} position
+ */
 async function openVideo(page, position) {
   await videoButton(page, position).click();
   await page.waitForURL(/\/video\?/);
   await page.getByRole('button', { name: 'Report' }).waitFor();
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string} name
+ */
 function playerControl(page, name) {
   return page.getByRole('button', { name, exact: true });
 }
 
+/** @param {import('playwright-core').Page} page */
 async function standInVideo(page) {
   return page.evaluate(() => window.youtubeStandIn.current()?.videoId);
 }
