@@ -37,7 +37,7 @@ function unnamedControls() {
   const controls = document.querySelectorAll(
     'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="tab"], [role="menuitem"], [tabindex]:not([tabindex="-1"])',
   );
-  const nameOf = (element) => {
+  const nameOf = (/** @type {Element} */ element) => {
     const labelledBy = element.getAttribute('aria-labelledby');
     const byIds = labelledBy
       ? labelledBy.split(/\s+/).map((id) => document.getElementById(id)?.textContent ?? '').join(' ')

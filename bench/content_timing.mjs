@@ -41,7 +41,7 @@ function watchSplash(splash) {
  */
 function armTapWatch({ content, timeout }) {
   const before = new Set(document.querySelectorAll(content));
-  const drawn = (element) => {
+  const drawn = (/** @type {Element} */ element) => {
     if (before.has(element)) return false;
     const rect = element.getBoundingClientRect();
     if (rect.width === 0 || rect.height === 0 || rect.bottom <= 0 || rect.top >= innerHeight) return false;
@@ -49,10 +49,11 @@ function armTapWatch({ content, timeout }) {
     return !picture || (picture.complete && picture.naturalWidth > 0);
   };
   const result = new Promise((resolve, reject) => {
+    /** @type {number | null} */
     let tappedAt = null;
     addEventListener('pointerdown', (event) => (tappedAt ??= event.timeStamp), { capture: true, once: true });
     const started = performance.now();
-    const look = (now) => {
+    const look = (/** @type {number} */ now) => {
       if (tappedAt !== null && [...document.querySelectorAll(content)].some(drawn)) return resolve(now - tappedAt);
       if (now - started > timeout) return reject(new Error(`no ${content} drawn within ${timeout / 1000} s of the tap`));
       requestAnimationFrame(look);

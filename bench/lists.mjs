@@ -27,12 +27,18 @@ export const listPages = [
 const LOADING_CELL = '[role="progressbar"]';
 
 /**
+ * @typedef {{ ms: number, at: number, down: boolean, grew: boolean }} LongFrame a frame over 50 ms, where and when
+ * @typedef {{ gaps: number[], mostMounted: number, allowed: number, ended: boolean, longFrames: LongFrame[] }} ScrollRun
+ */
+
+/**
  * Runs in the page: scrolls the list's scroll view down a step per frame, waits at the end for each
  * next page, and once the list has ended scrolls back to the top. Records every frame gap and the
  * most cells mounted at once.
  * The list has ended when it rests at its end with no loading cell, nothing new drawn for a while,
  * and at least half the height its items take (so a list component that draws its end late is waited for).
  * @param {{ cell: string, loading: string, step: number, timeout: number, nudge: number, rest: number, screens: number, items: number }} options
+ * @returns {Promise<ScrollRun>}
  */
 function scrollThrough({ cell, loading, step, timeout, nudge, rest, screens, items }) {
   const scroller = [...document.querySelectorAll('div')]
@@ -50,21 +56,25 @@ function scrollThrough({ cell, loading, step, timeout, nudge, rest, screens, ite
 
   const count = () => document.querySelectorAll(cell).length;
   const atEnd = () => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+  /** @type {number[]} */
   const gaps = [];
   let mostMounted = count();
+  /** @type {number | null} */
   let previous = null;
   let frame = 0;
   let goingDown = true;
+  /** @type {number | null} */
   let restingSince = null;
   let lastHeight = scroller.scrollHeight;
   let grownAt = performance.now();
+  /** @type {LongFrame[]} */
   const longFrames = [];
   const deadline = performance.now() + timeout;
 
   return new Promise((resolve) => {
-    const finish = (ended) =>
+    const finish = (/** @type {boolean} */ ended) =>
       resolve({ gaps, mostMounted: Math.max(mostMounted, count()), allowed, ended, longFrames });
-    const tick = (now) => {
+    const tick = (/** @type {number} */ now) => {
       const grew = scroller.scrollHeight !== lastHeight;
       if (previous !== null) {
         gaps.push(now - previous);

@@ -19,10 +19,12 @@ const RUN_TIMEOUT_MS = 60_000;
  * what has arrived can be read at the end, long-poll answers still open included.
  */
 function recordExchanges() {
+  /** @type {{ method: string, url: string, body: string, responseText: string, readError?: string }[]} */
   const exchanges = [];
   const original = window.fetch.bind(window);
   window.fetch = async (input, init) => {
     const request = input instanceof Request ? input : null;
+    /** @type {(typeof exchanges)[number]} */
     const exchange = {
       method: init?.method ?? request?.method ?? 'GET',
       url: request ? request.url : String(input),
@@ -36,6 +38,7 @@ function recordExchanges() {
     const reader = response.clone().body?.getReader();
     if (reader) {
       const decoder = new TextDecoder();
+      /** @returns {Promise<void>} */
       const pump = () =>
         reader.read().then(({ done, value }) => {
           if (done) return;

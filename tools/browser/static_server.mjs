@@ -6,6 +6,7 @@ import path from 'node:path';
 import { pipeline } from 'node:stream';
 import { createGzip } from 'node:zlib';
 
+/** @type {Record<string, string>} */
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -28,6 +29,9 @@ const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.map']);
 /**
  * Starts the server on a free port; resolves its base address and a close function. With `gzip`,
  * text files go out gzip-compressed to a browser that accepts it, as a web host sends them.
+ * @param {string} root
+ * @param {number} [port]
+ * @param {{ gzip?: boolean }} [options]
  */
 export async function serveStatic(root, port = 0, { gzip = false } = {}) {
   const base = path.resolve(root);

@@ -19,5 +19,6 @@ module.exports = async function globalSetup() {
   process.env[ENV.host] = emulators.host;
   process.env[ENV.firestorePort] = String(emulators.firestore.port);
   process.env[ENV.storagePort] = String(emulators.storage.port);
-  globalThis.velmoraEmulators = emulators;
+  // Jest runs the teardown in this same process.
+  /** @type {{ velmoraEmulators?: import('./index').Emulators }} */ (globalThis).velmoraEmulators = emulators;
 };

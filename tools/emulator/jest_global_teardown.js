@@ -2,8 +2,9 @@
 
 /** Stops the emulators the global set-up started, if it started any. */
 module.exports = async function globalTeardown() {
-  const emulators = globalThis.velmoraEmulators;
+  const shared = /** @type {{ velmoraEmulators?: import('./index').Emulators }} */ (globalThis);
+  const emulators = shared.velmoraEmulators;
   if (!emulators) return;
-  globalThis.velmoraEmulators = undefined;
+  shared.velmoraEmulators = undefined;
   await emulators.stop();
 };

@@ -2,19 +2,7 @@
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-/**
- * The surface of firebase-tools' storage emulator (which ships no types) that the subclass uses.
- * @typedef {{ projectId: string, host: string, port: number, blobDir: string, auto_download: boolean }} StorageEmulatorArgs
- * @typedef {{
- *   args: StorageEmulatorArgs,
- *   getInfo(): { host: string, port: number },
- *   reset(): void,
- *   _persistence: { deleteAll(): Promise<void> },
- * }} StorageEmulatorBase
- */
-const { StorageEmulator } = /** @type {{ StorageEmulator: new (args: StorageEmulatorArgs) => StorageEmulatorBase }} */ (
-  require('firebase-tools/lib/emulator/storage')
-);
+const { StorageEmulator } = require('firebase-tools/lib/emulator/storage');
 const { createApp } = require('firebase-tools/lib/emulator/storage/server');
 const { StorageRulesIssues } = require('firebase-tools/lib/emulator/storage/rules/runtime');
 const { createDestroyer } = require('firebase-tools/lib/utils');

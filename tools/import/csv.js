@@ -15,6 +15,7 @@
 function parseCsv(text) {
   /** @type {CsvRow[]} */
   const rows = [];
+  /** @type {string[]} */
   let cells = [];
   let cell = '';
   let quoted = false;

@@ -8,7 +8,8 @@ const babel = require('@babel/core');
 // Node's table of loaders by file extension, which its published types leave out.
 const loaders = /** @type {{ _extensions: Record<string, Loader> }} */ (/** @type {unknown} */ (Module))._extensions;
 
-loaders['.ts'] = (module, filename) => {
+/** @type {Loader} */
+const compileTypeScript = (module, filename) => {
   const result = babel.transformFileSync(filename, {
     babelrc: false,
     configFile: false,
@@ -18,5 +19,6 @@ loaders['.ts'] = (module, filename) => {
   if (typeof result?.code !== 'string') throw new Error(`Babel compiled nothing from ${filename}`);
   module._compile(result.code, filename);
 };
+loaders['.ts'] = compileTypeScript;
 
 require('./send_push.ts');

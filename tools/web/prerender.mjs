@@ -18,6 +18,10 @@ export const prerenderedPaths = ['home', 'quotes', 'videos', 'photos', 'audio', 
 
 // The name of the request the app reads (src/platform/prerender.web.ts).
 const REQUEST = '__prerender';
+/**
+ * The request as the app answers it: the page it drew, or why it could not.
+ * @typedef {{ page?: Parameters<typeof pageHtml>[1], error?: string }} PrerenderRequest
+ */
 const TIMEOUT_MS = 60_000;
 const LOCAL_ORIGIN = /^http:\/\/127\.0\.0\.1(:\d+)?\//;
 
@@ -34,9 +38,15 @@ export async function prerenderBuild(dist) {
         await context.addInitScript((name) => Object.assign(window, { [name]: {} }), REQUEST);
         const page = await context.newPage();
         await page.goto(`${server.baseUrl}/${route}`);
-        await page.waitForFunction((name) => window[name].page || window[name].error, REQUEST, { timeout: TIMEOUT_MS });
-        const result = await page.evaluate((name) => window[name], REQUEST);
-        if (result.error) throw new Error(`prerendering /${route} failed: ${result.error}`);
+        await page.waitForFunction((name) => {
+          const request = /** @type {Record<string, PrerenderRequest>} */ (/** @type {unknown} */ (window))[name];
+          return request.page || request.error;
+        }, REQUEST, { timeout: TIMEOUT_MS });
+        const result = await page.evaluate(
+          (name) => /** @type {Record<string, PrerenderRequest>} */ (/** @type {unknown} */ (window))[name],
+          REQUEST,
+        );
+        if (!result.page) throw new Error(`prerendering /${route} failed: ${result.error}`);
         await mkdir(path.join(dist, route), { recursive: true });
         await writeFile(path.join(dist, route, 'index.html'), pageHtml(template, result.page, phoneViewport));
         console.log(`prerendered /${route} (${Math.round(result.page.html.length / 1024)} KB of HTML)`);
