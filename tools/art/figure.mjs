@@ -28,14 +28,21 @@ const DEFAULT = {
   pin: '#e6b54a',
 };
 
+/**
+ * @typedef {Partial<typeof DEFAULT> & { silhouette?: string }} PortraitOptions the colours to change, or one for all
+ * @param {PortraitOptions} [opts]
+ */
 export function portrait(opts = {}) {
   const c = { ...DEFAULT, ...opts };
   if (opts.silhouette) {
-    for (const k of Object.keys(DEFAULT)) c[k] = opts.silhouette;
+    for (const k of /** @type {(keyof typeof DEFAULT)[]} */ (Object.keys(DEFAULT))) c[k] = opts.silhouette;
   }
   const sil = Boolean(opts.silhouette);
+  /** @type {string[]} */
   const parts = [];
+  /** @param {string} d @param {string} fill @param {string} [extra] */
   const p = (d, fill, extra = '') => parts.push(`<path d="${d}" fill="${fill}"${extra}/>`);
+  /** @param {string} d @param {string} stroke @param {number} wdt @param {string} [extra] */
   const line = (d, stroke, wdt, extra = '') =>
     parts.push(`<path d="${d}" fill="none" stroke="${stroke}" stroke-width="${wdt}" stroke-linecap="round" stroke-linejoin="round"${extra}/>`);
 

@@ -5,7 +5,13 @@ import { SCENES, SKIES, hallOfState, person } from './scenes.mjs';
 import { portrait } from './figure.mjs';
 import { coatOfArms, vmark, star, RED, GOLD } from './marks.mjs';
 
-/** The portrait placed with its feet... its lower edge at y = bottom, centred on x. */
+/**
+ * The portrait placed with its feet... its lower edge at y = bottom, centred on x.
+ * @param {number} x
+ * @param {number} bottom
+ * @param {number} scale
+ * @param {{ glow?: boolean, flip?: boolean, portrait?: import('./figure.mjs').PortraitOptions }} [opts]
+ */
 export function figureAt(x, bottom, scale, opts = {}) {
   const w = 600 * scale;
   const h = 700 * scale;
@@ -17,8 +23,17 @@ export function figureAt(x, bottom, scale, opts = {}) {
   s += `<g transform="translate(${f(x - w / 2)},${f(bottom - h)}) scale(${f(scale)})${flip}">${portrait(opts.portrait)}</g>`;
   return s;
 }
+/** @param {string} color @param {number} [op] */
 const glowDef = (color, op = 0.45) => radGrad('figglow', [[color, 0, op], [color, 0.6, op * 0.4], [color, 1, 0]]);
 
+/**
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} n
+ * @param {number} r
+ * @param {string} color
+ * @param {number} op
+ */
 function sunburst(cx, cy, n, r, color, op) {
   let s = '';
   for (let i = 0; i < n; i++) {
@@ -29,12 +44,19 @@ function sunburst(cx, cy, n, r, color, op) {
   return s;
 }
 
-/** A pole with the Velmora flag: crimson swallowtail, a white and a golden river line, a gold sun. */
+/**
+ * A pole with the Velmora flag: crimson swallowtail, a white and a golden river line, a gold sun.
+ * @param {number} x
+ * @param {number} top
+ * @param {number} len
+ * @param {string} [color]
+ * @param {number} [wave]
+ */
 function flagOnPole(x, top, len, color = RED, wave = 0) {
   const fw = len * 0.55;
   const fh = len * 0.32;
   const y0 = top + 6;
-  const edge = (y, k = 1) => `C${f(x + fw * 0.35)},${f(y + (wave - 12) * k)} ${f(x + fw * 0.65)},${f(y + (12 - wave) * k)} ${f(x + fw)},${f(y)}`;
+  const edge = (/** @type {number} */ y, k = 1) => `C${f(x + fw * 0.35)},${f(y + (wave - 12) * k)} ${f(x + fw * 0.65)},${f(y + (12 - wave) * k)} ${f(x + fw)},${f(y)}`;
   let s = `<rect x="${f(x - 2)}" y="${f(top)}" width="4" height="${f(len)}" fill="#3b2c25"/><circle cx="${f(x)}" cy="${f(top)}" r="5" fill="${GOLD}"/>`;
   s += `<path d="M${f(x + 2)},${f(y0)} ${edge(y0)} L${f(x + fw * 0.8)},${f(y0 + fh / 2)} L${f(x + fw)},${f(y0 + fh)} C${f(x + fw * 0.65)},${f(y0 + fh + 12 - wave)} ${f(x + fw * 0.35)},${f(y0 + fh + wave - 12)} ${f(x + 2)},${f(y0 + fh)} Z" fill="${color}"/>`;
   for (const [k, col] of /** @type {[number, string][]} */ ([[0, '#FFFFFF'], [1, GOLD]])) {
@@ -45,7 +67,14 @@ function flagOnPole(x, top, len, color = RED, wave = 0) {
   return s;
 }
 
-/** A lectern with the arms on its front and two microphones. */
+/**
+ * A lectern with the arms on its front and two microphones.
+ * @param {number} cx
+ * @param {number} top
+ * @param {number} w
+ * @param {number} h
+ * @param {string} [color]
+ */
 function podium(cx, top, w, h, color = '#3a2418') {
   const arms = `<g transform="translate(${f(cx - w * 0.16)},${f(top + h * 0.16)}) scale(${f((w * 0.32) / 200)})">${coatOfArms()}</g>`;
   let s = '';
@@ -64,6 +93,10 @@ function podium(cx, top, w, h, color = '#3a2418') {
 // ------------------------------------------------------------ header scenes
 // Each returns { defs, body } at w x h.
 
+/**
+ * @param {number} w
+ * @param {number} h
+ */
 export function homeHeader(w, h) {
   const r = rng(7);
   const s = SKIES.crimson;
@@ -87,11 +120,19 @@ export function homeHeader(w, h) {
   return { defs, body };
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ */
 function hallSunset(w, h) {
   const { defs, body } = SCENES.parliament(w, h, rng(21), SKIES.sunset);
   return { defs: defs + glowDef('#ffd7a8', 0.45), body: body + figureAt(w * 0.76, h + 20, 0.98, { glow: true }) };
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ */
 function library(w, h) {
   const r = rng(33);
   let defs = linGrad('wall', ['#4a2c1d', '#2b180f']) + glowDef('#ffdca0', 0.55);
@@ -116,6 +157,10 @@ function library(w, h) {
   return { defs, body };
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ */
 function mountainRidge(w, h) {
   const r = rng(44);
   const { defs, body } = SCENES.mountains(w, h, r, SKIES.dawn);
@@ -126,11 +171,19 @@ function mountainRidge(w, h) {
   };
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ */
 function shore(w, h) {
   const { defs, body } = SCENES.sea(w, h, rng(55), SKIES.golden);
   return { defs: defs + glowDef('#fff0c8', 0.4), body: body + figureAt(w * 0.24, h + 20, 0.98, { glow: true, flip: true }) };
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ */
 function poster(w, h) {
   let defs = radGrad('pbg', [['#ff6b5b', 0], ['#d32f2f', 0.55], ['#7a0f0f', 1]], { cx: 0.5, cy: 0.55, r: 0.75 });
   let body = `<rect width="${w}" height="${h}" fill="url(#pbg)"/>`;
@@ -146,6 +199,10 @@ function poster(w, h) {
   return { defs, body };
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ */
 function nightCity(w, h) {
   const { defs, body } = SCENES.skyline(w, h, rng(77), SKIES.night);
   return {
@@ -154,10 +211,18 @@ function nightCity(w, h) {
   };
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ */
 function balcony(w, h) {
   return SCENES.crowd(w, h, rng(88), SKIES.dawn);
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ */
 function study(w, h) {
   const r = rng(99);
   let defs = linGrad('swall', ['#e9dcc4', '#cdb894']) + linGrad('wsky', ['#6f98d0', '#e9b2c0', '#ffe2b0']) + glowDef('#fff1c8', 0.5);
@@ -187,6 +252,10 @@ function study(w, h) {
   return { defs, body };
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ */
 function fields(w, h) {
   const r = rng(111);
   const { defs, body } = SCENES.hills(w, h, r, SKIES.golden);
@@ -196,11 +265,19 @@ function fields(w, h) {
   return { defs, body: b };
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ */
 function bridgeDawn(w, h) {
   const { defs, body } = SCENES.bridge(w, h, rng(122), SKIES.dawn);
   return { defs: defs + glowDef('#fff4e0', 0.45), body: body + figureAt(w * 0.22, h + 20, 0.96, { glow: true, flip: true }) };
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ */
 function flagDay(w, h) {
   const r = rng(133);
   let defs = linGrad('dsky', ['#2f7fcf', '#86bfec', '#e2f3fc']) + glowDef('#ffffff', 0.45) +
@@ -217,7 +294,7 @@ function flagDay(w, h) {
   const fy = h * 0.14;
   const fw = w * 0.62;
   const fh = h * 0.5;
-  const wave = (y, dy = 0) => `C${f(fx + fw * 0.3)},${f(y - 40 + dy)} ${f(fx + fw * 0.6)},${f(y + 50 + dy)} ${f(fx + fw)},${f(y)}`;
+  const wave = (/** @type {number} */ y, dy = 0) => `C${f(fx + fw * 0.3)},${f(y - 40 + dy)} ${f(fx + fw * 0.6)},${f(y + 50 + dy)} ${f(fx + fw)},${f(y)}`;
   body += `<path d="M${f(fx)},${f(fy)} ${wave(fy)} L${f(fx + fw * 0.82)},${f(fy + fh * 0.5)} L${f(fx + fw)},${f(fy + fh)} C${f(fx + fw * 0.6)},${f(fy + fh + 50)} ${f(fx + fw * 0.3)},${f(fy + fh - 40)} ${f(fx)},${f(fy + fh)} Z" fill="${RED}"/>`;
   for (const [k, col] of /** @type {[number, string][]} */ ([[0, '#ffffff'], [1, GOLD]])) {
     const y = fy + fh * (0.62 + k * 0.12);
@@ -231,6 +308,10 @@ function flagDay(w, h) {
   return { defs, body };
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ */
 function chamber(w, h) {
   let defs = linGrad('cwall', ['#3b1420', '#6e1f2c']) + radGrad('spot', [['#fff2d0', 0, 0.5], ['#fff2d0', 1, 0]]);
   let body = `<rect width="${w}" height="${h}" fill="url(#cwall)"/>`;
@@ -260,6 +341,10 @@ function chamber(w, h) {
   return { defs, body };
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ */
 function forestWalk(w, h) {
   const { defs, body } = SCENES.forest(w, h, rng(144), SKIES.mint);
   return { defs: defs + glowDef('#ffffff', 0.4), body: body + figureAt(w * 0.7, h + 20, 0.98, { glow: true, portrait: { suit: '#2b3a2e', suitShade: '#1d281f', suitLight: '#3b4f3e' } }) };

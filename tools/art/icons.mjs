@@ -6,6 +6,13 @@
 // trademark artwork.
 import { coatOfArms, RED, RED2, GOLD, ACCENT } from './marks.mjs';
 
+/**
+ * @param {string} vb the viewBox
+ * @param {number} w
+ * @param {number} h
+ * @param {string} body
+ * @param {string} [color] the colour `currentColor` takes untinted
+ */
 const svg = (vb, w, h, body, color) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${vb}" width="${w}" height="${h}"${color ? ` color="${color}"` : ''}>\n${body.trim()}\n</svg>\n`;
 

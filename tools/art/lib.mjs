@@ -13,7 +13,22 @@ import { promisify } from 'node:util';
 
 const run = promisify(execFile);
 
-/** mulberry32: small deterministic generator, returns () => [0, 1). */
+/**
+ * @typedef {(() => number) & {
+ *   range(lo: number, hi: number): number,
+ *   int(lo: number, hi: number): number,
+ *   pick<T>(arr: readonly T[]): T,
+ *   chance(p: number): boolean,
+ * }} Rng
+ * @typedef {[x: number, y: number]} Point
+ * @typedef {string | [color: string, offset: number] | [color: string, offset: number, opacity: number]} Stop a colour evenly placed, or at an offset from 0 to 1
+ */
+
+/**
+ * mulberry32: small deterministic generator, returns () => [0, 1).
+ * @param {number} seed
+ * @returns {Rng}
+ */
 export function rng(seed) {
   let a = seed >>> 0;
   const next = () => {
@@ -23,11 +38,13 @@ export function rng(seed) {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
-  next.range = (lo, hi) => lo + (hi - lo) * next();
-  next.int = (lo, hi) => Math.floor(lo + (hi - lo + 1) * next());
-  next.pick = (arr) => arr[Math.floor(next() * arr.length)];
-  next.chance = (p) => next() < p;
-  return next;
+  return Object.assign(next, {
+    range: (/** @type {number} */ lo, /** @type {number} */ hi) => lo + (hi - lo) * next(),
+    int: (/** @type {number} */ lo, /** @type {number} */ hi) => Math.floor(lo + (hi - lo + 1) * next()),
+    /** @template T @param {readonly T[]} arr */
+    pick: (arr) => arr[Math.floor(next() * arr.length)],
+    chance: (/** @type {number} */ p) => next() < p,
+  });
 }
 
 // ---------------------------------------------------------------- colours
@@ -42,27 +59,47 @@ export function rgb2hex([r, g, b]) {
   const c = (/** @type {number} */ x) => Math.max(0, Math.min(255, Math.round(x))).toString(16).padStart(2, '0');
   return `#${c(r)}${c(g)}${c(b)}`;
 }
-/** Mix two hex colours, t = 0 gives a, t = 1 gives b. */
+/**
+ * Mix two hex colours, t = 0 gives a, t = 1 gives b.
+ * @param {string} a
+ * @param {string} b
+ * @param {number} t
+ */
 export function mix(a, b, t) {
   const A = hex2rgb(a);
   const B = hex2rgb(b);
   return rgb2hex(A.map((x, i) => x + (B[i] - x) * t));
 }
+/** @param {string} c @param {number} t */
 export const darken = (c, t) => mix(c, '#000000', t);
+/** @param {string} c @param {number} t */
 export const lighten = (c, t) => mix(c, '#ffffff', t);
 
 // ---------------------------------------------------------------- numbers
+/** @param {number} n */
 export const f = (n) => (Math.round(n * 10) / 10).toString();
+/** @param {Point[]} arr */
 export const pts = (arr) => arr.map(([x, y]) => `${f(x)},${f(y)}`).join(' ');
 
-/** Ridge line by midpoint displacement: returns [[x,y]...] from x=0 to x=w. */
+/**
+ * Ridge line by midpoint displacement: returns [[x,y]...] from x=0 to x=w.
+ * @param {Rng} r
+ * @param {number} w
+ * @param {number} baseY
+ * @param {number} rough
+ * @param {number} [steps]
+ * @param {number} [decay]
+ * @returns {Point[]}
+ */
 export function ridgeLine(r, w, baseY, rough, steps = 7, decay = 0.55) {
+  /** @type {Point[]} */
   let line = [
     [0, baseY + r.range(-rough, rough) * 0.5],
     [w, baseY + r.range(-rough, rough) * 0.5],
   ];
   let amp = rough;
   for (let s = 0; s < steps; s++) {
+    /** @type {Point[]} */
     const next = [];
     for (let i = 0; i < line.length - 1; i++) {
       const [x0, y0] = line[i];
@@ -77,15 +114,24 @@ export function ridgeLine(r, w, baseY, rough, steps = 7, decay = 0.55) {
   return line;
 }
 
-/** Closed polygon path of a ridge filled down to the bottom edge. */
+/**
+ * Closed polygon path of a ridge filled down to the bottom edge.
+ * @param {Point[]} line
+ * @param {number} w
+ * @param {number} h
+ */
 export function ridgePath(line, w, h) {
   return `M0,${f(h)} L${line.map(([x, y]) => `${f(x)},${f(y)}`).join(' L')} L${f(w)},${f(h)} Z`;
 }
 
-/** Smooth closed path through points (Catmull-Rom to cubic Bezier). */
+/**
+ * Smooth closed path through points (Catmull-Rom to cubic Bezier).
+ * @param {Point[]} p
+ * @param {boolean} [closed]
+ */
 export function smoothPath(p, closed = false) {
   const n = p.length;
-  const get = (i) => (closed ? p[(i + n) % n] : p[Math.max(0, Math.min(n - 1, i))]);
+  const get = (/** @type {number} */ i) => (closed ? p[(i + n) % n] : p[Math.max(0, Math.min(n - 1, i))]);
   let d = `M${f(p[0][0])},${f(p[0][1])}`;
   const last = closed ? n : n - 1;
   for (let i = 0; i < last; i++) {
@@ -100,7 +146,12 @@ export function smoothPath(p, closed = false) {
   return closed ? `${d} Z` : d;
 }
 
-/** Linear gradient definition with evenly or explicitly placed stops. */
+/**
+ * Linear gradient definition with evenly or explicitly placed stops.
+ * @param {string} id
+ * @param {Stop[]} stops
+ * @param {{ x1?: number, y1?: number, x2?: number, y2?: number }} [direction]
+ */
 export function linGrad(id, stops, { x1 = 0, y1 = 0, x2 = 0, y2 = 1 } = {}) {
   const s = stops
     .map((st, i) => {
@@ -110,6 +161,12 @@ export function linGrad(id, stops, { x1 = 0, y1 = 0, x2 = 0, y2 = 1 } = {}) {
     .join('');
   return `<linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${s}</linearGradient>`;
 }
+/**
+ * Radial gradient definition, its stops placed as linGrad's.
+ * @param {string} id
+ * @param {Stop[]} stops
+ * @param {{ cx?: number, cy?: number, r?: number }} [circle]
+ */
 export function radGrad(id, stops, { cx = 0.5, cy = 0.5, r = 0.5 } = {}) {
   const s = stops
     .map((st, i) => {
@@ -120,11 +177,18 @@ export function radGrad(id, stops, { cx = 0.5, cy = 0.5, r = 0.5 } = {}) {
   return `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}">${s}</radialGradient>`;
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ * @param {string} body
+ * @param {string} [defs]
+ */
 export function svgDoc(w, h, body, defs = '') {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`;
 }
 
 // ---------------------------------------------------------------- output
+/** @type {string | undefined} */
 let workDir;
 async function work() {
   if (!workDir) workDir = await mkdtemp(path.join(tmpdir(), 'velmora-art-'));
@@ -135,6 +199,9 @@ let counter = 0;
 /**
  * Rasterise an SVG string to `out` (.png or .jpg).
  * opts: quality (JPEG, default 70), pngColors (quantise a PNG to a palette).
+ * @param {string} svg
+ * @param {string} out
+ * @param {{ width?: number, height?: number, quality?: number, grain?: number, bg?: string, pngColors?: number }} [opts]
  */
 export async function render(svg, out, opts = {}) {
   const dir = await work();
@@ -161,8 +228,14 @@ export async function render(svg, out, opts = {}) {
   await rm(pngPath);
 }
 
-/** Run async jobs with bounded parallelism. */
+/**
+ * Run async jobs with bounded parallelism.
+ * @template T
+ * @param {(() => Promise<T>)[]} jobs
+ * @param {number} [limit]
+ */
 export async function pool(jobs, limit = Math.max(2, cpus().length - 1)) {
+  /** @type {T[]} */
   const results = [];
   let i = 0;
   const worker = async () => {
@@ -183,6 +256,7 @@ export async function cleanup() {
  * Make extra font folders (for example the Cinzel files of
  * node_modules/@expo-google-fonts/cinzel) visible to rsvg-convert through a
  * private fontconfig file; the system fonts stay available.
+ * @param {string[]} dirs
  */
 export async function withFontDirs(dirs) {
   const dir = await work();

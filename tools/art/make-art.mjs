@@ -21,12 +21,20 @@ import { ICONS } from './icons.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..', '..');
+/** @param {...string} p */
 const img = (...p) => path.join(root, 'assets', 'images', ...p);
 
 const JPEG_Q = 72;
 
 // ------------------------------------------------------------ pictures
-/** A drop shadow built from basic filter primitives (rsvg lacks feDropShadow). */
+/**
+ * A drop shadow built from basic filter primitives (rsvg lacks feDropShadow).
+ * @param {string} id
+ * @param {number} dy
+ * @param {number} blur
+ * @param {string} color
+ * @param {number} opacity
+ */
 const shadow = (id, dy, blur, color, opacity) =>
   `<filter id="${id}" x="-20%" y="-20%" width="140%" height="150%"><feGaussianBlur in="SourceAlpha" stdDeviation="${blur}"/><feOffset dy="${dy}" result="b"/><feFlood flood-color="${color}" flood-opacity="${opacity}"/><feComposite in2="b" operator="in"/><feMerge><feMergeNode/><feMergeNode in="SourceGraphic"/></feMerge></filter>`;
 function logoWide() {
@@ -67,6 +75,12 @@ function logoBanner() {
   return svgDoc(w, h, body, defs);
 }
 
+/**
+ * @param {string} body
+ * @param {number} [size]
+ * @param {number} [view]
+ * @param {string | null} [bg]
+ */
 function tile(body, size = 400, view = 200, bg = null) {
   const s = size / view;
   return svgDoc(size, size, `${bg ? `<rect width="${size}" height="${size}" fill="${bg}"/>` : ''}<g transform="scale(${f(s)})">${body}</g>`);

@@ -45,6 +45,7 @@ const CONTACT = {
 };
 
 // 48 gallery pictures: scene, sky palette, shape (sq 480x480, tall 400x600).
+/** @type {[keyof typeof SCENES, keyof typeof SKIES, 'sq' | 'tall'][]} */
 const PHOTOS = [
   ['mountains', 'sunset', 'sq'], ['skyline', 'night', 'tall'], ['sea', 'golden', 'sq'], ['parliament', 'crimson', 'sq'],
   ['forest', 'mint', 'tall'], ['abstractShapes', 'crimson', 'sq'], ['loneFigure', 'golden', 'tall'], ['nightLake', 'night', 'sq'],
@@ -60,6 +61,7 @@ const PHOTOS = [
   ['crowd', 'golden', 'tall'], ['nightLake', 'teal', 'sq'], ['forest', 'amber', 'sq'], ['bridge', 'golden', 'sq'],
 ];
 
+/** @param {string} name @param {unknown} value */
 async function writeJson(name, value) {
   await writeFile(path.join(demo, name), `${JSON.stringify(value, null, 2)}\n`);
 }

@@ -13,6 +13,7 @@ export const CREAM = '#FFF6E0';
  * The Velmora mark in a 100 x 100 box: a "V" shaped like a valley between two
  * slopes, with the sun rising in the notch.
  * colours: { left, right, sun } or { mono: '#fff' } for a single-colour mark.
+ * @param {{ left?: string, right?: string, sun?: string, mono?: string, ring?: boolean }} [c]
  */
 export function vmark(c = {}) {
   const left = c.mono ?? c.left ?? RED;
@@ -29,7 +30,17 @@ export function vmark(c = {}) {
   return s;
 }
 
+/**
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} rOut
+ * @param {number} rIn
+ * @param {number} n
+ * @param {string} fill
+ * @param {number} [rot]
+ */
 function star(cx, cy, rOut, rIn, n, fill, rot = -90) {
+  /** @type {string[]} */
   const p = [];
   for (let i = 0; i < n * 2; i++) {
     const r = i % 2 === 0 ? rOut : rIn;
@@ -40,7 +51,11 @@ function star(cx, cy, rOut, rIn, n, fill, rot = -90) {
 }
 export { star };
 
-/** A laurel branch from (x0,y0) curving up, mirrored with dir = -1. */
+/**
+ * A laurel branch from (x0,y0) curving up, mirrored with dir = -1.
+ * @param {number} dir
+ * @param {string} color
+ */
 function laurel(dir, color) {
   let s = '';
   // stem from bottom centre out and up along the shield side

@@ -5,6 +5,13 @@ import {
   f, mix, darken, lighten, ridgeLine, ridgePath, smoothPath, linGrad, radGrad, pts,
 } from './lib.mjs';
 
+/**
+ * @typedef {import('./lib.mjs').Rng} Rng
+ * @typedef {import('./lib.mjs').Point} Point
+ * @typedef {{ sky: string[], sun: string, land: string }} Sky a palette: the sky top to horizon, the sun, the land
+ * @typedef {{ defs: string, body: string }} Scene
+ */
+
 export const SKIES = {
   sunset: { sky: ['#2b1b4f', '#b8436e', '#ffb56b'], sun: '#fff1c4', land: '#2a1433' },
   dawn: { sky: ['#6f98d0', '#e9b2c0', '#ffe2b0'], sun: '#fff7e0', land: '#4b4a73' },
@@ -20,11 +27,24 @@ export const SKIES = {
   amber: { sky: ['#3a2a1a', '#a3642a', '#f3c27a'], sun: '#fff6dd', land: '#2a1a0e' },
 };
 
+/**
+ * @param {number} w
+ * @param {number} h
+ * @param {Sky} s
+ * @param {number} [horizon]
+ */
 function sky(w, h, s, horizon = 0.75) {
   const defs = linGrad('sky', [[s.sky[0], 0], [s.sky[1], horizon * 0.6], [s.sky[2], horizon], [s.sky[2], 1]]);
   return { defs, body: `<rect width="${w}" height="${h}" fill="url(#sky)"/>` };
 }
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} r
+ * @param {string} color
+ * @param {number} [glow]
+ */
 function sun(x, y, r, color, glow = 1) {
   const defs = radGrad('sunglow', [[color, 0, 0.55 * glow], [color, 0.25, 0.22 * glow], [color, 1, 0]]);
   return {
@@ -33,6 +53,12 @@ function sun(x, y, r, color, glow = 1) {
   };
 }
 
+/**
+ * @param {number} w
+ * @param {Rng} r
+ * @param {number} n
+ * @param {number} maxY
+ */
 function stars(w, r, n, maxY) {
   let s = '';
   for (let i = 0; i < n; i++) {
@@ -42,6 +68,16 @@ function stars(w, r, n, maxY) {
   return s;
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ * @param {Rng} r
+ * @param {number} n
+ * @param {number} y0
+ * @param {number} y1
+ * @param {string} color
+ * @param {number} [op]
+ */
 function clouds(w, h, r, n, y0, y1, color, op = 0.7) {
   let s = '';
   for (let i = 0; i < n; i++) {
@@ -58,6 +94,13 @@ function clouds(w, h, r, n, y0, y1, color, op = 0.7) {
   return s;
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ * @param {Rng} r
+ * @param {number} n
+ * @param {string} color
+ */
 function birds(w, h, r, n, color) {
   let s = '';
   const bx = r.range(0.2, 0.7) * w;
@@ -71,7 +114,14 @@ function birds(w, h, r, n, color) {
   return s;
 }
 
-/** A standing person silhouette, feet at (x, y), total height hgt. */
+/**
+ * A standing person silhouette, feet at (x, y), total height hgt.
+ * @param {number} x
+ * @param {number} y
+ * @param {number} hgt
+ * @param {string} color
+ * @param {{ arm?: number, coat?: boolean, lean?: number }} [options]
+ */
 export function person(x, y, hgt, color, { arm = 0, coat = true, lean = 0 } = {}) {
   const armUp = arm
     ? 'M0.12,-0.72 L0.32,-1.0 L0.36,-0.97 L0.17,-0.66 Z'
@@ -84,6 +134,12 @@ export function person(x, y, hgt, color, { arm = 0, coat = true, lean = 0 } = {}
 
 // ------------------------------------------------------------------ scenes
 
+/**
+ * @param {number} w
+ * @param {number} h
+ * @param {Rng} r
+ * @param {Sky} s
+ */
 export function mountains(w, h, r, s) {
   const sk = sky(w, h, s, 0.7);
   const sn = sun(r.range(0.2, 0.8) * w, r.range(0.35, 0.55) * h, w * r.range(0.05, 0.08), s.sun, 1);
@@ -105,6 +161,16 @@ export function mountains(w, h, r, s) {
   return { defs, body };
 }
 
+/**
+ * @param {number} x
+ * @param {number} base
+ * @param {number} bw
+ * @param {number} bh
+ * @param {string} color
+ * @param {Rng} r
+ * @param {boolean} windows
+ * @param {string} [litColor]
+ */
 function building(x, base, bw, bh, color, r, windows, litColor) {
   let s = `<rect x="${f(x)}" y="${f(base - bh)}" width="${f(bw)}" height="${f(bh)}" fill="${color}"/>`;
   const top = r.int(0, 5);
@@ -124,6 +190,12 @@ function building(x, base, bw, bh, color, r, windows, litColor) {
   return s;
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ * @param {Rng} r
+ * @param {Sky} s
+ */
 export function skyline(w, h, r, s) {
   const horizon = h * r.range(0.62, 0.7);
   const sk = sky(w, h, s, 0.62);
@@ -162,6 +234,12 @@ export function skyline(w, h, r, s) {
   return { defs, body };
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ * @param {Rng} r
+ * @param {Sky} s
+ */
 export function sea(w, h, r, s) {
   const horizon = h * r.range(0.52, 0.62);
   const sk = sky(w, h, s, 0.55);
@@ -196,6 +274,12 @@ export function sea(w, h, r, s) {
   return { defs, body };
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ * @param {Rng} r
+ * @param {Sky} s
+ */
 export function dunes(w, h, r, s) {
   const sk = sky(w, h, s, 0.6);
   const sn = sun(r.range(0.2, 0.8) * w, h * r.range(0.2, 0.4), w * 0.07, s.sun, 1);
@@ -205,6 +289,7 @@ export function dunes(w, h, r, s) {
   for (let i = 0; i < n; i++) {
     const t = i / (n - 1);
     const base = h * (0.5 + 0.13 * i);
+    /** @type {Point[]} */
     const p = [];
     const k = 5;
     for (let j = 0; j <= k; j++) p.push([(j / k) * w * 1.2 - w * 0.1, base + r.range(-0.07, 0.07) * h]);
@@ -224,6 +309,12 @@ export function dunes(w, h, r, s) {
   return { defs, body };
 }
 
+/**
+ * @param {number} x
+ * @param {number} base
+ * @param {number} ht
+ * @param {string} color
+ */
 function pine(x, base, ht, color) {
   const wdt = ht * 0.32;
   let d = '';
@@ -236,6 +327,12 @@ function pine(x, base, ht, color) {
   return `<path d="${d}" fill="${color}"/>`;
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ * @param {Rng} r
+ * @param {Sky} s
+ */
 export function forest(w, h, r, s) {
   const sk = sky(w, h, s, 0.65);
   const sn = sun(r.range(0.25, 0.75) * w, h * r.range(0.25, 0.4), w * 0.05, s.sun, 0.9);
@@ -260,7 +357,14 @@ export function forest(w, h, r, s) {
   return { defs, body };
 }
 
-/** A domed hall of state with a colonnade; returns SVG at (cx, base) of width bw. */
+/**
+ * A domed hall of state with a colonnade; returns SVG at (cx, base) of width bw.
+ * @param {number} cx
+ * @param {number} base
+ * @param {number} bw
+ * @param {string} color
+ * @param {string | null} accent
+ */
 export function hallOfState(cx, base, bw, color, accent) {
   const u = bw / 100;
   const x0 = cx - 50 * u;
@@ -288,6 +392,12 @@ export function hallOfState(cx, base, bw, color, accent) {
   return s;
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ * @param {Rng} r
+ * @param {Sky} s
+ */
 export function parliament(w, h, r, s) {
   const base = h * r.range(0.78, 0.84);
   const sk = sky(w, h, s, 0.75);
@@ -304,6 +414,12 @@ export function parliament(w, h, r, s) {
   return { defs, body };
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ * @param {Rng} r
+ * @param {Sky} s
+ */
 export function loneFigure(w, h, r, s) {
   const sk = sky(w, h, s, 0.72);
   const hx = r.range(0.35, 0.65) * w;
@@ -312,6 +428,7 @@ export function loneFigure(w, h, r, s) {
   let body = sk.body + sn.body + clouds(w, h, r, 3, 0.08, 0.25, lighten(s.sky[1], 0.3), 0.3);
   body += `<path d="${ridgePath(ridgeLine(r, w, h * 0.72, h * 0.06, 6), w, h)}" fill="${mix(s.sky[2], s.land, 0.5)}"/>`;
   const top = h * 0.74;
+  /** @type {Point[]} */
   const hill = [[-0.1 * w, h * 0.95], [hx - 0.35 * w, h * 0.82], [hx, top], [hx + 0.35 * w, h * 0.83], [w * 1.1, h * 0.92]];
   body += `<path d="${smoothPath(hill)} L${f(w * 1.1)},${h} L${f(-0.1 * w)},${h} Z" fill="${s.land}"/>`;
   body += person(hx, top + 1, h * r.range(0.14, 0.18), s.land, { arm: r.chance(0.4) ? 1 : 0 });
@@ -319,6 +436,12 @@ export function loneFigure(w, h, r, s) {
   return { defs, body };
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ * @param {Rng} r
+ * @param {Sky} s0
+ */
 export function nightLake(w, h, r, s0) {
   const s = s0;
   const horizon = h * r.range(0.58, 0.66);
@@ -345,6 +468,12 @@ export function nightLake(w, h, r, s0) {
   return { defs, body };
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ * @param {Rng} r
+ * @param {Sky} s
+ */
 export function bridge(w, h, r, s) {
   const water = h * r.range(0.66, 0.72);
   const sk = sky(w, h, s, 0.66);
@@ -386,6 +515,12 @@ export function bridge(w, h, r, s) {
   return { defs, body };
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ * @param {Rng} r
+ * @param {Sky} s
+ */
 export function abstractShapes(w, h, r, s) {
   const pal = [s.sky[0], s.sky[1], s.sky[2], s.sun, s.land, mix(s.sky[1], s.sky[2], 0.5)];
   let defs = linGrad('bg', [lighten(s.sky[2], 0.2), s.sky[2]]);
@@ -414,6 +549,12 @@ export function abstractShapes(w, h, r, s) {
   return { defs, body };
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ * @param {Rng} r
+ * @param {Sky} s
+ */
 export function lighthouse(w, h, r, s) {
   const horizon = h * r.range(0.6, 0.68);
   const sk = sky(w, h, s, 0.6);
@@ -450,6 +591,12 @@ export function lighthouse(w, h, r, s) {
   return { defs, body };
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ * @param {Rng} r
+ * @param {Sky} s
+ */
 export function hills(w, h, r, s) {
   const sk = sky(w, h, s, 0.6);
   const sn = sun(w * r.range(0.15, 0.85), h * r.range(0.12, 0.25), w * 0.05, s.sun, 0.8);
@@ -458,6 +605,7 @@ export function hills(w, h, r, s) {
   const greens = [mix(s.land, s.sky[2], 0.45), mix(s.land, '#9ccc65', 0.4), s.land, darken(s.land, 0.25)];
   for (let i = 0; i < 4; i++) {
     const base = h * (0.5 + i * 0.12);
+    /** @type {Point[]} */
     const p = [];
     for (let j = 0; j <= 4; j++) p.push([(j / 4) * w * 1.3 - w * 0.15, base + r.range(-0.06, 0.06) * h]);
     defs += linGrad(`hill${i}`, [lighten(greens[i], 0.12), greens[i]]);
@@ -480,12 +628,19 @@ export function hills(w, h, r, s) {
   return { defs, body };
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ * @param {Rng} r
+ * @param {Sky} s
+ */
 export function aurora(w, h, r, s) {
   const sk = sky(w, h, { ...s, sky: ['#02040c', '#0a1a33', '#123a4a'] }, 0.7);
   let defs = sk.defs + '<filter id="blur" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="' + f(w / 40) + '"/></filter>';
   let body = sk.body + stars(w, r, 140, h * 0.7);
   const cols = [s.sky[2], s.sky[1], '#7cffb2', '#b07cff'];
   for (let k = 0; k < 3; k++) {
+    /** @type {Point[]} */
     const p = [];
     const yb = h * r.range(0.2, 0.45);
     for (let j = 0; j <= 5; j++) p.push([(j / 5) * w * 1.2 - w * 0.1, yb + r.range(-0.12, 0.12) * h]);
@@ -502,6 +657,12 @@ export function aurora(w, h, r, s) {
   return { defs, body };
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ * @param {Rng} r
+ * @param {Sky} s
+ */
 export function crowd(w, h, r, s) {
   const base = h * 0.62;
   const sk = sky(w, h, s, 0.6);
