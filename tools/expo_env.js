@@ -7,6 +7,7 @@
  * @returns {NodeJS.ProcessEnv}
  */
 function expoEnv(settings = {}) {
+  /** @type {NodeJS.ProcessEnv} */
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
   for (const key of Object.keys(env)) if (key.startsWith('EXPO_PUBLIC_')) delete env[key];
   return Object.assign(env, settings);
