@@ -6,7 +6,10 @@ import { test } from 'node:test';
 
 import { exportBundle } from '../export_web.mjs';
 
-/** All the JavaScript an export wrote, as one text. */
+/**
+ * All the JavaScript an export wrote, as one text.
+ * @param {string} dist
+ */
 function scriptsOf(dist) {
   const folder = path.join(dist, '_expo', 'static', 'js', 'web');
   return readdirSync(folder)
@@ -15,6 +18,7 @@ function scriptsOf(dist) {
     .join('\n');
 }
 
+/** @param {string} firestorePort */
 const emulatorBuild = (firestorePort) => ({
   EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-velmora',
   EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: '127.0.0.1',
