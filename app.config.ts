@@ -6,7 +6,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * The app's configuration: app.json, plus the native set-up for push messages. The Firebase files
  * of a deployment are never committed; their paths come from GOOGLE_SERVICES_JSON (Android) and
  * GOOGLE_SERVICE_INFO_PLIST (iOS). Without them the Firebase plugins stay out, so a fresh clone
- * still starts, exports for the web and prebuilds (pushes then do not arrive).
+ * still starts, exports for the web and prebuilds (it then runs on the demo content and receives no pushes).
  */
 function setting(name: string): string | undefined {
   return process.env[name]?.trim() || undefined;
@@ -65,6 +65,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name,
     slug,
+    // Read by the app (src/services/firebase_project.ts): a platform without its file runs on the demo content.
+    extra: { ...config.extra, googleServiceFiles: { android: Boolean(googleServicesJson), ios: Boolean(googleServiceInfoPlist) } },
     android: googleServicesJson ? { ...config.android, googleServicesFile: googleServicesJson } : config.android,
     ios: googleServiceInfoPlist ? withIosPush(config.ios, googleServiceInfoPlist) : config.ios,
     plugins: [

@@ -2,19 +2,42 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
 
-// Only the Firebase connection module talks to the SDK; everything else goes through the services.
-const firebaseImports = {
-  patterns: [{ group: ['firebase', 'firebase/*'], message: 'Only src/services/firebase_app.ts imports the Firebase SDK.' }],
-};
-// Only the notification adapters talk to the native messaging and notification modules.
-const nativeNotificationImports = {
-  patterns: [
+// Each SDK stays inside its own binding: the rest of the app reaches it through the services and
+// the platform seams. Every group below may be imported only by the files listed with it.
+const sdkBindings = [
+  {
+    group: ['firebase', 'firebase/*'],
+    files: ['src/services/firebase_app.web.ts', 'src/**/*.emulator.test.ts'],
+    message: 'Only src/services/firebase_app.web.ts imports the Firebase JavaScript SDK.',
+  },
+  {
+    group: ['@react-native-firebase/firestore', '@react-native-firebase/storage'],
+    files: ['src/services/firebase_app.ts', 'src/services/firebase_app.test.ts'],
+    message: 'Only src/services/firebase_app.ts imports the native Firestore and Storage SDKs.',
+  },
+  {
+    group: ['@react-native-firebase/messaging', '@notifee/*'],
+    files: ['src/platform/messaging*.ts', 'src/platform/local_notifications*.ts', 'index.ts'],
+    message: 'Only the notification adapters in src/platform/ import the native messaging modules.',
+  },
+  {
+    group: ['@react-native-firebase/*', '!@react-native-firebase/firestore', '!@react-native-firebase/storage', '!@react-native-firebase/messaging'],
+    files: ['src/services/firebase_app.ts'],
+    message: 'Only the native Firebase binding, src/services/firebase_app.ts, imports the other native Firebase modules.',
+  },
+];
+
+/** The import restriction for files that may use the given bindings' SDKs (none when empty). */
+function sdkImportsExcept(allowed) {
+  return [
+    'error',
     {
-      group: ['@react-native-firebase/*', '@notifee/*'],
-      message: 'Only the notification adapters in src/platform/ import the native messaging modules.',
+      patterns: sdkBindings
+        .filter((binding) => !allowed.includes(binding))
+        .map(({ group, message }) => ({ group, message })),
     },
-  ],
-};
+  ];
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -23,10 +46,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      'no-restricted-imports': [
-        'error',
-        { patterns: [...firebaseImports.patterns, ...nativeNotificationImports.patterns] },
-      ],
+      'no-restricted-imports': sdkImportsExcept([]),
     },
   },
   {
@@ -44,12 +64,9 @@ module.exports = defineConfig([
     files: ['src/platform/start_in_steps.web.ts', 'index.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
-  {
-    files: ['src/services/firebase_app.ts', 'src/**/*.emulator.test.ts'],
-    rules: { 'no-restricted-imports': ['error', nativeNotificationImports] },
-  },
-  {
-    files: ['src/platform/messaging*.ts', 'src/platform/local_notifications*.ts', 'index.ts'],
-    rules: { 'no-restricted-imports': ['error', firebaseImports] },
-  },
+  // One block per binding file, as a later block's rule replaces an earlier one's for the same file.
+  ...[...new Set(sdkBindings.flatMap((binding) => binding.files))].map((file) => ({
+    files: [file],
+    rules: { 'no-restricted-imports': sdkImportsExcept(sdkBindings.filter((binding) => binding.files.includes(file))) },
+  })),
 ]);

@@ -27,7 +27,7 @@ import {
 import type { EmulatorSettings, FirebaseSettings } from '../src/config';
 import { maxReportItemLength, reportKinds } from '../src/models/content_names';
 import { recordReport } from '../src/services/content_reports';
-import { connectFirebase } from '../src/services/firebase_app';
+import { connectFirebase } from '../src/services/firebase_app.web';
 import { FirebaseDatabaseService } from '../src/services/firebase_database_service';
 import { FirebaseStorageService } from '../src/services/firebase_storage_service';
 import { bucketOf, describeOnEmulators, emulatorEnv, suiteProjectId } from '../tools/emulator/emulator_env';
@@ -229,7 +229,7 @@ describeOnEmulators("the app's upload under the rules", () => {
       messagingSenderId: '0',
     };
     const emulator: EmulatorSettings = { host: env!.host, firestorePort: env!.firestorePort, storagePort: env!.storagePort };
-    const backend = connectFirebase(settings, emulator, 'rules-upload');
+    const backend = await connectFirebase(settings, emulator, 'rules-upload');
     const database = new FirebaseDatabaseService(async () => backend);
     const storage = new FirebaseStorageService(async () => backend);
 

@@ -6,7 +6,7 @@ import { ContactRepository } from './repository/contact_repository';
 import { PhotoRepository } from './repository/photo_repository';
 import { QuoteRepository } from './repository/quote_repository';
 import { VideoRepository } from './repository/video_repository';
-import { firebaseSettings } from './config';
+import { firebaseProject } from './services/firebase_project';
 import { demoBackend } from './services/local/demo_backend';
 
 /** A class of any constructor shape, standing for the type it builds. */
@@ -45,15 +45,15 @@ export class Locator {
 export const locator = new Locator();
 
 /**
- * The two service keys resolve to the Firebase services when a project is set and to the embedded
+ * The two service keys resolve to the Firebase services when the build has a project and to the embedded
  * demo backend otherwise; everything above them depends only on the interfaces.
  */
 export function setUpLocator(target: Locator = locator): void {
   target.registerLazySingleton<StorageBase>(FirebaseStorageService, () =>
-    firebaseSettings ? new FirebaseStorageService() : demoBackend().storage,
+    firebaseProject.configured ? new FirebaseStorageService() : demoBackend().storage,
   );
   target.registerLazySingleton<DBBase>(FirebaseDatabaseService, () =>
-    firebaseSettings ? new FirebaseDatabaseService() : demoBackend().database,
+    firebaseProject.configured ? new FirebaseDatabaseService() : demoBackend().database,
   );
   target.registerLazySingleton(PhotoRepository, () => new PhotoRepository(target));
   target.registerLazySingleton(VideoRepository, () => new VideoRepository(target));

@@ -1,8 +1,8 @@
-import { firebaseSettings } from '../config';
 import { debugLog, describeError } from '../log';
 import type { ReportKind, ReportRecord } from '../models/report';
 import type { FeedbackPage } from '../page_state/feedback_rows';
 import { loadDefaultBackend } from './firebase_database_service';
+import { firebaseProject } from './firebase_project';
 
 export type ReportWriter = (report: ReportRecord) => Promise<void>;
 
@@ -15,7 +15,7 @@ const reportedKind: Readonly<Partial<Record<FeedbackPage, ReportKind>>> = {
 };
 
 /** Reports go to the configured project's "reports"; the demo content has nowhere to keep them. */
-const projectReportWriter: ReportWriter | null = firebaseSettings
+const projectReportWriter: ReportWriter | null = firebaseProject.configured
   ? async (report) => (await loadDefaultBackend()).writeReport(report)
   : null;
 

@@ -1,9 +1,9 @@
 /**
- * The Firebase connection: initialises the app from the settings, hooks up the local emulators and
- * makes the few SDK calls the two services need. The services load this module on first use, so a
- * build that runs on the demo content never loads the SDK.
+ * The phones' Firebase binding, on the native SDKs. They take the project from the Google service
+ * files built into the app, and keep what was read in their on-disk cache (on by default), so the
+ * records a person saw are there offline. Uploads go from the picked file's own address, with no
+ * copy of its bytes through JavaScript.
  */
-import { type FirebaseApp, getApps, initializeApp } from 'firebase/app';
 import {
   addDoc,
   collection,
@@ -19,47 +19,21 @@ import {
   serverTimestamp,
   setDoc,
   startAfter,
-  type Firestore,
   type QueryConstraint,
-} from 'firebase/firestore';
-import {
-  connectStorageEmulator,
-  getDownloadURL,
-  getMetadata,
-  getStorage,
-  ref,
-  uploadBytes,
-  type FirebaseStorage,
-} from 'firebase/storage';
+} from '@react-native-firebase/firestore';
+import { connectStorageEmulator, getDownloadURL, getMetadata, getStorage, putFile, ref } from '@react-native-firebase/storage';
 
-import { type EmulatorSettings, type FirebaseSettings, emulatorSettings, firebaseSettings } from '../config';
+import type { EmulatorSettings } from '../config';
 import { collections, contactDocumentId } from '../models/collections';
-import type { DocumentMap } from '../models/fields';
-import { type ReportRecord, reportRecord } from '../models/report';
-import type { StoredDocument } from './paged_database';
-import { readPicture } from './picture_store';
-import type { LocalPicture } from './storage_base';
+import { reportRecord } from '../models/report';
+import type { FirebaseBackend, FirebaseBinding } from './firebase_app_types';
+import { isObjectNotFound } from './firebase_errors';
 
-export type FirebaseBackend = {
-  fetchPage(collectionName: string, startAfterId: string | null, count: number): Promise<StoredDocument[]>;
-  writePhoto(id: string, photoURL: string): Promise<void>;
-  writeReport(report: ReportRecord): Promise<void>;
-  newPhotoId(): string;
-  readContact(): Promise<DocumentMap | null>;
-  objectExists(path: string): Promise<boolean>;
-  putObject(path: string, file: LocalPicture): Promise<string>;
-};
-
-export function connectFirebase(
-  settings: FirebaseSettings,
-  emulator: EmulatorSettings | null,
-  appName = '[DEFAULT]',
-): FirebaseBackend {
-  const existing = getApps().find((app) => app.name === appName);
-  const app: FirebaseApp = existing ?? initializeApp(settings, appName);
-  const db: Firestore = getFirestore(app);
-  const storage: FirebaseStorage = getStorage(app);
-  if (emulator && !existing) {
+export function connectFirebase(emulator: EmulatorSettings | null): FirebaseBackend {
+  const db = getFirestore();
+  const storage = getStorage();
+  if (emulator) {
+    // The SDK takes an Android emulator's 127.0.0.1 and localhost to mean the computer running it.
     connectFirestoreEmulator(db, emulator.host, emulator.firestorePort);
     connectStorageEmulator(storage, emulator.host, emulator.storagePort);
   }
@@ -70,7 +44,10 @@ export function connectFirebase(
       if (startAfterId !== null) constraints.push(startAfter(startAfterId));
       constraints.push(limit(count));
       const snapshot = await getDocs(query(collection(db, collectionName), ...constraints));
-      return snapshot.docs.map((document) => ({ id: document.id, data: document.data() }));
+      return {
+        documents: snapshot.docs.map((document) => ({ id: document.id, data: document.data() })),
+        fromCache: snapshot.metadata.fromCache,
+      };
     },
     async writePhoto(id, photoURL) {
       // The rules take exactly the server's time here; the console lists the uploads by it.
@@ -96,23 +73,13 @@ export function connectFirebase(
       }
     },
     async putObject(path, file) {
-      const blob = await readPicture(file);
-      const contentType = file.mimeType || blob.type || undefined;
-      const result = await uploadBytes(ref(storage, path), blob, contentType ? { contentType } : undefined);
+      const metadata = file.mimeType ? { contentType: file.mimeType } : undefined;
+      const result = await putFile(ref(storage, path), file.uri, metadata);
       return getDownloadURL(result.ref);
     },
   };
 }
 
-function isObjectNotFound(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && 'code' in error && error.code === 'storage/object-not-found';
-}
-
-let defaultBackend: FirebaseBackend | null = null;
-
-/** The backend of the configured project, connected on first use. */
-export function defaultFirebaseBackend(): FirebaseBackend {
-  if (!firebaseSettings) throw new Error('no Firebase project is set');
-  defaultBackend ??= connectFirebase(firebaseSettings, emulatorSettings);
-  return defaultBackend;
-}
+export const firebaseBinding = {
+  connect: async (emulator) => connectFirebase(emulator),
+} satisfies FirebaseBinding;

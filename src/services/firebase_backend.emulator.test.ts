@@ -10,7 +10,7 @@ import { getStorage } from 'firebase-admin/storage';
 import type { EmulatorSettings, FirebaseSettings } from '../config';
 import { photoFolder } from '../models/collections';
 import { describeDatabaseContract, tinyPicture, type ContractBackendFactory } from '../testing/database_contract';
-import { connectFirebase } from './firebase_app';
+import { connectFirebase } from './firebase_app.web';
 import { FirebaseDatabaseService } from './firebase_database_service';
 import { FirebaseStorageService } from './firebase_storage_service';
 import type { LocalCollections } from './local/local_database_service';
@@ -65,7 +65,7 @@ const start: ContractBackendFactory = ready
   ? async (content) => {
       await wipe();
       await seed(content);
-      const backend = connectFirebase(settings, emulator, 'contract');
+      const backend = await connectFirebase(settings, emulator, 'contract');
       return {
         database: new FirebaseDatabaseService(async () => backend),
         storage: new FirebaseStorageService(async () => backend),

@@ -1,11 +1,25 @@
+import { emulatorSettings } from '../config';
 import { ContactInfo } from '../models/contact_model';
-import type { FirebaseBackend } from './firebase_app';
+import type { FirebaseBackend } from './firebase_app_types';
 import { PagedDatabase, type StoredDocument } from './paged_database';
 
 export type BackendLoader = () => Promise<FirebaseBackend>;
 
-/** Loads the SDK only when a Firebase service is first used. */
-export const loadDefaultBackend: BackendLoader = async () => (await import('./firebase_app')).defaultFirebaseBackend();
+let connecting: Promise<FirebaseBackend> | null = null;
+
+/**
+ * Loads the platform's SDK binding when a Firebase service is first used, and connects once; a
+ * connection that failed is tried again on the next use.
+ */
+export const loadDefaultBackend: BackendLoader = () => {
+  connecting ??= import('./firebase_app')
+    .then(({ firebaseBinding }) => firebaseBinding.connect(emulatorSettings))
+    .catch((error: unknown) => {
+      connecting = null;
+      throw error;
+    });
+  return connecting;
+};
 
 /** The content database on Cloud Firestore. */
 export class FirebaseDatabaseService extends PagedDatabase {
@@ -14,7 +28,7 @@ export class FirebaseDatabaseService extends PagedDatabase {
   }
 
   protected async fetchPage(collection: string, startAfterId: string | null, count: number): Promise<StoredDocument[]> {
-    return (await this.backend()).fetchPage(collection, startAfterId, count);
+    return (await (await this.backend()).fetchPage(collection, startAfterId, count)).documents;
   }
 
   async uploadPhoto(id: string, photoURL: string): Promise<boolean> {

@@ -1,0 +1,35 @@
+import type { EmulatorSettings } from '../config';
+import type { DocumentMap } from '../models/fields';
+import type { ReportRecord } from '../models/report';
+import type { StoredDocument } from './paged_database';
+import type { LocalPicture } from './storage_base';
+
+/** One page of a collection and where it came from. */
+export type FetchedPage = {
+  documents: StoredDocument[];
+  /** The SDK answered from its local cache (the server could not be reached). */
+  fromCache: boolean;
+};
+
+/**
+ * The few Firestore and Storage calls the two services make. The phone binding implements it on
+ * the native SDKs (firebase_app.ts), the browser binding on the JavaScript SDK (firebase_app.web.ts).
+ */
+export type FirebaseBackend = {
+  /** Up to `count` documents of the collection in document-id order, after `startAfterId` when given. */
+  fetchPage(collectionName: string, startAfterId: string | null, count: number): Promise<FetchedPage>;
+  /** Writes the photo record `id`, stamped with the server's time. */
+  writePhoto(id: string, photoURL: string): Promise<void>;
+  /** Adds a report to "reports", stamped with the server's time. */
+  writeReport(report: ReportRecord): Promise<void>;
+  newPhotoId(): string;
+  readContact(): Promise<DocumentMap | null>;
+  objectExists(path: string): Promise<boolean>;
+  /** Stores the picked picture at `path` and resolves its download URL. */
+  putObject(path: string, file: LocalPicture): Promise<string>;
+};
+
+export type FirebaseBinding = {
+  /** Connects to the project this build is set up for, and to the local emulators when given. */
+  connect(emulator: EmulatorSettings | null): Promise<FirebaseBackend>;
+};
