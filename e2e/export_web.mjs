@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { expoEnv } from '../tools/expo_env.js';
 
 const prerenderTool = fileURLToPath(new URL('../tools/web/prerender.mjs', import.meta.url));
+const offlineShellTool = fileURLToPath(new URL('../tools/web/offline_shell.mjs', import.meta.url));
 
 /**
  * Runs `expo export --platform web` into `outputDir` with exactly the given EXPO_PUBLIC_* settings,
@@ -23,12 +24,16 @@ export function exportBundle(outputDir, settings = {}, extra = {}) {
 }
 
 /**
- * Exports the web build with the given settings, then prerenders its pages, as `npm run build:web` does.
+ * Exports the web build with the given settings, then prerenders its pages and adds the manifest
+ * and service worker, as `npm run build:web` does.
  * @param {string} outputDir
  * @param {Record<string, string>} [settings]
  */
 export function exportWeb(outputDir, settings = {}) {
   exportBundle(outputDir, settings);
-  const prerendered = spawnSync(process.execPath, [prerenderTool, outputDir], { env: expoEnv(settings), stdio: 'inherit' });
+  const env = expoEnv(settings);
+  const prerendered = spawnSync(process.execPath, [prerenderTool, outputDir], { env, stdio: 'inherit' });
   if (prerendered.status !== 0) throw new Error(`prerendering failed with exit code ${prerendered.status}`);
+  const shell = spawnSync(process.execPath, [offlineShellTool, outputDir], { env, stdio: 'inherit' });
+  if (shell.status !== 0) throw new Error(`making the offline shell failed with exit code ${shell.status}`);
 }

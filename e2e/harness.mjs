@@ -17,14 +17,16 @@ const contexts = new Set();
 
 /**
  * A new page in a new context: 390 x 844, touch, downloads accepted, clipboard open to the page;
- * with `javaScriptEnabled: false`, a browser that runs no script.
- * @param {{ viewport?: { width: number, height: number }, javaScriptEnabled?: boolean }} [options]
+ * with `javaScriptEnabled: false`, a browser that runs no script. The app's service worker is
+ * kept out unless `serviceWorker` is set: what a worker fetches passes by the test's routes.
+ * @param {{ viewport?: { width: number, height: number }, javaScriptEnabled?: boolean, serviceWorker?: boolean }} [options]
  */
-export async function newPage({ viewport = phoneViewport, javaScriptEnabled = true } = {}) {
+export async function newPage({ viewport = phoneViewport, javaScriptEnabled = true, serviceWorker = false } = {}) {
   browser ??= await launchChromium();
   const context = await browser.newContext({
     viewport,
     javaScriptEnabled,
+    serviceWorkers: serviceWorker ? 'allow' : 'block',
     hasTouch: true,
     isMobile: true,
     deviceScaleFactor: 2,

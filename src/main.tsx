@@ -16,6 +16,8 @@ import { appTitle, colors } from './theme';
 import { ViewModelScope } from './viewmodel/view_model_scope';
 import { ViewModel } from './viewmodel/viewModel';
 import { MessageBarHost } from './widgets/message_bar';
+import { OfflineBar } from './widgets/offline_bar';
+import { UpdateBar } from './widgets/update_bar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -52,6 +54,8 @@ export function MyApp() {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          <OfflineBar />
+          <UpdateBar />
           <MessageBarHost />
         </ViewModelScope>
       </SafeAreaProvider>

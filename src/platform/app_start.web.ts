@@ -1,4 +1,5 @@
 import { detach, reportUncaught } from '../log';
+import { installServiceWorker } from './app_update.web';
 import type { AppStart } from './app_start_types';
 import { prerender, prerenderedSize, prerenderRequested } from './prerender.web';
 
@@ -16,4 +17,7 @@ export const startApp = (({ Root, run, preloadPageAt }) => {
   // Read by Expo's web entry, which hydrates the root when it is set.
   Object.assign(globalThis, { __EXPO_ROUTER_HYDRATE__: prerenderedSize() !== null });
   detach(pageLoaded.then(run));
+  // After the page's own loads, which the worker's first download would otherwise compete with.
+  if (document.readyState === 'complete') detach(installServiceWorker());
+  else window.addEventListener('load', () => detach(installServiceWorker()), { once: true });
 }) satisfies AppStart;

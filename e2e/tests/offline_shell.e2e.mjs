@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { test } from 'node:test';
+
+import { serveStatic } from '../static_server.mjs';
+import { baseUrl, newPage } from '../harness.mjs';
+
+const offlineBar = 'You are offline. Showing what was saved on this device.';
+
+/** Loads the address and waits until the app's service worker controls the page. */
+async function openControlled(page, address) {
+  await page.goto(address);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
+}
+
+test('the web app is installable: its manifest is linked from every page and names the app, its colours and icons', async () => {
+  const page = await newPage();
+  for (const address of ['/', '/home', '/photos']) {
+    await page.goto(`${baseUrl}${address}`);
+    assert.equal(await page.locator('link[rel="manifest"]').getAttribute('href'), '/manifest.webmanifest', address);
+  }
+  const response = await page.request.get(`${baseUrl}/manifest.webmanifest`);
+  assert.equal(response.ok(), true);
+  const manifest = await response.json();
+  assert.deepEqual(
+    { name: manifest.name, short_name: manifest.short_name, display: manifest.display, start_url: manifest.start_url },
+    { name: 'Velmora', short_name: 'Velmora', display: 'standalone', start_url: '/' },
+  );
+  assert.match(manifest.theme_color, /^#[0-9a-f]{6}$/i);
+  assert.match(manifest.background_color, /^#[0-9a-f]{6}$/i);
+  // Each icon is there, a PNG of the size it claims (Chrome needs 192 and 512 to install).
+  const sizes = [];
+  for (const icon of manifest.icons) {
+    const picture = await page.request.get(new URL(icon.src, baseUrl).href);
+    assert.equal(picture.headers()['content-type'], 'image/png', icon.src);
+    const bytes = await picture.body();
+    const [width, height] = [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+    assert.equal(`${width}x${height}`, icon.sizes, icon.src);
+    sizes.push(icon.sizes);
+  }
+  assert.ok(sizes.includes('192x192') && sizes.includes('512x512'), sizes.join(', '));
+});
+
+test('after one visit the worker controls the page, and a prerendered page reloads offline with its pictures and the offline bar', async () => {
+  const page = await newPage({ serviceWorker: true });
+  await openControlled(page, `${baseUrl}/home`);
+  await page.getByRole('button', { name: 'Photos', exact: true }).waitFor();
+  // The pictures shown before the worker took over are kept as well.
+  await page.waitForFunction(async () => (await (await caches.open('velmora-pictures')).keys()).some((request) => /tarvel/.test(request.url)));
+  assert.equal(await page.evaluate(() => navigator.serviceWorker.controller.scriptURL.endsWith('/sw.js')), true);
+
+  await page.context().setOffline(true);
+  await page.reload();
+  await page.getByRole('heading', { name: 'Orvan Tarvel' }).waitFor();
+  await page.getByText(offlineBar).waitFor();
+  // The header picture seen online shows offline.
+  await page.waitForFunction(() => {
+    const img = document.querySelector('img[alt="Orvan Tarvel at work"]');
+    return img !== null && img.complete && img.naturalWidth > 0;
+  });
+  // An address with no page of its own opens the app shell, which starts the app.
+  await page.goto(baseUrl);
+  await page.waitForURL(/\/home$/, { timeout: 20_000 });
+
+  await page.context().setOffline(false);
+  await page.getByText(offlineBar).waitFor({ state: 'detached' });
+});
+
+test('a new build waits: the page goes on until "Reload" is pressed, then runs wholly on the new build', async () => {
+  // A copy of the build of its own, so that this test can publish a new one.
+  const dist = await mkdtemp(path.join(tmpdir(), 'velmora-update-'));
+  const source = process.env.E2E_DIST ?? fileURLToPath(new URL('../../dist', import.meta.url));
+  await cp(source, dist, { recursive: true });
+  const server = await serveStatic(dist);
+  try {
+    const page = await newPage({ serviceWorker: true });
+    await openControlled(page, `${server.baseUrl}/home`);
+
+    const worker = path.join(dist, 'sw.js');
+    await writeFile(worker, `${await readFile(worker, 'utf8')}\n// next build\n`);
+    await page.reload();
+    await page.getByText('New version available').waitFor({ timeout: 20_000 });
+    const before = await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => ({ waiting: Boolean(r.waiting), active: Boolean(r.active) })));
+    assert.deepEqual(before, { waiting: true, active: true }, 'the new build waits beside the running one');
+
+    await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: 'Reload' }).click()]);
+    await page.getByRole('button', { name: 'Photos', exact: true }).waitFor();
+    const after = await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => ({ waiting: Boolean(r.waiting), controlled: navigator.serviceWorker.controller !== null })));
+    assert.deepEqual(after, { waiting: false, controlled: true });
+    assert.equal(await page.getByText('New version available').count(), 0);
+  } finally {
+    await server.close();
+    await rm(dist, { recursive: true, force: true });
+  }
+});

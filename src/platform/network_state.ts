@@ -1,0 +1,14 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+
+import { type NetworkState, reportedNetworkState } from './network_state_types';
+
+export type { NetworkState } from './network_state_types';
+
+/** Offline when there is no connection, or one that the phone found does not reach the internet. */
+export function isOnline(state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>): boolean {
+  return state.isConnected !== false && state.isInternetReachable !== false;
+}
+
+export const networkState = reportedNetworkState(true, (report) => {
+  NetInfo.addEventListener((state) => report(isOnline(state)));
+}) satisfies NetworkState;

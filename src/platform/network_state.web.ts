@@ -1,0 +1,9 @@
+import { type NetworkState, reportedNetworkState } from './network_state_types';
+
+export type { NetworkState } from './network_state_types';
+
+/** The browser's own reading: false once it has lost every network, true when one is back. */
+export const networkState = reportedNetworkState(navigator.onLine, (report) => {
+  window.addEventListener('online', () => report(true));
+  window.addEventListener('offline', () => report(false));
+}) satisfies NetworkState;
