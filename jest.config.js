@@ -41,6 +41,8 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.emulator.test.ts'],
       testPathIgnorePatterns: ['/node_modules/'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // These suites drive the browser's Firebase SDK, so the app's modules resolve as in the web build.
+      moduleFileExtensions: ['web.ts', 'web.tsx', 'ts', 'tsx', 'js', 'mjs', 'cjs', 'json'],
       // Expo's babel preset reads EXPO_PUBLIC_* settings through this module, which ships untranspiled.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
       globalSetup: '<rootDir>/tools/emulator/jest_global_setup.js',

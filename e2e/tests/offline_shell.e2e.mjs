@@ -5,7 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test } from 'node:test';
 
-import { serveStatic } from '../static_server.mjs';
+import { serveStatic } from '../../tools/browser/static_server.mjs';
 import { baseUrl, newPage } from '../harness.mjs';
 
 const offlineBar = 'You are offline. Showing what was saved on this device.';
@@ -50,7 +50,7 @@ test('after one visit the worker controls the page, and a prerendered page reloa
   await page.getByRole('button', { name: 'Photos', exact: true }).waitFor();
   // The pictures shown before the worker took over are kept as well.
   await page.waitForFunction(async () => (await (await caches.open('velmora-pictures')).keys()).some((request) => /tarvel/.test(request.url)));
-  assert.equal(await page.evaluate(() => navigator.serviceWorker.controller.scriptURL.endsWith('/sw.js')), true);
+  assert.equal(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL.endsWith('/sw.js')), true);
 
   await page.context().setOffline(true);
   await page.reload();
@@ -59,7 +59,7 @@ test('after one visit the worker controls the page, and a prerendered page reloa
   // The header picture seen online shows offline.
   await page.waitForFunction(() => {
     const img = document.querySelector('img[alt="Orvan Tarvel at work"]');
-    return img !== null && img.complete && img.naturalWidth > 0;
+    return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0;
   });
   // An address with no page of its own opens the app shell, which starts the app.
   await page.goto(baseUrl);
@@ -83,13 +83,17 @@ test('a new build waits: the page goes on until "Reload" is pressed, then runs w
     await writeFile(worker, `${await readFile(worker, 'utf8')}\n// next build\n`);
     await page.reload();
     await page.getByText('New version available').waitFor({ timeout: 20_000 });
-    const before = await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => ({ waiting: Boolean(r.waiting), active: Boolean(r.active) })));
-    assert.deepEqual(before, { waiting: true, active: true }, 'the new build waits beside the running one');
+    const registration = () =>
+      page.evaluate(async () => {
+        const found = await navigator.serviceWorker.getRegistration();
+        return { waiting: Boolean(found?.waiting), active: Boolean(found?.active), controlled: navigator.serviceWorker.controller !== null };
+      });
+    const before = await registration();
+    assert.deepEqual(before, { waiting: true, active: true, controlled: true }, 'the new build waits beside the running one');
 
     await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: 'Reload' }).click()]);
     await page.getByRole('button', { name: 'Photos', exact: true }).waitFor();
-    const after = await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => ({ waiting: Boolean(r.waiting), controlled: navigator.serviceWorker.controller !== null })));
-    assert.deepEqual(after, { waiting: false, controlled: true });
+    assert.deepEqual(await registration(), { waiting: false, active: true, controlled: true });
     assert.equal(await page.getByText('New version available').count(), 0);
   } finally {
     await server.close();
