@@ -14,6 +14,7 @@ import { build, demoBuilds } from './builds.mjs';
 import { measureSplash, measureTaps, tilePages } from './content_timing.mjs';
 import { SEEDED_PHOTOS, startSeededEmulators } from './emulator.mjs';
 import { LIST_ITEMS, listPages, measureList } from './lists.mjs';
+import { measureOfflineReload, measureSecondOpen, offlinePages, precacheSize } from './offline.mjs';
 import { measureRequests } from './requests.mjs';
 import { buildSize } from './size.mjs';
 import table from './table.js';
@@ -127,7 +128,7 @@ async function main() {
   const size = 'Size of the demo web build (gzip -6)';
   /** @type {string[]} */
   let firebaseChunks = [];
-  await part(size, ['all JavaScript', 'JavaScript before the splash paints'], async () => {
+  await part(size, ['all JavaScript', 'JavaScript before the splash paints', 'precached by the service worker'], async () => {
     if (splashScripts.length === 0) throw new Error('the splash was not measured, so its scripts are unknown');
     const sizes = buildSize(builds.demo, splashScripts);
     firebaseChunks = sizes.firebaseChunks;
@@ -140,6 +141,8 @@ async function main() {
         checks: [{ text: `< ${units.kib(budgets.SPLASH_JS_GZIP_BYTES)} gzip`, pass: sizes.beforeSplash.gzip < budgets.SPLASH_JS_GZIP_BYTES }],
       }),
     );
+    const precache = precacheSize(builds.demo);
+    rows.push(row({ section: size, figure: 'precached by the service worker', app: `${precache.files} files, ${units.kib(precache.bytes)} raw` }));
   });
 
   // The phones' start-up cannot be timed here; the bytecode a phone loads at start stands in for it.
@@ -163,10 +166,19 @@ async function main() {
   const emulatorTiming = 'Time to content on the Firestore emulator (median of 3 fresh loads)';
   const requestFigures = ['Firestore queries for the photos', 'documents read', 'HTTP requests to Firestore'];
   const timingFigures = tilePages.map((tile) => `tap ${tile.tile} to first content, emulator`);
+  const offline = 'Offline on the Firestore emulator, with the service worker (median of 3; baseline: a first open with nothing cached)';
+  const offlineFigures = [
+    ...offlinePages.filter((target) => target.name !== 'Home').map((target) => `second open of ${target.path}, network on`),
+    ...offlinePages.map((target) => `offline reload of ${target.path} after one visit`),
+  ];
   const started = await startSeededEmulators().catch((error) => ({ missing: `the emulators did not start: ${messageOf(error)}` }));
   if ('missing' in started) {
     console.error(`bench: SKIP the emulator figures: ${started.missing}`);
-    rows.push(...skipped(emulatorTiming, timingFigures, started.missing), ...skipped(requests, requestFigures, started.missing));
+    rows.push(
+      ...skipped(emulatorTiming, timingFigures, started.missing),
+      ...skipped(requests, requestFigures, started.missing),
+      ...skipped(offline, offlineFigures, started.missing),
+    );
   } else {
     cleanups.push(started.stop);
     let emulatorUrl = '';
@@ -198,6 +210,31 @@ async function main() {
         }),
         row({ section: requests, figure: 'HTTP requests to Firestore', app: String(traffic.httpRequests), note: `${result.endEvents} end-of-list scroll events sent` }),
       );
+    });
+    await part(offline, offlineFigures, async () => {
+      if (!emulatorUrl) throw new Error('the emulator build was not exported');
+      for (const result of await measureSecondOpen(browser, emulatorUrl)) {
+        rows.push(
+          row({
+            section: offline,
+            figure: `second open of ${offlinePages.find((target) => target.name === result.name)?.path}, network on: to first content`,
+            app: units.ms(result.second),
+            baseline: units.ms(result.first),
+            ratio: ratio(result.second, result.first),
+          }),
+        );
+      }
+      for (const result of await measureOfflineReload(browser, emulatorUrl)) {
+        rows.push(
+          row({
+            section: offline,
+            figure: `offline reload of ${result.path} after one visit`,
+            app: result.ms === null ? 'not shown' : `shown in ${units.ms(result.ms)}`,
+            checks: [{ text: 'shown', pass: result.ms !== null }],
+            note: result.failure,
+          }),
+        );
+      }
     });
   }
 

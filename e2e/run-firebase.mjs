@@ -73,6 +73,7 @@ try {
   console.log(`serving ${dist} at ${server.baseUrl}`);
   const env = {
     E2E_BASE_URL: server.baseUrl,
+    E2E_SERVED_DIR: dist,
     [ENV.host]: address.host,
     [ENV.firestorePort]: String(address.firestorePort),
     [ENV.storagePort]: String(address.storagePort),

@@ -28,7 +28,7 @@ if (!dist) {
 const server = await serveStatic(dist);
 console.log(`serving ${dist} at ${server.baseUrl}`);
 const runner = spawn(process.execPath, ['--test', '--test-concurrency=4', '--test-reporter=spec', ...tests], {
-  env: { ...process.env, E2E_BASE_URL: server.baseUrl },
+  env: { ...process.env, E2E_BASE_URL: server.baseUrl, E2E_SERVED_DIR: dist },
   stdio: 'inherit',
 });
 const code = await new Promise((resolve) => runner.on('exit', (status) => resolve(status ?? 1)));

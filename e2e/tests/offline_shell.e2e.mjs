@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { test } from 'node:test';
 
 import { serveStatic } from '../../tools/browser/static_server.mjs';
@@ -72,7 +71,8 @@ test('after one visit the worker controls the page, and a prerendered page reloa
 test('a new build waits: the page goes on until "Reload" is pressed, then runs wholly on the new build', async () => {
   // A copy of the build of its own, so that this test can publish a new one.
   const dist = await mkdtemp(path.join(tmpdir(), 'velmora-update-'));
-  const source = process.env.E2E_DIST ?? fileURLToPath(new URL('../../dist', import.meta.url));
+  const source = process.env.E2E_SERVED_DIR;
+  assert.ok(source, 'E2E_SERVED_DIR names the build being served');
   await cp(source, dist, { recursive: true });
   const server = await serveStatic(dist);
   try {
