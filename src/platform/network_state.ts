@@ -1,6 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { type NetworkState, reportedNetworkState } from './network_state_types';
+import type { NetworkState } from './network_state_types';
+import { reportedNetworkState } from './reported_network_state';
 
 export type { NetworkState } from './network_state_types';
 

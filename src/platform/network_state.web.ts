@@ -1,4 +1,5 @@
-import { type NetworkState, reportedNetworkState } from './network_state_types';
+import type { NetworkState } from './network_state_types';
+import { reportedNetworkState } from './reported_network_state';
 
 export type { NetworkState } from './network_state_types';
 
