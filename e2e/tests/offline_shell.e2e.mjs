@@ -9,7 +9,11 @@ import { baseUrl, newPage } from '../harness.mjs';
 
 const offlineBar = 'You are offline. Showing what was saved on this device.';
 
-/** Loads the address and waits until the app's service worker controls the page. */
+/**
+ * Loads the address and waits until the app's service worker controls the page.
+ * @param {import('playwright-core').Page} page
+ * @param {string} address
+ */
 async function openControlled(page, address) {
   await page.goto(address);
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });

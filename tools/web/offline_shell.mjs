@@ -44,7 +44,10 @@ const headLinks = [
   '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
 ].join('\n');
 
-/** Every HTML page of the build, as paths inside it. */
+/**
+ * Every HTML page of the build, as paths inside it.
+ * @param {string} dist
+ */
 async function htmlPages(dist) {
   const entries = await readdir(dist, { recursive: true, withFileTypes: true });
   return entries
@@ -56,6 +59,7 @@ async function htmlPages(dist) {
  * A prerendered page is opened at its address without the ending (/home, not /home/index.html),
  * so that is the address it is precached under; the build's own index.html stays the fallback of
  * every other address.
+ * @type {import('workbox-build').ManifestTransform}
  */
 function pagesAtTheirAddresses(entries) {
   return {
