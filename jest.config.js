@@ -5,6 +5,8 @@
  */
 const appTests = {
   testPathIgnorePatterns: ['/node_modules/', '\\.emulator\\.test\\.ts$'],
+  // The gesture handler's native module, as its makers stand it in for tests.
+  setupFiles: ['react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
 };
 const srcTests = '<rootDir>/src/**/*.test.ts?(x)';

@@ -1,0 +1,33 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
+
+import { setUpLocator } from './locator';
+import { MyApp } from './main';
+import { notificationHandler } from './notification/notification_handler';
+import { splashMs } from './pages/my_splash_screen';
+
+// Only Android has a system back button; iOS leaves a page by its own controls.
+const onAndroid = Platform.OS === 'android' ? test : test.skip;
+
+beforeEach(() => {
+  setUpLocator();
+  jest.spyOn(notificationHandler, 'initializeFCMNotification').mockResolvedValue();
+});
+
+const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+onAndroid('the system back button closes the contact page to the home page, and on the home page leaves the app', async () => {
+  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  render(<MyApp />);
+  // The splash's own timer, as it runs.
+  fireEvent.press(await screen.findByLabelText('Contact the makers', {}, { timeout: splashMs + 3000 }));
+  expect(await screen.findByLabelText(/^Mail /)).toBeTruthy();
+  pressBack();
+  expect(exitApp).not.toHaveBeenCalled();
+  expect(screen.queryByLabelText(/^Mail /)).toBeNull();
+  expect(screen.getByLabelText('Contact the makers')).toBeTruthy();
+
+  // The splash left the stack when the home page replaced it.
+  pressBack();
+  expect(exitApp).toHaveBeenCalledTimes(1);
+}, 20_000);
