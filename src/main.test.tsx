@@ -6,6 +6,8 @@ import { MyApp } from './main';
 import { notificationHandler } from './notification/notification_handler';
 import { splashMs } from './pages/my_splash_screen';
 
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
 // Only Android has a system back button; iOS leaves a page by its own controls.
 const onAndroid = Platform.OS === 'android' ? test : test.skip;
 
