@@ -14,6 +14,8 @@ export const colors = {
   orange: argb(0xffff9800),
   grey: argb(0xff9e9e9e),
   lightGrey: argb(0xffe0e0e0),
+  /** The ground of the bars laid over a page. */
+  darkGrey: argb(0xff303030),
   white: argb(0xffffffff),
   black: argb(0xff000000),
   /** Hairlines and dividers on white. */

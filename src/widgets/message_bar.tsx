@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 8,
     borderLeftWidth: 6,
-    backgroundColor: argb(0xff303030),
+    backgroundColor: colors.darkGrey,
     elevation: 6,
     shadowColor: colors.black,
     shadowOpacity: 0.3,

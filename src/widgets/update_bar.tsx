@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '../color';
 import { appUpdate } from '../platform/app_update';
+import { colors } from '../theme';
 
 export const updateBarText = 'New version available';
 export const updateBarAction = 'Reload';
@@ -38,9 +39,9 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 8,
     borderRadius: 8,
-    backgroundColor: argb(0xff303030),
+    backgroundColor: colors.darkGrey,
   },
-  text: { flex: 1, color: argb(0xffffffff), fontSize: 14 },
+  text: { flex: 1, color: colors.white, fontSize: 14 },
   action: { paddingVertical: 6, paddingHorizontal: 12 },
   actionText: { color: argb(0xffffcdd2), fontSize: 14, fontWeight: '700' },
 });
