@@ -62,17 +62,28 @@ function connectToEmulators(emulator) {
 }
 
 /**
+ * A firebase-admin app on the target: the emulators, or the project with the credentials of
+ * GOOGLE_APPLICATION_CREDENTIALS. Its own name, so that tools and tests can open several.
+ * @param {TargetOptions} options
+ * @param {string} purpose
+ */
+function openAdminApp({ projectId, bucket, emulator }, purpose) {
+  if (emulator) connectToEmulators(emulator);
+  return initializeApp(
+    emulator ? { projectId, storageBucket: bucket } : { credential: applicationDefault(), projectId, storageBucket: bucket },
+    `${purpose}-${randomUUID()}`,
+  );
+}
+
+/**
  * A Firestore database and storage bucket to import into, through firebase-admin: the local
  * emulators, or a real project with the credentials of GOOGLE_APPLICATION_CREDENTIALS.
  * @param {TargetOptions} options
  * @returns {ImportTarget}
  */
-function openAdminTarget({ projectId, bucket, emulator, commitDeadlineMs = COMMIT_DEADLINE_MS }) {
-  if (emulator) connectToEmulators(emulator);
-  const app = initializeApp(
-    emulator ? { projectId, storageBucket: bucket } : { credential: applicationDefault(), projectId, storageBucket: bucket },
-    `import-${randomUUID()}`,
-  );
+function openAdminTarget(options) {
+  const { projectId, emulator, commitDeadlineMs = COMMIT_DEADLINE_MS } = options;
+  const app = openAdminApp(options, 'import');
   const db = getFirestore(app);
   const storage = getStorage(app).bucket();
 
@@ -133,4 +144,4 @@ function openAdminTarget({ projectId, bucket, emulator, commitDeadlineMs = COMMI
   };
 }
 
-module.exports = { openAdminTarget, credentialsProjectId, connectToEmulators };
+module.exports = { openAdminTarget, openAdminApp, credentialsProjectId, connectToEmulators };

@@ -6,11 +6,12 @@
  * content folder laid out like assets/demo, into Firestore and Cloud Storage.
  */
 const { parseArgs } = require('node:util');
-const { importContent, emulatorTarget } = require('./import_content');
-const { openAdminTarget, credentialsProjectId } = require('./admin_target');
+const { importContent } = require('./import_content');
+const { openAdminTarget } = require('./admin_target');
+const { UsageError, targetOptions } = require('./target_options');
 const { ImportFileError } = require('./read_content');
 const { ImportWriteError } = require('./importer');
-const { credentialsProblem, printableError } = require('../credentials');
+const { printableError } = require('../credentials');
 const { HOST, DEFAULT_FIRESTORE_PORT, DEFAULT_STORAGE_PORT, PROJECT_ID } = require('../emulator/constants');
 
 const USAGE = `usage: npm run import -- FILE [--emulator] [--dry-run] [--project ID] [--bucket NAME] [--photo-count N]
@@ -23,35 +24,6 @@ FILE          a .json or .csv file, or a folder laid out like assets/demo
               with --emulator, ${PROJECT_ID})
 --bucket NAME its storage bucket (default: ID.appspot.com)
 --photo-count N  for a folder: photos to make from its pictures, cycling through them`;
-
-/** @param {string | undefined} value @param {number} fallback */
-function portSetting(value, fallback) {
-  const port = Number.parseInt(value ?? '', 10);
-  return Number.isInteger(port) && port > 0 && port < 65536 ? port : fallback;
-}
-
-/**
- * @param {ReturnType<typeof parseArgs>['values']} values
- * @returns {() => import('./admin_target').ImportTarget}
- */
-function chooseTarget(values) {
-  if (values.emulator) {
-    const address = {
-      host: process.env.EXPO_PUBLIC_FIREBASE_EMULATOR_HOST || HOST,
-      firestorePort: portSetting(process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT, DEFAULT_FIRESTORE_PORT),
-      storagePort: portSetting(process.env.EXPO_PUBLIC_STORAGE_EMULATOR_PORT, DEFAULT_STORAGE_PORT),
-    };
-    return emulatorTarget(address, typeof values.project === 'string' ? values.project : undefined);
-  }
-  const problem = credentialsProblem();
-  if (problem) throw new UsageError(`${problem}, or pass --emulator`);
-  const projectId = typeof values.project === 'string' ? values.project : credentialsProjectId();
-  if (!projectId) throw new UsageError('pass --project: the credentials name no project');
-  const bucket = typeof values.bucket === 'string' ? values.bucket : `${projectId}.appspot.com`;
-  return () => openAdminTarget({ projectId, bucket, emulator: null });
-}
-
-class UsageError extends Error {}
 
 async function main() {
   const { values, positionals } = parseArgs({
@@ -75,7 +47,8 @@ async function main() {
     throw new UsageError('--photo-count must be a whole number above 0');
   }
   const dryRun = Boolean(values['dry-run']);
-  const result = await importContent(positionals[0], chooseTarget(values), { dryRun, photoCount });
+  const target = targetOptions(values);
+  const result = await importContent(positionals[0], () => openAdminTarget(target), { dryRun, photoCount });
 
   if ('problems' in result) {
     for (const { where, reason } of result.problems) console.error(`${where}: ${reason}`);

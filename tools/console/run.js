@@ -1,0 +1,3 @@
+'use strict';
+require('../run_typescript');
+require('./cli.ts');
