@@ -13,9 +13,17 @@ import { documentIds, readDocument } from './backend.mjs';
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const pictures = ['tarvel-3.jpg', 'tarvel-2.jpg'].map((name) => path.join(root, 'assets', 'images', 'tarvel', name));
 const uploadedPrefix = ' +++++ photo uploaded ++++ ';
-const photoLines = (lines) => lines.filter((line) => line.startsWith('myPhoto: '));
+const photoLines = (/** @type {string[]} */ lines) => lines.filter((line) => line.startsWith('myPhoto: '));
 
-/** `npm run console -- --emulator --port 0`, pointed at this run's emulators as the app is. */
+/**
+ * @typedef {{ origin: string, port: number, token: string }} ConsoleAddress
+ * @typedef {{ started: Promise<ConsoleAddress>, output: { text: string }, stop(): Promise<void> }} RunningConsole
+ */
+
+/**
+ * `npm run console -- --emulator --port 0`, pointed at this run's emulators as the app is.
+ * @returns {RunningConsole}
+ */
 function startConsole() {
   const child = spawn(process.execPath, [path.join(root, 'tools', 'console', 'run.js'), '--emulator', '--port', '0'], {
     env: {
@@ -30,6 +38,7 @@ function startConsole() {
   child.stdout.on('data', (chunk) => (output.text += chunk));
   child.stderr.on('data', (chunk) => (output.text += chunk));
   const exited = new Promise((resolve) => child.once('exit', resolve));
+  /** @type {Promise<ConsoleAddress>} */
   const started = new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`the console did not start:\n${output.text}`)), 20_000);
     child.stdout.on('data', () => {
@@ -50,7 +59,9 @@ function startConsole() {
   };
 }
 
+/** @type {RunningConsole} */
 let maker;
+/** @type {ConsoleAddress} */
 let address;
 
 before(async () => {
@@ -59,7 +70,10 @@ before(async () => {
 });
 after(() => maker.stop());
 
-/** The console's page, opened at its printed address. */
+/**
+ * The console's page, opened at its printed address, on the section `view` when given.
+ * @param {string} [view]
+ */
 async function openConsole(view) {
   const page = await newPage({ viewport: { width: 1200, height: 900 } });
   page.on('dialog', (dialog) => dialog.accept());
@@ -69,7 +83,11 @@ async function openConsole(view) {
   return page;
 }
 
-/** A GET of the interface with the given headers; resolves the status. */
+/**
+ * A GET of the interface with the given headers; resolves the status.
+ * @param {Record<string, string>} headers
+ * @returns {Promise<number | undefined>}
+ */
 function apiStatus(headers) {
   return new Promise((resolve, reject) => {
     const call = request({ host: '127.0.0.1', port: address.port, path: '/api/uploads', headers }, (response) => {
@@ -178,7 +196,7 @@ test('a photo reported in the app shows in the console with its count, and can b
   await openPhotos(app);
   await app.getByRole('button', { name: 'Open photo' }).first().click();
   await app.waitForURL(/\/photo\?/);
-  const photoURL = new URL(app.url()).searchParams.get('photoURL');
+  const photoURL = new URL(app.url()).searchParams.get('photoURL') ?? '';
   for (let i = 0; i < 2; i++) {
     const mailing = app.waitForEvent('request', (sent) => sent.url().startsWith('mailto:'));
     await app.getByRole('button', { name: 'Report' }).click();

@@ -1,30 +1,56 @@
 // The console's page: five views over the console server's interface. The session token comes in
 // the address's fragment, which the browser never sends to any server, and goes with every call.
+/**
+ * @typedef {{ thumbnailHost: string, quoteCard: { background: string, text: string }, contactKeys: string[] }} Settings
+ * @typedef {{ id: string, fields: Record<string, string> }} Item
+ * @typedef {{ kind: string, id: string }} Target
+ * @typedef {{ kind: string, item: string, count: number, latest: string | null, targets: Target[] }} ReportedItem
+ * @typedef {{ id: string, photoURL: string | null, uploadedAt: string | null, object: { size: number, contentType: string | null } | null }} Upload
+ * @typedef {Node | string | null | undefined} Leaf
+ * @typedef {Leaf | Leaf[]} Child
+ */
 const token = new URLSearchParams(location.hash.slice(1)).get('token');
-const view = document.getElementById('view');
-const status = document.getElementById('status');
-let settings = null;
+const view = /** @type {HTMLElement} */ (document.getElementById('view'));
+const status = /** @type {HTMLElement} */ (document.getElementById('status'));
+/** @type {Settings} */
+let settings = { thumbnailHost: '', quoteCard: { background: '', text: '' }, contactKeys: [] };
 
-/** An element with attributes, properties (`on*` handlers, `value`...) and children. */
+/**
+ * An element with attributes, properties (`on*` handlers, `value`...) and children.
+ * @param {string} tag
+ * @param {Record<string, unknown>} [props]
+ * @param {...Child} children
+ * @returns {HTMLElement}
+ */
 function h(tag, props = {}, ...children) {
   const element = document.createElement(tag);
+  const properties = /** @type {Record<string, unknown>} */ (/** @type {unknown} */ (element));
   for (const [name, value] of Object.entries(props)) {
     if (value === undefined || value === null || value === false) continue;
-    if (name.startsWith('on')) element.addEventListener(name.slice(2), value);
-    else if (name in element && name !== 'list') element[name] = value;
-    else element.setAttribute(name, value === true ? '' : value);
+    if (name.startsWith('on')) element.addEventListener(name.slice(2), /** @type {EventListener} */ (value));
+    else if (name in element && name !== 'list') properties[name] = value;
+    else element.setAttribute(name, value === true ? '' : String(value));
   }
-  element.append(...children.flat().filter((child) => child !== null && child !== undefined));
+  const flat = children.flat();
+  element.append(...flat.filter((child) => child !== null && child !== undefined));
   return element;
 }
 
 class CallError extends Error {
+  /** @param {string} message @param {string[]} [reasons] */
   constructor(message, reasons) {
     super(message);
     this.reasons = reasons ?? [message];
   }
 }
 
+/**
+ * One call of the console's interface; fails with the server's reasons.
+ * @param {string} method
+ * @param {string} path
+ * @param {unknown} [body]
+ * @returns {Promise<any>}
+ */
 async function call(method, path, body) {
   const response = await fetch(`/api/${path}`, {
     method,
@@ -36,33 +62,37 @@ async function call(method, path, body) {
   return answer;
 }
 
+/** @param {string} message */
 function say(message) {
   status.className = '';
   status.textContent = message;
 }
 
+/** @param {unknown} error */
 function fail(error) {
   status.className = 'error';
   status.textContent = error instanceof CallError ? error.reasons.join('\n') : String(error);
 }
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const when = (iso) => (iso ? new Date(iso).toLocaleString() : 'time unknown');
+const kb = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const when = (/** @type {string | null} */ iso) => (iso ? new Date(iso).toLocaleString() : 'time unknown');
 
 // ----- Uploads ---------------------------------------------------------------------------------
 
 async function showUploads() {
   const list = h('ul', { className: 'grid', 'aria-label': 'Uploads' });
+  /** @type {Set<string>} */
   const selected = new Set();
-  const removeSelected = h('button', { type: 'button', className: 'danger', disabled: true }, 'Remove selected');
+  const removeSelected = /** @type {HTMLButtonElement} */ (h('button', { type: 'button', className: 'danger', disabled: true }, 'Remove selected'));
   const more = h('button', { type: 'button', hidden: true }, 'Load more');
+  /** @type {string | null} */
   let last = null;
 
   const refreshSelection = () => {
     removeSelected.disabled = selected.size === 0;
     removeSelected.textContent = `Remove selected (${selected.size})`;
   };
-  const remove = async (ids) => {
+  const remove = async (/** @type {string[]} */ ids) => {
     if (!confirm(`Remove ${ids.length === 1 ? 'this upload' : `${ids.length} uploads`}: record and picture?`)) return;
     try {
       const { removed, missing } = await call('POST', 'uploads/remove', { ids });
@@ -73,9 +103,10 @@ async function showUploads() {
     }
   };
   const load = async () => {
+    /** @type {{ uploads: Upload[], more: boolean }} */
     const { uploads, more: hasMore } = await call('GET', `uploads${last ? `?after=${encodeURIComponent(last)}` : ''}`);
     for (const upload of uploads) {
-      const box = h('input', {
+      const box = /** @type {HTMLInputElement} */ (h('input', {
         type: 'checkbox',
         'aria-label': `Select upload ${upload.id}`,
         onchange: () => {
@@ -83,7 +114,7 @@ async function showUploads() {
           else selected.delete(upload.id);
           refreshSelection();
         },
-      });
+      }));
       const object = upload.object;
       list.append(
         h(
@@ -109,6 +140,11 @@ async function showUploads() {
 
 // ----- Quotes and videos -------------------------------------------------------------------------
 
+/**
+ * @typedef {'quotes' | 'videos'} KindName
+ * @typedef {{ title: string, one: string, fields: [string, string, string][], preview(fields: Record<string, string>): HTMLElement }} Kind
+ * @type {Record<KindName, Kind>}
+ */
 const kinds = {
   quotes: {
     title: 'Quotes',
@@ -136,9 +172,15 @@ const kinds = {
   },
 };
 
-/** A form for one quote or video, with its live preview; `existing` edits, otherwise it adds. */
+/**
+ * A form for one quote or video, with its live preview; `existing` edits, otherwise it adds.
+ * @param {KindName} kindName
+ * @param {Item | null} existing
+ * @param {() => Promise<void>} done
+ */
 function contentForm(kindName, existing, done) {
   const kind = kinds[kindName];
+  /** @type {Record<string, HTMLInputElement | HTMLTextAreaElement>} */
   const inputs = {};
   const previewBox = h('div');
   const errors = h('div', { className: 'error', role: 'alert' });
@@ -148,7 +190,7 @@ function contentForm(kindName, existing, done) {
     'form',
     {
       'aria-label': existing ? `Edit ${kind.one} ${existing.id}` : `Add a ${kind.one}`,
-      onsubmit: async (event) => {
+      onsubmit: async (/** @type {SubmitEvent} */ event) => {
         event.preventDefault();
         errors.textContent = '';
         try {
@@ -162,7 +204,7 @@ function contentForm(kindName, existing, done) {
       },
     },
     kind.fields.map(([name, label, tag]) => {
-      const input = h(tag, { name, value: existing?.fields[name] ?? '', readOnly: Boolean(existing) && name === kind.fields[0][0], oninput: redraw });
+      const input = /** @type {HTMLInputElement} */ (h(tag, { name, value: existing?.fields[name] ?? '', readOnly: Boolean(existing) && name === kind.fields[0][0], oninput: redraw }));
       inputs[name] = input;
       return h('label', {}, label, input);
     }),
@@ -174,8 +216,10 @@ function contentForm(kindName, existing, done) {
   return form;
 }
 
+/** @param {KindName} kindName */
 async function showContent(kindName) {
   const kind = kinds[kindName];
+  /** @type {{ items: Item[] }} */
   const { items } = await call('GET', `content/${kindName}`);
   const reload = () => showContent(kindName);
   const rows = items.map((item) => {
@@ -213,14 +257,15 @@ async function showContent(kindName) {
 // ----- Contact -----------------------------------------------------------------------------------
 
 async function showContact() {
+  /** @type {{ fields: Record<string, string> }} */
   const { fields } = await call('GET', 'contact');
   const errors = h('div', { className: 'error', role: 'alert' });
-  const inputs = settings.contactKeys.map((key) => h('input', { name: key, value: fields[key] ?? '' }));
+  const inputs = settings.contactKeys.map((key) => /** @type {HTMLInputElement} */ (h('input', { name: key, value: fields[key] ?? '' })));
   const form = h(
     'form',
     {
       'aria-label': 'Contact record',
-      onsubmit: async (event) => {
+      onsubmit: async (/** @type {SubmitEvent} */ event) => {
         event.preventDefault();
         errors.textContent = '';
         try {
@@ -241,6 +286,7 @@ async function showContact() {
 // ----- Reports -----------------------------------------------------------------------------------
 
 async function showReports() {
+  /** @type {{ items: ReportedItem[] }} */
   const { items } = await call('GET', 'reports');
   const rows = items.map((entry) => {
     const shown =
@@ -302,10 +348,15 @@ async function showReports() {
 
 // ----- Start -------------------------------------------------------------------------------------
 
+/** @type {Record<string, () => Promise<void>>} */
 const views = { uploads: showUploads, quotes: () => showContent('quotes'), videos: () => showContent('videos'), contact: showContact, reports: showReports };
 
+/** The nav's buttons, one a section. */
+const sectionButtons = () => /** @type {NodeListOf<HTMLButtonElement>} */ (document.querySelectorAll('nav button'));
+
+/** @param {string} name */
 async function open(name) {
-  for (const button of document.querySelectorAll('nav button')) {
+  for (const button of sectionButtons()) {
     if (button.dataset.view === name) button.setAttribute('aria-current', 'page');
     else button.removeAttribute('aria-current');
   }
@@ -325,10 +376,11 @@ async function start() {
   try {
     settings = await call('GET', 'settings');
   } catch (error) {
-    view.replaceChildren(h('p', { className: 'error', role: 'alert' }, `The console refused this page: ${error.message}`));
+    const reason = error instanceof Error ? error.message : String(error);
+    view.replaceChildren(h('p', { className: 'error', role: 'alert' }, `The console refused this page: ${reason}`));
     return;
   }
-  for (const button of document.querySelectorAll('nav button')) button.addEventListener('click', () => open(button.dataset.view));
+  for (const button of sectionButtons()) button.addEventListener('click', () => open(button.dataset.view ?? 'uploads'));
   await open('uploads');
 }
 
