@@ -2,10 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 
-/** A text built at run time: the literal parts between its placeholders. */
-type Template = { parts: string[]; pattern: RegExp };
-
-export type AppTexts = { literals: string[]; templates: Template[] };
+/** The texts as written, and the texts built at run time as patterns with their placeholders open. */
+export type AppTexts = { literals: string[]; templates: RegExp[] };
 
 /** Templates with less literal text than this say too little to tell a label by. */
 const MIN_TEMPLATE_LETTERS = 4;
@@ -40,7 +38,7 @@ function constants(source: ts.SourceFile): Map<string, string> {
  */
 export function readAppTexts(srcDir: string): AppTexts {
   const literals: string[] = [];
-  const templates: Template[] = [];
+  const templates: RegExp[] = [];
   for (const file of sourceFiles(srcDir)) {
     const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
     const known = constants(source);
@@ -57,7 +55,7 @@ export function readAppTexts(srcDir: string): AppTexts {
         }
         const letters = parts.join('').replace(/\s/g, '').length;
         if (letters >= MIN_TEMPLATE_LETTERS) {
-          templates.push({ parts, pattern: new RegExp(`^${parts.map((part) => escape(normalise(part))).join('.+')}$`) });
+          templates.push(new RegExp(`^${parts.map((part) => escape(normalise(part))).join('.+')}$`));
         }
       }
       ts.forEachChild(node, visit);
@@ -74,5 +72,5 @@ export function readAppTexts(srcDir: string): AppTexts {
  */
 export function namedInCode(selector: string, texts: AppTexts): boolean {
   const asPattern = new RegExp(`^(?:${selector})$`);
-  return texts.literals.some((text) => asPattern.test(text)) || texts.templates.some(({ pattern }) => pattern.test(normalise(selector)));
+  return texts.literals.some((text) => asPattern.test(text)) || texts.templates.some((pattern) => pattern.test(normalise(selector)));
 }
