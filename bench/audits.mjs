@@ -13,21 +13,41 @@ const PAGE_TIMEOUT_MS = 20_000;
 const EXAMPLES = 2;
 const EXAMPLE_CHARS = 240;
 
+/** @type {{ name: string, path: string }[]} the app's route table */
+const routeTable = require('../src/routing/route_table.json');
+
+/** What each page shows once it has drawn its content. */
+const drawnMark = {
+  Splash: '[data-testid="splash-logo"]',
+  Home: '[aria-label="Photos"]',
+  Quotes: '[aria-label^="Copy quote:"]',
+  Videos: '[aria-label^="Play video"]',
+  Photos: '[aria-label^="Open photo"]',
+  PhotoDetail: 'img',
+  YoutubePlayer: 'body',
+  Audio: 'body',
+  Contact: '[role="link"], a[href]',
+  NotFound: '[role="heading"]',
+};
+
+/** A record of the demo content for each address parameter; any other address for the rest. */
+const sampleParams = { photoId: 'p0001', videoId: 'v0001' };
+
+/** @param {string} path a route table path */
+export function sampleAddress(path) {
+  if (path === '*') return '/no-such-page';
+  return `/${path.replace(/:(\w+)/g, (_, name) => Reflect.get(sampleParams, name))}`;
+}
+
 /**
- * Every page of the app, and how a person reaches it: at its own address, or by a tap from one.
- * @type {{ name: string, path: string, tap?: string, waitFor: string }[]}
+ * Every page of the route table at an address of its own.
+ * @type {{ name: string, path: string, waitFor: string }[]}
  */
-export const auditedPages = [
-  { name: 'Splash', path: '/', waitFor: '[data-testid="splash-logo"]' },
-  { name: 'Home', path: '/home', waitFor: '[aria-label="Photos"]' },
-  { name: 'Quotes', path: '/quotes', waitFor: '[aria-label^="Copy quote:"]' },
-  { name: 'Videos', path: '/videos', waitFor: '[aria-label^="Play video"]' },
-  { name: 'Photos', path: '/photos', waitFor: '[aria-label^="Open photo"]' },
-  { name: 'Photo detail', path: '/photos', tap: '[aria-label^="Open photo"]', waitFor: 'img' },
-  { name: 'Video player', path: '/videos', tap: '[aria-label^="Play video"]', waitFor: 'body' },
-  { name: 'Audio', path: '/audio', waitFor: 'body' },
-  { name: 'Contact', path: '/contact', waitFor: '[role="link"], a[href]' },
-];
+export const auditedPages = routeTable.map((route) => ({
+  name: route.name,
+  path: sampleAddress(route.path),
+  waitFor: Reflect.get(drawnMark, route.name) ?? 'body',
+}));
 
 /**
  * Runs in the page: the pressable controls (buttons, links, anything in the tab order) that have
@@ -85,11 +105,6 @@ export async function auditPages(browser, baseUrl) {
     });
     try {
       await page.goto(`${baseUrl}${target.path}`);
-      if (target.tap) {
-        const from = page.url();
-        await page.locator(target.tap).first().tap({ timeout: PAGE_TIMEOUT_MS });
-        await page.waitForURL((url) => url.href !== from, { timeout: PAGE_TIMEOUT_MS });
-      }
       await page.locator(target.waitFor).first().waitFor({ state: 'attached', timeout: PAGE_TIMEOUT_MS });
       // The splash moves on after 5 s: it is audited as soon as it shows.
       if (target.name !== 'Splash') await page.waitForTimeout(SETTLE_MS);

@@ -13,6 +13,16 @@ export async function openPhotos(page) {
 }
 
 /**
+ * The address of the picture the detail page shows.
+ * @param {import('playwright-core').Page} page
+ */
+export async function shownPicture(page) {
+  const src = await page.locator('img[alt="Photo"]').getAttribute('src');
+  if (!src) throw new Error('the detail page shows no picture');
+  return src;
+}
+
+/**
  * Wheels the gallery down until the loading cell at the end of the content shows; answers whether it did.
  * @param {import('playwright-core').Page} page
  */

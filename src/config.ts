@@ -56,6 +56,26 @@ export const firebaseSettings = readFirebaseSettings();
 export const emulatorSettings = readEmulatorSettings();
 
 // ---------------------------------------------------------------------------------------------
+// The web site.
+// ---------------------------------------------------------------------------------------------
+
+function siteOrigin(value: string | undefined): string | null {
+  try {
+    const url = new URL(text(value));
+    return url.protocol === 'https:' || url.protocol === 'http:' ? `${url.origin}${url.pathname.replace(/\/+$/, '')}` : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The canonical address the web app is published at (`EXPO_PUBLIC_SITE_URL`, e.g.
+ * https://velmora.example.org): shared page links and the prerendered pages' canonical and preview
+ * tags name it. Unset, a shared link names the address the page was opened from.
+ */
+export const siteAddress = siteOrigin(process.env.EXPO_PUBLIC_SITE_URL);
+
+// ---------------------------------------------------------------------------------------------
 // Home, contact and audio pages: the texts and links the maker supplies.
 // ---------------------------------------------------------------------------------------------
 

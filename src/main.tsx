@@ -1,4 +1,4 @@
-import { DefaultTheme, type LinkingOptions, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
@@ -8,11 +8,12 @@ import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-nati
 
 import { setUpLocator } from './locator';
 import { detach } from './log';
-import type { RootStackParamList, RouteName } from './navigation';
+import type { RootStackParamList } from './navigation';
 import { startApp } from './platform/app_start';
 import { GestureRootView } from './platform/gesture_root';
-import { preloadPageAt, preloadPages, routePaths, routes } from './routes';
-import { appTitle, colors } from './theme';
+import { linking, preloadPageAt, preloadPages, routes } from './routes';
+import { documentTitle, routeEntry, routeTable } from './routing/route_table';
+import { colors } from './theme';
 import { ViewModelScope } from './viewmodel/view_model_scope';
 import { ViewModel } from './viewmodel/viewModel';
 import { MessageBarHost } from './widgets/message_bar';
@@ -23,7 +24,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: colors.primary } };
 
-const documentTitle = { formatter: () => appTitle };
+// A page that knows a better name for itself (the player, its video's title) sets it as its title.
+const titles = { formatter: (options: { title?: string } | undefined, route: { name: string } | undefined) =>
+  documentTitle(options?.title ?? (route ? routeEntry(route.name as keyof RootStackParamList).title : null)) };
 
 // Known before the first render, so that render already draws the page: a phone reports its
 // insets at start; a browser page has none, as it does not reach under a notch or a bar.
@@ -31,8 +34,6 @@ const initialMetrics: Metrics = initialWindowMetrics ?? {
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
   frame: { x: 0, y: 0, width: Dimensions.get('window').width, height: Dimensions.get('window').height },
 };
-
-const linking: LinkingOptions<RootStackParamList> = { prefixes: [], config: { screens: routePaths } };
 
 /** The root: the app-wide scope of the upload view model above the whole navigator. */
 export function MyApp() {
@@ -42,15 +43,10 @@ export function MyApp() {
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <ViewModelScope of={ViewModel} create={(locator) => new ViewModel(locator)}>
           <StatusBar style="light" />
-          <NavigationContainer theme={theme} documentTitle={documentTitle} linking={linking}>
+          <NavigationContainer theme={theme} documentTitle={titles} linking={linking}>
             <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-              {(Object.keys(routes) as RouteName[]).map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={routes[name]}
-                  options={name === 'Contact' ? { presentation: 'fullScreenModal' } : undefined}
-                />
+              {routeTable.map(({ name, presentation }) => (
+                <Stack.Screen key={name} name={name} component={routes[name]} options={{ presentation }} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

@@ -1,21 +1,27 @@
 import { CommonActions, type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 
-/** Every page of the app and what it is opened with. */
+/**
+ * Every page of the app and what it is opened with. A page's parameters are also its address
+ * (src/routing/route_table.json), so they hold ids only, and a page reads them as untrusted.
+ */
 export type RootStackParamList = {
   Splash: undefined;
   Home: undefined;
   Quotes: undefined;
   Videos: undefined;
   Photos: undefined;
-  PhotoDetail: { photoURL: string };
-  YoutubePlayer: { videoIdYT: string; videoIds: string[] };
+  PhotoDetail: { photoId: string };
+  YoutubePlayer: { videoId: string };
   Audio: undefined;
   Contact: undefined;
+  NotFound: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
 
-export function useAppNavigation(): NavigationProp<RootStackParamList> {
+export type AppNavigation = NavigationProp<RootStackParamList>;
+
+export function useAppNavigation(): AppNavigation {
   return useNavigation<NavigationProp<RootStackParamList>>();
 }
 
@@ -24,8 +30,9 @@ export type PlainRouteName = {
   [Name in RouteName]: RootStackParamList[Name] extends undefined ? Name : never;
 }[RouteName];
 
-export function useRouteParams<Name extends RouteName>(): RootStackParamList[Name] {
-  return useRoute<RouteProp<RootStackParamList, Name>>().params as RootStackParamList[Name];
+/** The page's parameters as the address gave them: any of them may be missing or not a text. */
+export function useRouteParams<Name extends RouteName>(): Partial<Record<keyof RootStackParamList[Name], unknown>> | undefined {
+  return useRoute<RouteProp<RootStackParamList, Name>>().params;
 }
 
 /** Opens a page that takes no parameters, chosen at run time. */

@@ -1,11 +1,13 @@
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { type ComponentType, Suspense } from 'react';
 import { View } from 'react-native';
 
 import { type LazyPage, lazyPage, shownPagesLoaded } from './lazy_page';
 import type { Locator } from './locator';
 import { reportUncaught } from './log';
-import type { RouteName } from './navigation';
+import type { RootStackParamList, RouteName } from './navigation';
 import { MySplashScreenPage } from './pages/my_splash_screen';
+import { routeTable } from './routing/route_table';
 import { colors } from './theme';
 import { AllPhotosViewModel } from './viewmodel/all_Photos_view_model';
 import { AllQuotesViewModel } from './viewmodel/all_quotes_view_model';
@@ -24,6 +26,7 @@ const pages: Record<Exclude<RouteName, 'Splash'>, LazyPage> = {
   YoutubePlayer: lazyPage(() => import('./pages/my_youtube_player'), (m) => m.MyYoutubePlayer),
   Audio: lazyPage(() => import('./pages/audio_page'), (m) => m.AudioPage),
   Contact: lazyPage(() => import('./pages/my_contact_page'), (m) => m.MyContactPage),
+  NotFound: lazyPage(() => import('./pages/address_states'), (m) => m.NotFoundPage),
 };
 
 /** Resolves when the main thread next has a moment to spare. */
@@ -80,6 +83,7 @@ function scopedPage<T extends ChangeNotifier>(of: NotifierClass<T>, create: (loc
   };
 }
 
+/** The component of each page of the route table. */
 export const routes: Record<RouteName, ComponentType> = {
   Splash: MySplashScreenPage,
   Home: scopedPage(AllQuotesViewModel, (locator) => new AllQuotesViewModel(locator), pages.Home.Page),
@@ -90,29 +94,17 @@ export const routes: Record<RouteName, ComponentType> = {
   YoutubePlayer: page(pages.YoutubePlayer.Page),
   Audio: page(pages.Audio.Page),
   Contact: page(pages.Contact.Page),
+  NotFound: page(pages.NotFound.Page),
 };
 
-/** Each page's browser address, so that the browser's back and forward buttons work on the web. */
-export const routePaths: Record<RouteName, string> = {
-  Splash: '',
-  Home: 'home',
-  Quotes: 'quotes',
-  Videos: 'videos',
-  Photos: 'photos',
-  PhotoDetail: 'photo',
-  YoutubePlayer: 'video',
-  Audio: 'audio',
-  Contact: 'contact',
+/** Each page's browser address, so that links open it and the browser's back and forward work. */
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: { screens: Object.fromEntries(routeTable.map((route) => [route.name, route.path])) },
 };
-
-/** The page a browser address opens, if any: its first path segment names it. */
-function routeAt(pathname: string): RouteName | undefined {
-  const segment = pathname.split('/').find((part) => part !== '') ?? '';
-  return (Object.keys(routePaths) as RouteName[]).find((name) => routePaths[name] === segment);
-}
 
 /** Loads the code of the page at a browser address (the splash is in the first bundle already). */
 export async function preloadPageAt(pathname: string): Promise<void> {
-  const name = routeAt(pathname);
+  const name = getStateFromPath<RootStackParamList>(pathname, linking.config)?.routes[0]?.name as RouteName | undefined;
   if (name && name !== 'Splash') await pages[name].preload();
 }

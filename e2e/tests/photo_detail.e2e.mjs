@@ -3,7 +3,7 @@ import { Buffer } from 'node:buffer';
 import { readFile } from 'node:fs/promises';
 import { test } from 'node:test';
 
-import { openPhotos } from '../gallery.mjs';
+import { openPhotos, shownPicture } from '../gallery.mjs';
 import { newPage, screenshot } from '../harness.mjs';
 
 const prompt = 'Please write your comments to Quorvix Company!\n \n \n - - - - - - -\n \n \n ';
@@ -31,7 +31,7 @@ async function scrollTopNear(page, expected) {
 }
 
 /**
- * Opens the first thumbnail fully in view and answers the photo's address.
+ * Opens the first thumbnail fully in view and answers the address of its picture.
  * @param {import('playwright-core').Page} page
  */
 async function openVisiblePhoto(page) {
@@ -43,11 +43,9 @@ async function openVisiblePhoto(page) {
       break;
     }
   }
-  await page.waitForURL(/\/photo\?/);
+  await page.waitForURL(/\/photo\/[A-Za-z0-9]+$/);
   await page.getByRole('button', { name: 'Download' }).waitFor();
-  const photoURL = new URL(page.url()).searchParams.get('photoURL');
-  assert.ok(photoURL, 'the photo page has its picture in its address');
-  return photoURL;
+  return shownPicture(page);
 }
 
 test('a photo opened from the grid downloads as a file, and back leads to the same place in the grid', async () => {
@@ -125,21 +123,17 @@ test('reporting a photo prepares a mail to the maker and confirms', async () => 
   assert.equal(mail.searchParams.get('body'), prompt + photoURL);
 });
 
-test('sharing in a browser without a share sheet hands the picture over as a file', async (t) => {
+test('in a browser without a share sheet, Share copies the photo\'s own address with a bar', async (t) => {
   const page = await newPage();
   await openPhotos(page);
-  const photoURL = await openVisiblePhoto(page);
-  if (await page.evaluate(() => typeof navigator.canShare === 'function')) {
-    t.skip('this browser has a share sheet for files');
+  await openVisiblePhoto(page);
+  if (await page.evaluate(() => typeof navigator.share === 'function')) {
+    t.skip('this browser has a share sheet');
     return;
   }
-
-  const downloading = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Share' }).click();
-  const download = await downloading;
-
-  const picture = Buffer.from(await (await fetch(photoURL)).arrayBuffer());
-  assert.ok((await readFile(await download.path())).equals(picture));
+  await page.getByText('Link copied to the clipboard.').waitFor();
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), page.url());
   await page.getByRole('progressbar', { name: 'Preparing the share' }).waitFor({ state: 'detached' });
 });
 
@@ -204,27 +198,17 @@ test('two fingers spreading apart zoom the photo in, and a double tap zooms back
   await photoWidthReaches(page, before.width, 0);
 });
 
-test('where the browser shares files, Share hands the picture to its sheet, and falls back to a file when refused', async () => {
+test('where the browser has Web Share, Share hands its sheet the photo\'s own address', async () => {
   const page = await newPage();
-  // A stand-in for a browser with Web Share: it records what it was given, then refuses the second time.
   await page.addInitScript(() => {
-    window.sharedFiles = [];
-    navigator.canShare = (data) => Array.isArray(data?.files);
+    window.sharedTexts = [];
     navigator.share = async (data) => {
-      window.sharedFiles.push(...(data?.files ?? []).map((file) => `${file.name} ${file.type} ${file.size}`));
-      if (window.sharedFiles.length > 1) throw new DOMException('no user activation', 'NotAllowedError');
+      window.sharedTexts.push(data);
     };
   });
   await openPhotos(page);
-  const photoURL = await openVisiblePhoto(page);
-  const size = (await (await fetch(photoURL)).arrayBuffer()).byteLength;
-
+  await openVisiblePhoto(page);
   await page.getByRole('button', { name: 'Share' }).click();
-  await page.waitForFunction(() => window.sharedFiles.length === 1);
-  const [shared] = await page.evaluate(() => window.sharedFiles);
-  assert.match(shared, new RegExp(`^velmora-app[A-Za-z0-9._-]+\\.jpg image/jpeg ${size}$`));
-
-  const downloading = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'Share' }).click();
-  assert.match((await downloading).suggestedFilename(), /^velmora-app[A-Za-z0-9._-]+\.jpg$/);
+  await page.waitForFunction(() => window.sharedTexts.length === 1);
+  assert.deepEqual(await page.evaluate(() => window.sharedTexts[0]), { text: page.url(), title: 'Photo · Velmora' });
 });

@@ -46,5 +46,5 @@ test('the app takes the prerendered page over as it stands: same elements, same 
 
   // And it works as the app: a thumbnail opens the photo.
   await page.getByRole('button', { name: 'Open photo' }).first().click();
-  await page.waitForURL(/\/photo\?/);
+  await page.waitForURL(/\/photo\/[A-Za-z0-9]+$/);
 });

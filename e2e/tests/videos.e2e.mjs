@@ -2,18 +2,15 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { test } from 'node:test';
 
-import { newPage, openApp, screenshot } from '../harness.mjs';
+import { baseUrl, newPage, openApp, screenshot } from '../harness.mjs';
 
 const standIn = await readFile(new URL('../stand_ins/youtube_iframe_api.js', import.meta.url), 'utf8');
 const thumbnail = await readFile(new URL('../../assets/demo/photos/01.jpg', import.meta.url));
-/** @type {string[]} */
-const demoIds = JSON.parse(await readFile(new URL('../../assets/demo/videos.json', import.meta.url), 'utf8')).map(
-  (/** @type {{ videoIdYT: string }} */ video) => video.videoIdYT,
-);
+/** @type {{ videoId: string, videoIdYT: string }[]} */
+const demoVideos = JSON.parse(await readFile(new URL('../../assets/demo/videos.json', import.meta.url), 'utf8'));
+const demoIds = demoVideos.map((video) => video.videoIdYT);
 
 const prompt = 'Please write your comments to Quorvix Company!\n \n \n - - - - - - -\n \n \n ';
-const invitation =
-  '\n\n -  -  -  -  - \n\n Watch this great video about Orvan Tarvel,and if you want watch more videos about Orvan Tarvel you can install Velmora App.';
 
 /**
  * A page whose YouTube traffic stays on the machine: thumbnails answer with a local picture, and the
@@ -63,12 +60,20 @@ function videoButton(page, position) {
 }
 
 /**
+ * The player's address: the video's document id alone.
+ * @param {number} position
+ */
+function videoAddress(position) {
+  return new RegExp(`/video/${demoVideos[position - 1].videoId}$`);
+}
+
+/**
  * @param {import('playwright-core').Page} page
  * @param {number} position
  */
 async function openVideo(page, position) {
   await videoButton(page, position).click();
-  await page.waitForURL(/\/video\?/);
+  await page.waitForURL(videoAddress(position));
   await page.getByRole('button', { name: 'Report' }).waitFor();
 }
 
@@ -93,9 +98,6 @@ test('the grid of thumbnails opens the player; offline its controls stay disable
   assert.ok(thumbnails.includes(`/vi/${demoIds[0]}/0.jpg`), `thumbnails asked for: ${thumbnails.slice(0, 3)}`);
 
   await openVideo(page, 2);
-  const opened = new URL(page.url()).searchParams;
-  assert.equal(opened.get('videoIdYT'), demoIds[1]);
-  assert.deepEqual(opened.getAll('videoIds'), demoIds);
   await page.getByLabel('Loading the player').first().waitFor();
   for (const name of ['Previous video', 'Mute', 'Next video', 'Play']) {
     assert.equal(await playerControl(page, name).isDisabled(), true, `${name} is disabled`);
@@ -103,15 +105,16 @@ test('the grid of thumbnails opens the player; offline its controls stay disable
   assert.equal(await playerControl(page, 'Full screen').isDisabled(), false);
   await screenshot(page, 'videos_player_offline');
 
-  const watchText = `https://www.youtube.com/watch?v=${demoIds[1]}${invitation}`;
+  // On the web, Share offers the page's own address.
+  const pageAddress = page.url();
   await playerControl(page, 'Share').click();
   const hasWebShare = await page.evaluate(() => typeof navigator.share === 'function');
   if (hasWebShare) {
     await page.waitForFunction(() => window.sharedTexts.length === 1);
-    assert.deepEqual(await page.evaluate(() => window.sharedTexts[0]), { text: watchText, title: 'Quorvix' });
+    assert.deepEqual(await page.evaluate(() => window.sharedTexts[0]), { text: pageAddress, title: 'Quorvix' });
   } else {
     await page.getByText('Link copied to the clipboard.').waitFor();
-    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), watchText);
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), pageAddress);
   }
 
   const mailing = page.waitForEvent('request', (request) => request.url().startsWith('mailto:'));
@@ -178,7 +181,7 @@ test('with the player answering: next and previous wrap around the list, an ende
 });
 
 test('scrolled to its end, the grid asks for more, and the last video opens with every loaded id', async () => {
-  const { page, lines } = await videoPage({ withPlayer: false });
+  const { page, lines } = await videoPage({ withPlayer: true });
   await openVideos(page);
   await page.mouse.move(195, 600);
   const last = videoButton(page, demoIds.length);
@@ -190,8 +193,32 @@ test('scrolled to its end, the grid asks for more, and the last video opens with
   assert.ok(lines.includes(`element: lenght ${demoIds.length}`));
 
   await last.click();
-  await page.waitForURL(/\/video\?/);
-  const opened = new URL(page.url()).searchParams;
-  assert.equal(opened.get('videoIdYT'), demoIds.at(-1));
-  assert.deepEqual(opened.getAll('videoIds'), demoIds);
+  await page.waitForURL(videoAddress(demoIds.length));
+  await playerControl(page, 'Pause').waitFor();
+  assert.equal(await standInVideo(page), demoIds.at(-1));
+  // Only the whole list has the first video after the last and the one before it second to last.
+  await playerControl(page, 'Next video').click();
+  await page.waitForFunction((id) => window.youtubeStandIn.current()?.videoId === id, demoIds[0]);
+  await playerControl(page, 'Previous video').click();
+  await playerControl(page, 'Previous video').click();
+  await page.waitForFunction((id) => window.youtubeStandIn.current()?.videoId === id, demoIds.at(-2));
+});
+
+test('a video address opened cold plays that video, steps through the first page of the list, and leads home', async () => {
+  const { page } = await videoPage({ withPlayer: true });
+  /** @type {string[]} */
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${baseUrl}/video/${demoVideos[4].videoId}`);
+  await playerControl(page, 'Pause').waitFor();
+  assert.equal(await standInVideo(page), demoIds[4]);
+  await playerControl(page, 'Next video').click();
+  await page.waitForFunction((id) => window.youtubeStandIn.current()?.videoId === id, demoIds[5]);
+
+  await page.reload();
+  await playerControl(page, 'Pause').waitFor();
+  assert.equal(await standInVideo(page), demoIds[4], 'a reload plays the video of the address');
+  await playerControl(page, 'Home').click();
+  await page.waitForURL(/\/home$/);
+  assert.deepEqual(errors, []);
 });

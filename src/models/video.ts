@@ -4,10 +4,13 @@ export class Video {
   constructor(
     readonly videoId: string | null,
     readonly videoIdYT: string | null,
+    /** The id of the document it was read from: the video's address. */
+    readonly documentId: string | null = videoId,
   ) {}
 
-  static fromMap(map: DocumentMap, documentName = 'videos/?'): Video {
-    return new Video(textField(map, 'videoId', documentName), textField(map, 'videoIdYT', documentName));
+  static fromMap(map: DocumentMap, documentName = 'videos/?', documentId: string | null = null): Video {
+    const videoId = textField(map, 'videoId', documentName);
+    return new Video(videoId, textField(map, 'videoIdYT', documentName), documentId ?? videoId);
   }
 
   // The lower-case "video" is the form the rest of the system logs and expects.

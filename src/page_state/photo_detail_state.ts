@@ -6,8 +6,11 @@ import type { MessageBar } from '../widgets/message_bar';
 import type { FeedbackMail } from './feedback_mail';
 import { PageState } from './page_state';
 import { cutLink, savedPhotoExtension, savedPhotoMimeType } from './saved_photo';
+import { linkCopiedMessage } from './share_messages';
 
 const downloadedMessage = 'Photo downloaded successfully!';
+/** The share sheet's title for a photo's address. */
+const photoShareTitle = 'Photo · Velmora';
 
 /** What became of one download: only `saved` put a file on the device. */
 export type DownloadOutcome = 'saved' | 'refused' | 'failed' | 'notAPicture';
@@ -23,8 +26,10 @@ export type PhotoDetailServices = {
   /** The page's report mail; it lives and goes with the page. */
   feedback: FeedbackMail;
   imageDownloader: ImageDownloader;
-  shareSheet: Pick<ShareSheet, 'fileExists' | 'shareFile'>;
+  shareSheet: Pick<ShareSheet, 'fileExists' | 'shareFile' | 'shareText'>;
   showMessageBar: (bar: MessageBar) => void;
+  /** The page's own address where it has one (the web); Share then offers it instead of the picture. */
+  pageAddress: () => string | null;
 };
 
 /**
@@ -125,11 +130,24 @@ export class PhotoDetailState extends PageState {
     if (this.shown) this.services.showMessageBar({ style: 'error', message: downloadFailureMessages[outcome] });
   }
 
-  /** The Share tap: the spinner shows at once, the work goes on without the tap waiting for it. */
+  /**
+   * The Share tap: the spinner shows at once, the work goes on without the tap waiting for it. A
+   * page with an address of its own (on the web) shares that address; a phone shares the picture.
+   */
   shareTap(): void {
     debugLog('share');
     this.setSharing(true);
-    detach(this.shareSaved());
+    const address = this.services.pageAddress();
+    detach(address ? this.shareAddress(address) : this.shareSaved());
+  }
+
+  private async shareAddress(address: string): Promise<void> {
+    try {
+      const outcome = await this.services.shareSheet.shareText(address, photoShareTitle);
+      if (outcome === 'copied' && this.shown) this.services.showMessageBar({ style: 'info', message: linkCopiedMessage });
+    } finally {
+      this.setSharing(false);
+    }
   }
 
   private async shareSaved(): Promise<void> {

@@ -1,4 +1,5 @@
 import { imageDownloader } from '../platform/image_downloader';
+import { pageAddress } from '../platform/page_address';
 import { shareSheet } from '../platform/share_sheet';
 import { showMessageBar } from '../widgets/message_bar';
 import { FeedbackMail } from './feedback_mail';
@@ -15,6 +16,7 @@ export function usePhotoDetailState(photoURL: string): PhotoDetailState {
         imageDownloader,
         shareSheet,
         showMessageBar,
+        pageAddress: () => pageAddress.current(),
       }),
   );
 }

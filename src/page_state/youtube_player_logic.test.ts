@@ -25,6 +25,7 @@ function setUp(videoIds: readonly string[] = ids, opened = videoIds[0] ?? '') {
   const services = {
     shareText: jest.fn<ReturnType<PlayerPageServices['shareText']>, [string, string]>(async () => 'shared'),
     onCopied: jest.fn(),
+    pageAddress: jest.fn<string | null, []>(() => null),
     feedback: { send: jest.fn(async (_tail?: string) => undefined), start: jest.fn(), dispose: jest.fn() },
     orientation: {
       isLandscape: jest.fn(async (): Promise<boolean> => false),
@@ -179,6 +180,13 @@ describe('share and report', () => {
     expect(logic._sharing).toBe(false);
     const lines = jest.mocked(console.log).mock.calls.map(([line]) => line);
     expect(lines).toEqual(['share', 'myError share: Error: no sheet']);
+  });
+
+  test('where the page has an address of its own, Share offers that address', async () => {
+    const { services, logic } = setUp(ids, 'b2');
+    services.pageAddress.mockReturnValue('https://velmora.example.org/video/v0002');
+    await logic.shareLinkWithShareIt();
+    expect(services.shareText).toHaveBeenCalledWith('https://velmora.example.org/video/v0002', shareSheetTitle);
   });
 
   test('a share that ended on the clipboard says so', async () => {

@@ -14,6 +14,8 @@ export type PlayerPageServices = {
   shareText: (text: string, title: string) => Promise<TextShareOutcome>;
   /** Called when a share ended on the clipboard because the platform has no share sheet. */
   onCopied: () => void;
+  /** The page's own address where it has one (the web); Share then offers it instead of the watch link. */
+  pageAddress: () => string | null;
   /** The page's report mail; it lives and goes with the page, and its failure is reported as uncaught. */
   feedback: Pick<FeedbackMail, 'send' | 'start' | 'dispose'>;
   orientation: ScreenOrientationSeam;
@@ -125,7 +127,7 @@ export class YoutubePlayerLogic extends PageState {
   async shareLinkWithShareIt(): Promise<void> {
     this.setSharing(true);
     try {
-      const outcome = await this.services.shareText(shareText(this.videoIdYT), shareSheetTitle);
+      const outcome = await this.services.shareText(this.services.pageAddress() ?? shareText(this.videoIdYT), shareSheetTitle);
       if (outcome === 'copied' && this.shown) this.services.onCopied();
     } catch (error) {
       debugLog(`myError share: ${describeError(error)}`);

@@ -8,6 +8,7 @@ import { fontFamilies, useFontFamily } from '../fonts';
 import { openPage, useAppNavigation } from '../navigation';
 import { useScreenSize } from '../platform/screen_size';
 import { colors } from '../theme';
+import { HomeControl } from '../widgets/back_or_home';
 import { TypewriterText } from '../widgets/typewriter_text';
 
 const pageColors = { top: colors.red, bottom: colors.orange, text: colors.white };
@@ -50,6 +51,7 @@ export function AudioPage() {
             />
           </View>
         </View>
+        <HomeControl />
       </SafeAreaView>
     </LinearGradient>
   );

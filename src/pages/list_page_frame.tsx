@@ -4,7 +4,6 @@ import {
   Animated,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -14,7 +13,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useHydrating } from '../hydration';
 import { debugLog, detach } from '../log';
 import type { ListViewStates } from '../models/view_states';
-import { useAppNavigation } from '../navigation';
 import { firstRenderDraw } from '../platform/first_render_draw';
 import { useScreenSize } from '../platform/screen_size';
 import { scrollRestore } from '../platform/scroll_restore';
@@ -22,6 +20,7 @@ import { colors } from '../theme';
 import type { PagedListViewModel } from '../viewmodel/paged_list_view_model';
 import { ContentList, type ContentItem, type ContentListRef } from '../widgets/content_list';
 import { CoverPicture } from '../widgets/cover_picture';
+import { BackOrHomeButton } from '../widgets/back_or_home';
 import { FadeIn } from '../widgets/fade_in';
 import { Icon } from '../widgets/icon';
 import { JumpingText } from '../widgets/jumping_text';
@@ -238,7 +237,6 @@ type HeaderProps = {
  * list is pulled past its top.
  */
 function ListPageHeader({ title, fit, scrollY, picture, action, toolbarActions }: HeaderProps) {
-  const navigation = useAppNavigation();
   const stretch = {
     transform: [
       { translateY: scrollY.interpolate({ inputRange: [-headerHeight, 0], outputRange: [-headerHeight / 2, 0], extrapolateRight: 'clamp' }) },
@@ -250,11 +248,7 @@ function ListPageHeader({ title, fit, scrollY, picture, action, toolbarActions }
       <Animated.View style={[StyleSheet.absoluteFill, stretch]}>{picture ?? <HeaderPicture fit={fit} />}</Animated.View>
       <LinearGradient colors={scrimColors} style={styles.scrim} pointerEvents="none" />
       <View style={styles.toolbar}>
-        {navigation.canGoBack() ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={navigation.goBack} style={styles.toolbarButton} hitSlop={8}>
-            <Icon name="back" size={24} color={colors.white} />
-          </Pressable>
-        ) : null}
+        <BackOrHomeButton style={styles.toolbarButton} />
         <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {title}
         </Text>

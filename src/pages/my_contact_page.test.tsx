@@ -17,6 +17,7 @@ import { MyContactPage } from './my_contact_page';
 jest.mock('../platform/link_opener', () => ({ ...jest.requireActual('../platform/link_opener'), linkOpener: { canOpenLink: jest.fn(), openLink: jest.fn() } }));
 jest.mock('../platform/mail_composer', () => ({ mailComposer: { compose: jest.fn() } }));
 jest.mock('../widgets/message_bar', () => ({ showMessageBar: jest.fn() }));
+jest.mock('../navigation', () => ({ useAppNavigation: () => ({ canGoBack: () => true }) }));
 
 const noInsets = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const tryAgain = { style: 'success', title: 'ERROR', message: 'Try again!' };

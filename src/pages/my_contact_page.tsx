@@ -13,6 +13,7 @@ import type { FeedbackMail } from '../page_state/feedback_mail';
 import { useFeedbackMail } from '../page_state/use_feedback_mail';
 import { useScreenSize } from '../platform/screen_size';
 import { colors } from '../theme';
+import { HomeControl } from '../widgets/back_or_home';
 import { Icon } from '../widgets/icon';
 import { ScrollingText } from '../widgets/scrolling_text_widget';
 
@@ -125,6 +126,7 @@ export function MyContactPage() {
             {ticker}
           </View>
         )}
+        <HomeControl />
       </View>
     </View>
   );

@@ -3,15 +3,20 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocatorContext } from '../locator_context';
+import { collections } from '../models/collections';
 import { snackBarMs } from '../page_state/player_settings';
 import { mailComposer } from '../platform/mail_composer';
 import { shareSheet } from '../platform/share_sheet';
 import type { PlayerDriver, YoutubePlayerProps } from '../platform/youtube_player_types';
+import { videoHandoff } from '../routing/list_handoff';
+import { LocalDatabaseService } from '../services/local/local_database_service';
 import { contactLocator } from '../testing/contact_locator';
+import { testLocator } from '../testing/test_locator';
 import { showMessageBar } from '../widgets/message_bar';
+import { notFoundTitle, readFailedTitle, toHomeLabel, tryAgainLabel } from './address_states';
 import { MyYoutubePlayer, playerLoadingLabel } from './my_youtube_player';
 
-const mockRoute = { params: { videoIdYT: 'b2', videoIds: ['a1', 'b2', 'c3'] } };
+const mockRoute: { params: Record<string, unknown> | undefined } = { params: { videoId: 'v2' } };
 const mockNavigation = { listeners: new Map<string, () => void>() };
 /** What the player view on screen was given, and the commands it received. */
 const mockPlayer: { props: YoutubePlayerProps | null; commands: string[] } = { props: null, commands: [] };
@@ -19,6 +24,7 @@ const mockPlayer: { props: YoutubePlayerProps | null; commands: string[] } = { p
 jest.mock('../navigation', () => ({
   useRouteParams: () => mockRoute.params,
   useAppNavigation: () => ({
+    canGoBack: () => true,
     addListener: (event: string, listener: () => void) => {
       mockNavigation.listeners.set(event, listener);
       return () => mockNavigation.listeners.delete(event);
@@ -84,15 +90,24 @@ function button(name: string) {
   return screen.getByRole('button', { name });
 }
 
-async function openPlayer(videoIds = ['a1', 'b2', 'c3']) {
-  mockRoute.params = { videoIdYT: 'b2', videoIds };
-  const view = render(
+/** Renders the player on a backend holding the maker's contact record and three videos. */
+function renderPlayer() {
+  const { database } = contactLocator({ mail: 'maker@example.org' });
+  ['a1', 'b2', 'c3'].forEach((videoIdYT, i) => database.write(collections.videos, `v${i + 1}`, { videoId: `v${i + 1}`, videoIdYT }));
+  return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <LocatorContext.Provider value={contactLocator({ mail: 'maker@example.org' }).locator}>
+      <LocatorContext.Provider value={testLocator(database)}>
         <MyYoutubePlayer />
       </LocatorContext.Provider>
     </SafeAreaProvider>,
   );
+}
+
+/** Opens the player as the video list does: the address names the video, the list is handed over. */
+async function openPlayer(videoIds = ['a1', 'b2', 'c3']) {
+  mockRoute.params = { videoId: 'v2' };
+  videoHandoff.give('v2', { videoIdYT: 'b2', videoIds });
+  const view = renderPlayer();
   await act(async () => undefined);
   return view;
 }
@@ -102,11 +117,42 @@ beforeEach(() => {
   mockPlayer.commands = [];
 });
 
-test('an empty id list shows only the spinner', async () => {
-  await openPlayer([]);
-  expect(screen.getByLabelText(playerLoadingLabel)).toBeTruthy();
-  expect(screen.queryAllByRole('button')).toHaveLength(0);
-  expect(mockPlayer.props).toBeNull();
+describe('opened at its address alone', () => {
+  test('it reads the video by its id and steps through the first page of the list', async () => {
+    mockRoute.params = { videoId: 'v2' };
+    renderPlayer();
+    expect(screen.getByLabelText(playerLoadingLabel)).toBeTruthy();
+    await act(async () => undefined);
+    playing('b2');
+    fireEvent.press(button('Next video'));
+    expect(mockPlayer.commands).toEqual(['load c3']);
+  });
+
+  test.each([
+    ['an unknown id', { videoId: 'v9' }],
+    ['no id', undefined],
+    ['an id that is a list', { videoId: ['v1', 'v2'] }],
+    ['an id that reaches into another collection', { videoId: 'v1/../../photos/p1' }],
+    ['the old form of the address', { videoIdYT: 'b2', videoIds: ['a1', 'b2'] }],
+  ])('%s shows "not found" with the way home and no player', async (_case, params) => {
+    mockRoute.params = params;
+    renderPlayer();
+    await act(async () => undefined);
+    expect(screen.getByRole('heading', { name: notFoundTitle })).toBeTruthy();
+    expect(button(toHomeLabel)).toBeTruthy();
+    expect(mockPlayer.props).toBeNull();
+  });
+
+  test('a read that fails offers a retry, which opens the video once the backend answers', async () => {
+    const failOnce = jest.spyOn(LocalDatabaseService.prototype, 'getVideo').mockRejectedValueOnce(new Error('offline'));
+    mockRoute.params = { videoId: 'v1' };
+    renderPlayer();
+    await act(async () => undefined);
+    expect(screen.getByRole('heading', { name: readFailedTitle })).toBeTruthy();
+    await act(async () => fireEvent.press(button(tryAgainLabel)));
+    expect(mockPlayer.props).not.toBeNull();
+    failOnce.mockRestore();
+  });
 });
 
 test('the player controls stay disabled until the player is ready', async () => {

@@ -4,17 +4,22 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { argb } from '../color';
+import { isDocumentId } from '../models/document_id';
 import { useAppNavigation, useRouteParams } from '../navigation';
-import { type PlayerInput, playerInput } from '../page_state/player_list';
+import type { PlayerInput } from '../page_state/player_list';
 import { nextVideoNotice, playbackRateText } from '../page_state/player_texts';
 import { useYoutubePlayerLogic } from '../page_state/use_youtube_player_logic';
 import type { YoutubePlayerLogic } from '../page_state/youtube_player_logic';
 import { useScreenSize } from '../platform/screen_size';
 import { youtubePlayer } from '../platform/youtube_player';
 import type { PlayerState, YoutubePlayerValue } from '../platform/youtube_player_types';
+import { videoAt } from '../routing/address_reads';
+import { useAddressedRecord } from '../routing/use_addressed_record';
 import { colors } from '../theme';
+import { HomeControl } from '../widgets/back_or_home';
 import { Icon, type IconName } from '../widgets/icon';
 import { SharedElement } from '../widgets/shared_element';
+import { NotFoundView, ReadFailedView } from './address_states';
 
 export const playerLoadingLabel = 'Loading the player';
 export const sharingLabel = 'Sharing';
@@ -33,17 +38,33 @@ const aspectRatio = 16 / 9;
 /** Room under the scrolling content for the action bar laid over it. */
 const actionBarSpace = 120;
 
-/** `MyYoutubePlayer`: one video in the embedded player, with stepping, share and report. */
+/**
+ * `MyYoutubePlayer` at `/video/<videoId>`: the video the list opened, with the list's ids to step
+ * through, or the one its address names with the first page of the list; "not found" for an
+ * address that names none.
+ */
 export function MyYoutubePlayer() {
-  const { videoIdYT, videoIds } = playerInput(useRouteParams<'YoutubePlayer'>());
-  if (videoIds.length === 0) {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={playerLoadingLabel} />
-      </View>
-    );
+  const videoId = useRouteParams<'YoutubePlayer'>()?.videoId;
+  if (!isDocumentId(videoId)) return <NotFoundView />;
+  return <AddressedPlayer key={videoId} videoId={videoId} />;
+}
+
+function AddressedPlayer({ videoId }: { videoId: string }) {
+  const { state, retry } = useAddressedRecord((locator) => videoAt(videoId, locator));
+  switch (state.kind) {
+    case 'loading':
+      return (
+        <View style={styles.centred}>
+          <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={playerLoadingLabel} />
+        </View>
+      );
+    case 'notFound':
+      return <NotFoundView />;
+    case 'failed':
+      return <ReadFailedView onRetry={retry} />;
+    case 'found':
+      return <PlayerPage videoIdYT={state.record.videoIdYT} videoIds={state.record.videoIds} />;
   }
-  return <PlayerPage videoIdYT={videoIdYT} videoIds={videoIds} />;
 }
 
 function PlayerPage({ videoIdYT, videoIds }: PlayerInput) {
@@ -237,6 +258,7 @@ function FullScreenButton({ isFullScreen, onPress }: { isFullScreen: boolean; on
 function ActionBar({ logic, playing }: { logic: YoutubePlayerLogic; playing: boolean }) {
   return (
     <View style={styles.actionBar}>
+      <HomeControl style={styles.homeInBar} />
       <PlayerButton captioned label="Report" icon="report" onPress={() => logic.report()} />
       <PlayerButton captioned label="Share" icon="share" onPress={() => logic.share()} />
       <PlayerButton
@@ -265,6 +287,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   fullScreenPage: { flex: 1, backgroundColor: colors.black },
   fill: { flex: 1 },
+  homeInBar: { alignSelf: 'center' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scrollContent: { paddingBottom: actionBarSpace },
   topActions: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 8, paddingTop: 8, paddingBottom: 16, backgroundColor: colors.scrim },

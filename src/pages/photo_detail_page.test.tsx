@@ -3,17 +3,25 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocatorContext } from '../locator_context';
+import { collections } from '../models/collections';
+import { Photo } from '../models/photo';
 import { ImageDownloadError, imageDownloader, type ImageDownloadRequest, NotAPictureError } from '../platform/image_downloader';
 import { mailComposer } from '../platform/mail_composer';
 import { shareSheet } from '../platform/share_sheet';
+import { photoHandoff } from '../routing/list_handoff';
+import { LocalDatabaseService } from '../services/local/local_database_service';
+import type { StoredDocument } from '../services/paged_database';
 import { contactLocator } from '../testing/contact_locator';
+import { testLocator } from '../testing/test_locator';
 import { showMessageBar } from '../widgets/message_bar';
+import { notFoundTitle, readFailedTitle, toHomeLabel, tryAgainLabel } from './address_states';
 import { PhotoDetailPage } from './photo_detail_page';
 
 const photoURL = 'https://example.org/photos/o/photo%2Fsunset.jpg?alt=media&token=ab12';
 const fileName = 'velmora-appab12.jpg';
 
-jest.mock('../navigation', () => ({ useRouteParams: () => ({ photoURL }) }));
+const mockRoute: { params: Record<string, unknown> | undefined } = { params: { photoId: 'p1' } };
+jest.mock('../navigation', () => ({ useRouteParams: () => mockRoute.params, useAppNavigation: () => ({ canGoBack: () => true }) }));
 // The gesture and transition views need the native animation runtime; the page's behaviour does not.
 jest.mock('../widgets/zoom_view', () => ({ ZoomView: ({ children }: { children: ReactNode }) => children }));
 jest.mock('../widgets/shared_element', () => ({ SharedElement: ({ children }: { children: ReactNode }) => children }));
@@ -54,17 +62,30 @@ const bars = () => bar.mock.calls.map(([shown]) => shown);
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-async function openPage() {
+/** Renders the page on a backend holding the maker's contact record and `photos`. */
+async function renderPage(photos: StoredDocument[] = []) {
+  const { database } = contactLocator({ mail: 'maker@example.org' });
+  for (const { id, data } of photos) database.write(collections.photos, id, data);
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <LocatorContext.Provider value={contactLocator({ mail: 'maker@example.org' }).locator}>
+      <LocatorContext.Provider value={testLocator(database)}>
         <PhotoDetailPage />
       </LocatorContext.Provider>
     </SafeAreaProvider>,
   );
   await act(async () => undefined);
-  return view;
+  return { view, database };
 }
+
+/** Opens the page as the grid does: the address names the photo, the record is handed over. */
+async function openPage() {
+  mockRoute.params = { photoId: 'p1' };
+  const photo = new Photo('p1', photoURL);
+  photoHandoff.give('p1', { photo, list: () => [photo] });
+  return (await renderPage()).view;
+}
+
+const shownPicture = () => screen.getByLabelText('Photo').props.source;
 
 async function tap(label: 'Download' | 'Share' | 'Report') {
   fireEvent.press(screen.getByRole('button', { name: label }));
@@ -77,6 +98,49 @@ beforeEach(() => {
   jest.mocked(shareSheet.fileExists).mockReset().mockResolvedValue(true);
   jest.mocked(mailComposer.compose).mockReset().mockResolvedValue(undefined);
   bar.mockReset();
+});
+
+describe('PhotoDetailPage at its address alone', () => {
+  const stored = 'https://example.org/photos/stored.jpg';
+  const foreign = 'https://foreign.example.net/picture.jpg';
+  const photos = [
+    { id: 'p7', data: { photoId: 'p7', photoURL: stored } },
+    { id: 'empty', data: { photoId: 'empty' } },
+  ];
+
+  test('it reads the photo by its id and shows the stored picture, whatever else the address carries', async () => {
+    mockRoute.params = { photoId: 'p7', photoURL: foreign };
+    await renderPage(photos);
+    expect(shownPicture()).toEqual([{ uri: stored }]);
+    expect(JSON.stringify(screen.toJSON())).not.toContain(foreign);
+  });
+
+  test.each([
+    ['no parameters', undefined],
+    ['an unrelated parameter', { x: '1' }],
+    ['a picture address instead of an id', { photoURL: foreign }],
+    ['two picture addresses', { photoURL: [foreign, stored] }],
+    ['an id given twice', { photoId: ['p7', 'p7'] }],
+    ['an unknown id', { photoId: 'p8' }],
+    ['an id that reaches into another collection', { photoId: 'p7/../../videos/v1' }],
+    ['a document without a picture', { photoId: 'empty' }],
+  ])('%s shows "not found" with the way home and no picture', async (_case, params) => {
+    mockRoute.params = params;
+    await renderPage(photos);
+    expect(screen.getByRole('heading', { name: notFoundTitle })).toBeTruthy();
+    expect(screen.getByRole('button', { name: toHomeLabel })).toBeTruthy();
+    expect(screen.queryByLabelText('Photo')).toBeNull();
+  });
+
+  test('a read that fails offers a retry, which shows the photo once the backend answers', async () => {
+    mockRoute.params = { photoId: 'p7' };
+    const failOnce = jest.spyOn(LocalDatabaseService.prototype, 'getPhoto').mockRejectedValueOnce(new Error('offline'));
+    await renderPage(photos);
+    expect(screen.getByRole('heading', { name: readFailedTitle })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: tryAgainLabel })));
+    expect(shownPicture()).toEqual([{ uri: stored }]);
+    failOnce.mockRestore();
+  });
 });
 
 describe('PhotoDetailPage', () => {

@@ -5,14 +5,19 @@ import Svg, { Circle } from 'react-native-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { argb } from '../color';
+import { isDocumentId } from '../models/document_id';
 import { useRouteParams } from '../navigation';
 import { usePhotoDetailState } from '../page_state/use_photo_detail_state';
+import { photoAt } from '../routing/address_reads';
+import { useAddressedRecord } from '../routing/use_addressed_record';
 import { colors } from '../theme';
+import { HomeControl } from '../widgets/back_or_home';
 import { Icon } from '../widgets/icon';
 import { useLoopProgress } from '../widgets/loop_progress';
 import { SharedElement } from '../widgets/shared_element';
 import { fitBox, type Size } from '../widgets/zoom_math';
 import { ZoomView } from '../widgets/zoom_view';
+import { NotFoundView, PageLoadingView, ReadFailedView } from './address_states';
 
 const zoomedBackground = argb(0xfff0f0f0);
 const progressBlue = colors.blue;
@@ -86,9 +91,32 @@ function ActionButton({ icon, label, hint, onPress }: ActionProps) {
   );
 }
 
-/** One photo over the whole screen: zoom it, download it, share it or report it. */
+/**
+ * The page at `/photo/<photoId>`: the photo the grid opened, or the one its address names; "not
+ * found" for an address that names none.
+ */
 export function PhotoDetailPage() {
-  const { photoURL } = useRouteParams<'PhotoDetail'>();
+  const photoId = useRouteParams<'PhotoDetail'>()?.photoId;
+  if (!isDocumentId(photoId)) return <NotFoundView />;
+  return <AddressedPhoto key={photoId} photoId={photoId} />;
+}
+
+function AddressedPhoto({ photoId }: { photoId: string }) {
+  const { state, retry } = useAddressedRecord((locator) => photoAt(photoId, locator));
+  switch (state.kind) {
+    case 'loading':
+      return <PageLoadingView />;
+    case 'notFound':
+      return <NotFoundView />;
+    case 'failed':
+      return <ReadFailedView onRetry={retry} />;
+    case 'found':
+      return <PhotoDetailView photoURL={state.record.photo.photoURL ?? ''} />;
+  }
+}
+
+/** One photo over the whole screen: zoom it, download it, share it or report it. */
+export function PhotoDetailView({ photoURL }: { photoURL: string }) {
   const state = usePhotoDetailState(photoURL);
   const [aspectRatio, setAspectRatio] = useState(1);
   const [area, setArea] = useState<Size>({ width: 0, height: 0 });
@@ -114,6 +142,7 @@ export function PhotoDetailPage() {
         </ZoomView>
         {state._progress !== 0 ? buildContainerLoadingPercent(state._progress) : null}
         {state._sharing ? <ShareSpinner /> : null}
+        <HomeControl />
         <View style={styles.actionBar}>
           <ActionButton icon="download" label="Download" hint="Saves the photo on this device" onPress={() => state.downloadTap()} />
           <ActionButton icon="share" label="Share" hint="Shares the photo with another app" onPress={() => state.shareTap()} />

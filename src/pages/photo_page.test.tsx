@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 
 import { Photo } from '../models/photo';
 import { imagePicker } from '../platform/image_picker';
+import { photoHandoff } from '../routing/list_handoff';
 import { ControlledDatabase } from '../testing/controlled_database';
 import { testLocator } from '../testing/test_locator';
 import { AllPhotosViewModel } from '../viewmodel/all_Photos_view_model';
@@ -60,7 +61,8 @@ describe('the thumbnails', () => {
   it('open the detail page for the tapped photo', async () => {
     await renderGallery();
     await act(async () => fireEvent.press(screen.getByLabelText('Open photo 3')));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('PhotoDetail', { photoURL: 'https://example.org/photos/3.jpg' });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('PhotoDetail', { photoId: 'p3' });
+    expect(photoHandoff.take('p3')?.photo.photoURL).toBe('https://example.org/photos/3.jpg');
   });
 
   it('show a failure mark, still tappable, when a picture cannot load', async () => {
@@ -69,7 +71,8 @@ describe('the thumbnails', () => {
     await act(async () => first.props.onError({ error: 'not found' }));
     expect(screen.getByLabelText(photoFailedLabel)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('Open photo 1')));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('PhotoDetail', { photoURL: 'https://example.org/photos/1.jpg' });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('PhotoDetail', { photoId: 'p1' });
+    expect(photoHandoff.take('p1')?.photo.photoURL).toBe('https://example.org/photos/1.jpg');
   });
 });
 

@@ -9,6 +9,7 @@ import type { Photo } from '../models/photo';
 import { AllPhotosViewState } from '../models/view_states';
 import { useAppNavigation } from '../navigation';
 import { imagePicker, type PickedImage } from '../platform/image_picker';
+import { photoHandoff } from '../routing/list_handoff';
 import { colors } from '../theme';
 import { AllPhotosViewModel } from '../viewmodel/all_Photos_view_model';
 import { useViewModel, useViewModelOnce } from '../viewmodel/view_model_scope';
@@ -55,10 +56,14 @@ export function PhotoPage() {
       <PhotoCell
         label={`Open photo ${index + 1}`}
         photoURL={photo.photoURL ?? ''}
-        onOpen={() => navigation.navigate('PhotoDetail', { photoURL: photo.photoURL ?? '' })}
+        onOpen={() => {
+          if (!photo.documentId) return;
+          photoHandoff.give(photo.documentId, { photo, list: () => photos.allPhotos });
+          navigation.navigate('PhotoDetail', { photoId: photo.documentId });
+        }}
       />
     ),
-    [navigation],
+    [navigation, photos],
   );
 
   return (

@@ -12,6 +12,7 @@ import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { LocalDatabaseService } from '../services/local/local_database_service';
 import { AllVideosViewModel } from '../viewmodel/all_Videos_view_model';
 import { ViewModelScope } from '../viewmodel/view_model_scope';
+import { videoHandoff } from '../routing/list_handoff';
 import { playVideoLabel, VideoPage } from './video_page';
 
 const mockNavigate = jest.fn();
@@ -53,9 +54,11 @@ function logLines(): string[] {
   return jest.mocked(console.log).mock.calls.map(([line]) => String(line));
 }
 
-function tapFirstVideo() {
-  fireEvent.press(screen.getByRole('button', { name: playVideoLabel(1) }));
-  return mockNavigate.mock.calls.at(-1);
+/** The player's address and what the list handed it, after a tap on the video at `position`. */
+function tapVideo(position: number) {
+  fireEvent.press(screen.getByRole('button', { name: playVideoLabel(position) }));
+  const [route, params] = mockNavigate.mock.calls.at(-1) ?? [];
+  return { route, params, handed: videoHandoff.take(params?.videoId) };
 }
 
 beforeEach(() => mockNavigate.mockReset());
@@ -69,9 +72,8 @@ test('with 3 videos, each cell logs the whole id list and a tap opens the player
   expect(thumbnails).toEqual(ids.map((id) => `https://img.youtube.com/vi/${id}/0.jpg`));
   expect(screen.queryByText('L')).toBeNull();
 
-  expect(tapFirstVideo()).toEqual(['YoutubePlayer', { videoIdYT: 'abc', videoIds: ids }]);
-  fireEvent.press(screen.getByRole('button', { name: playVideoLabel(3) }));
-  expect(mockNavigate).toHaveBeenLastCalledWith('YoutubePlayer', { videoIdYT: 'x-_9', videoIds: ids });
+  expect(tapVideo(1)).toEqual({ route: 'YoutubePlayer', params: { videoId: 'v0001' }, handed: { videoIdYT: 'abc', videoIds: ids } });
+  expect(tapVideo(3)).toEqual({ route: 'YoutubePlayer', params: { videoId: 'v0003' }, handed: { videoIdYT: 'x-_9', videoIds: ids } });
 });
 
 test('after a second page, a tap passes the ids of both pages', async () => {
@@ -79,7 +81,7 @@ test('after a second page, a tap passes the ids of both pages', async () => {
   try {
     const ids = youtubeIds(103);
     const viewModel = await openPage(ids);
-    expect(tapFirstVideo()?.[1].videoIds).toEqual(ids.slice(0, 100));
+    expect(tapVideo(1).handed?.videoIds).toEqual(ids.slice(0, 100));
 
     await act(async () => {
       const more = viewModel.getMoreVideo();
@@ -88,7 +90,7 @@ test('after a second page, a tap passes the ids of both pages', async () => {
     });
 
     expect(logLines()).toContain('element: lenght 103');
-    expect(tapFirstVideo()).toEqual(['YoutubePlayer', { videoIdYT: 'yt001', videoIds: ids }]);
+    expect(tapVideo(1).handed).toEqual({ videoIdYT: 'yt001', videoIds: ids });
   } finally {
     jest.useRealTimers();
   }

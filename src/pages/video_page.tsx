@@ -7,6 +7,7 @@ import { AllVideosViewState } from '../models/view_states';
 import { thumbnailAddress } from '../models/youtube_links';
 import { useAppNavigation } from '../navigation';
 import { YoutubeIdList } from '../page_state/youtube_id_list';
+import { videoHandoff } from '../routing/list_handoff';
 import { colors } from '../theme';
 import { AllVideosViewModel } from '../viewmodel/all_Videos_view_model';
 import { useViewModel, useViewModelOnce } from '../viewmodel/view_model_scope';
@@ -36,13 +37,15 @@ export function VideoPage() {
   const renderCell = useCallback(
     (video: Video, index: number) => {
       idList.rebuild(videos.allVideos);
-      const videoIdYT = video.videoIdYT;
+      const { videoIdYT, documentId } = video;
       return (
         <VideoCell
           videoIdYT={videoIdYT}
           position={index + 1}
           onOpen={() => {
-            if (videoIdYT) navigation.navigate('YoutubePlayer', { videoIdYT, videoIds: idList.current });
+            if (!videoIdYT || !documentId) return;
+            videoHandoff.give(documentId, { videoIdYT, videoIds: idList.current });
+            navigation.navigate('YoutubePlayer', { videoId: documentId });
           }}
         />
       );

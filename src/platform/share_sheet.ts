@@ -2,7 +2,7 @@ import { File } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
-import type { ShareFileOptions, ShareSheet } from './share_sheet_types';
+import type { ShareFileOptions, ShareSheet, TextShareOutcome } from './share_sheet_types';
 
 export type { ShareFileOptions, ShareSheet, TextShareOutcome } from './share_sheet_types';
 
@@ -17,8 +17,8 @@ export const shareSheet = {
     if (!(await Sharing.isAvailableAsync())) throw new Error('Sharing is not available on this device');
     await Sharing.shareAsync(path, { mimeType, dialogTitle: title });
   },
-  async shareText(text: string, title?: string) {
+  async shareText(text: string, title?: string): Promise<TextShareOutcome> {
     await Share.share({ message: text, title });
-    return 'shared' as const;
+    return 'shared';
   },
 } satisfies ShareSheet;

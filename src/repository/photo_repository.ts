@@ -14,6 +14,11 @@ export class PhotoRepository {
     this.storage = locator.get<StorageBase>(FirebaseStorageService);
   }
 
+  /** The photo at its address, or null when there is none. */
+  getPhoto(documentId: string): Promise<Photo | null> {
+    return this.database.getPhoto(documentId);
+  }
+
   getPhotoWithPagination(lastPhoto: Photo | null, count: number): Promise<Photo[]> {
     return this.database.getPhotoWithPagination(lastPhoto, count);
   }

@@ -10,6 +10,11 @@ export class VideoRepository {
     this.database = locator.get<DBBase>(FirebaseDatabaseService);
   }
 
+  /** The video at its address, or null when there is none. */
+  getVideo(documentId: string): Promise<Video | null> {
+    return this.database.getVideo(documentId);
+  }
+
   getVideoWithPagination(lastVideo: Video | null, count: number): Promise<Video[]> {
     return this.database.getVideoWithPagination(lastVideo, count);
   }

@@ -8,6 +8,10 @@ export interface DBBase {
   getPhotoWithPagination(lastPhoto: Photo | null, count: number): Promise<Photo[]>;
   getVideoWithPagination(lastVideo: Video | null, count: number): Promise<Video[]>;
   getQuotesWithPagination(lastQuote: Quote | null, count: number): Promise<Quote[]>;
+  /** The photo document `documentId`; null when there is none or the id cannot name one. */
+  getPhoto(documentId: string): Promise<Photo | null>;
+  /** The video document `documentId`; null when there is none or the id cannot name one. */
+  getVideo(documentId: string): Promise<Video | null>;
   /** Writes the photo document `id` in "photos" and resolves true once the write has completed. */
   uploadPhoto(id: string, photoURL: string): Promise<boolean>;
   /** A new, locally generated document id in "photos". */

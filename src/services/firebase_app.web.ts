@@ -99,6 +99,11 @@ export async function connectFirebase(
         fromCache: snapshot.metadata.fromCache,
       };
     },
+    async fetchDocument(collectionName, id) {
+      const snapshot = await getDoc(doc(db, collectionName, id));
+      const data = snapshot.data();
+      return data ? { id: snapshot.id, data } : null;
+    },
     async writePhoto(id, photoURL) {
       // The rules take exactly the server's time here; the console lists the uploads by it.
       await setDoc(doc(db, collections.photos, id), { photoURL, photoId: id, uploadedAt: serverTimestamp() });

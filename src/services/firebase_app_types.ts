@@ -18,6 +18,8 @@ export type FetchedPage = {
 export type FirebaseBackend = {
   /** Up to `count` documents of the collection in document-id order, after `startAfterId` when given. */
   fetchPage(collectionName: string, startAfterId: string | null, count: number): Promise<FetchedPage>;
+  /** The document `id` of the collection, or null when there is none. */
+  fetchDocument(collectionName: string, id: string): Promise<StoredDocument | null>;
   /** Writes the photo record `id`, stamped with the server's time. */
   writePhoto(id: string, photoURL: string): Promise<void>;
   /** Adds a report to "reports", stamped with the server's time. */

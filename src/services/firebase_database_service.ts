@@ -31,6 +31,10 @@ export class FirebaseDatabaseService extends PagedDatabase {
     return (await (await this.backend()).fetchPage(collection, startAfterId, count)).documents;
   }
 
+  protected async fetchDocument(collection: string, id: string): Promise<StoredDocument | null> {
+    return (await this.backend()).fetchDocument(collection, id);
+  }
+
   async uploadPhoto(id: string, photoURL: string): Promise<boolean> {
     await (await this.backend()).writePhoto(id, photoURL);
     return true;

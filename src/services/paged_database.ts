@@ -1,6 +1,7 @@
 import { debugLog } from '../log';
 import { collections } from '../models/collections';
 import type { ContactInfo } from '../models/contact_model';
+import { isDocumentId } from '../models/document_id';
 import type { DocumentMap } from '../models/fields';
 import { Photo } from '../models/photo';
 import { Quote } from '../models/quote';
@@ -18,7 +19,7 @@ type PagedQuery<T> = {
   collection: string;
   firstPageLine: string | null;
   cursorOf: (record: T) => string | null;
-  fromMap: (map: DocumentMap, documentName: string) => T;
+  fromMap: (map: DocumentMap, documentName: string, documentId: string) => T;
 };
 
 const photoQuery: PagedQuery<Photo> = {
@@ -53,6 +54,9 @@ export abstract class PagedDatabase implements DBBase {
   /** Up to `count` documents of `collection` in document-id order, after `startAfterId` when given. */
   protected abstract fetchPage(collection: string, startAfterId: string | null, count: number): Promise<StoredDocument[]>;
 
+  /** The document `id` of `collection`, or null when there is none. */
+  protected abstract fetchDocument(collection: string, id: string): Promise<StoredDocument | null>;
+
   abstract uploadPhoto(id: string, photoURL: string): Promise<boolean>;
   abstract newPhotoId(): Promise<string>;
   abstract getContactInfo(): Promise<ContactInfo>;
@@ -69,6 +73,27 @@ export abstract class PagedDatabase implements DBBase {
     return this.page(quoteQuery, lastQuote, count);
   }
 
+  getPhoto(documentId: string): Promise<Photo | null> {
+    return this.one(photoQuery, documentId);
+  }
+
+  getVideo(documentId: string): Promise<Video | null> {
+    return this.one(videoQuery, documentId);
+  }
+
+  /** An id that cannot name a document names none: nothing is read for it. */
+  private async one<T extends object>(query: PagedQuery<T>, id: string): Promise<T | null> {
+    if (!isDocumentId(id)) return null;
+    const document = await this.fetchDocument(query.collection, id);
+    return document && this.record(query, document);
+  }
+
+  private record<T extends object>(query: PagedQuery<T>, document: StoredDocument): T {
+    const record = query.fromMap(document.data, `${query.collection}/${document.id}`, document.id);
+    this.documentIds.set(record, document.id);
+    return record;
+  }
+
   private async page<T extends object>(query: PagedQuery<T>, last: T | null, count: number): Promise<T[]> {
     let documents: StoredDocument[];
     if (last === null) {
@@ -81,10 +106,6 @@ export abstract class PagedDatabase implements DBBase {
       documents = await this.fetchPage(query.collection, cursor, count);
       await delay(nextPageWaitMs);
     }
-    return documents.map((document) => {
-      const record = query.fromMap(document.data, `${query.collection}/${document.id}`);
-      this.documentIds.set(record, document.id);
-      return record;
-    });
+    return documents.map((document) => this.record(query, document));
   }
 }

@@ -23,6 +23,14 @@ export class ControlledDatabase implements DBBase {
   getVideoWithPagination = this.videos.ask;
   getQuotesWithPagination = this.quotes.ask;
 
+  getPhoto(): Promise<Photo | null> {
+    return Promise.reject(new Error('not used here'));
+  }
+
+  getVideo(): Promise<Video | null> {
+    return Promise.reject(new Error('not used here'));
+  }
+
   uploadPhoto(): Promise<boolean> {
     return Promise.reject(new Error('not used here'));
   }

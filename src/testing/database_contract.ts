@@ -93,6 +93,25 @@ export function describeDatabaseContract(name: string, start: ContractBackendFac
       const [first] = await b().database.getPhotoWithPagination(null, 1);
       const [second] = await b().database.getPhotoWithPagination(first, 1);
       expect(second.photoURL).toBe('https://example.org/b.jpg');
+      expect([first.documentId, second.documentId]).toEqual(['a', 'b']);
+    });
+
+    it('reads one photo or video by its document id, and nothing for an unknown or impossible id', async () => {
+      await seed({
+        [collections.photos]: [
+          { id: 'p1', data: { photoId: 'p1', photoURL: 'https://example.org/1.jpg' } },
+          { id: 'p2', data: { photoURL: 'https://example.org/2.jpg' } },
+        ],
+        [collections.videos]: [{ id: 'v1', data: { videoId: 'x', videoIdYT: 'aqz-KE-bpKQ' } }],
+      });
+      const photo = await b().database.getPhoto('p2');
+      expect([photo?.documentId, photo?.photoURL]).toEqual(['p2', 'https://example.org/2.jpg']);
+      const video = await b().database.getVideo('v1');
+      expect([video?.documentId, video?.videoId, video?.videoIdYT]).toEqual(['v1', 'x', 'aqz-KE-bpKQ']);
+      for (const id of ['p3', '', '.', '..', 'p1/x', '__p1__', 'x'.repeat(1501)]) {
+        expect(await b().database.getPhoto(id)).toBeNull();
+      }
+      expect(await b().database.getVideo('p1')).toBeNull();
     });
 
     it('reads the contact document, and fails when it is missing', async () => {

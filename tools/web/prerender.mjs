@@ -4,6 +4,7 @@
 // on 127.0.0.1, with its window at a phone's size.
 // Usage: node tools/web/prerender.mjs [dist]
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -13,8 +14,11 @@ import pageHtmlModule from './page_html.js';
 
 const { pageHtml } = pageHtmlModule;
 
-/** The photo and the player open with parameters, and the splash is the app's own start. */
-export const prerenderedPaths = ['home', 'quotes', 'videos', 'photos', 'audio', 'contact'];
+/** @type {{ path: string, prerendered: boolean }[]} the app's route table */
+const routeTable = createRequire(import.meta.url)('../../src/routing/route_table.json');
+
+/** The pages that open by their address alone (the photo and the player read theirs by id). */
+export const prerenderedPaths = routeTable.filter((route) => route.prerendered).map((route) => route.path);
 
 // The name of the request the app reads (src/platform/prerender.web.ts).
 const REQUEST = '__prerender';

@@ -37,6 +37,11 @@ export class LocalDatabaseService extends PagedDatabase {
     return ids.slice(start, start + count).map((id) => ({ id, data: documents.get(id) ?? {} }));
   }
 
+  protected async fetchDocument(collection: string, id: string): Promise<StoredDocument | null> {
+    const data = this.store.get(collection)?.get(id);
+    return data ? { id, data } : null;
+  }
+
   async uploadPhoto(id: string, photoURL: string): Promise<boolean> {
     this.write(collections.photos, id, { photoURL, photoId: id, uploadedAt: new Date() });
     return true;

@@ -1,0 +1,80 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { argb } from '../color';
+import { useAppNavigation } from '../navigation';
+import { colors } from '../theme';
+import { goHome } from '../widgets/back_or_home';
+import { Icon } from '../widgets/icon';
+
+export const notFoundTitle = 'Page not found';
+export const notFoundText = 'Nothing of the app is at this address. It may be mistyped, or what it showed has been removed.';
+export const readFailedTitle = 'This page could not be loaded';
+export const readFailedText = 'Check the connection and try again.';
+export const tryAgainLabel = 'Try again';
+export const toHomeLabel = 'Go to the home page';
+export const pageLoadingLabel = 'Loading the page';
+
+const grey = argb(0xff757575);
+
+type MessageProps = { title: string; text: string; onRetry?: () => void };
+
+/** A page-sized message with the way on: home, and a retry where one can help. */
+function PageMessage({ title, text, onRetry }: MessageProps) {
+  const navigation = useAppNavigation();
+  return (
+    <View role="main" style={styles.page}>
+      <Icon name="noFile" size={72} color={grey} />
+      <Text role="heading" aria-level={1} style={styles.title}>
+        {title}
+      </Text>
+      <Text style={styles.text}>{text}</Text>
+      {onRetry ? (
+        <Pressable accessibilityRole="button" onPress={onRetry} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+          <Text style={styles.buttonText}>{tryAgainLabel}</Text>
+        </Pressable>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => goHome(navigation)}
+        style={({ pressed }) => [onRetry ? styles.secondButton : styles.button, pressed && styles.pressed]}
+      >
+        <Text style={onRetry ? styles.secondButtonText : styles.buttonText}>{toHomeLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** What an address that names no page, or no record, shows. */
+export function NotFoundView() {
+  return <PageMessage title={notFoundTitle} text={notFoundText} />;
+}
+
+/** What a page shows when its record could not be read. */
+export function ReadFailedView({ onRetry }: { onRetry: () => void }) {
+  return <PageMessage title={readFailedTitle} text={readFailedText} onRetry={onRetry} />;
+}
+
+/** While a page opened at its address reads its record. */
+export function PageLoadingView() {
+  return (
+    <View role="main" style={styles.page}>
+      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={pageLoadingLabel} />
+    </View>
+  );
+}
+
+/** The page at every address that names none. */
+export function NotFoundPage() {
+  return <NotFoundView />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
+  title: { marginTop: 16, fontSize: 22, fontWeight: '700', color: colors.black, textAlign: 'center' },
+  text: { marginTop: 8, maxWidth: 420, fontSize: 16, lineHeight: 22, color: grey, textAlign: 'center' },
+  button: { marginTop: 24, minHeight: 48, paddingHorizontal: 24, borderRadius: 24, justifyContent: 'center', backgroundColor: colors.primary },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: '700' },
+  secondButton: { marginTop: 12, minHeight: 48, paddingHorizontal: 24, justifyContent: 'center' },
+  secondButtonText: { color: colors.primary, fontSize: 16, fontWeight: '700' },
+  pressed: { opacity: 0.7 },
+});

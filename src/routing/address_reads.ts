@@ -1,0 +1,45 @@
+import { debugLog, describeError } from '../log';
+import type { Locator } from '../locator';
+import { isDocumentId } from '../models/document_id';
+import type { PlayerInput } from '../page_state/player_list';
+import { PhotoRepository } from '../repository/photo_repository';
+import { VideoRepository } from '../repository/video_repository';
+import { pageSize } from '../viewmodel/paged_list_view_model';
+import { AddressedRecord } from './addressed_record';
+import { type HandedPhoto, photoHandoff, videoHandoff } from './list_handoff';
+
+/**
+ * The photo at `/photo/<photoId>`: the one the grid handed over, else the document read by its id.
+ * A document without a picture address names no photo.
+ */
+export function photoAt(photoId: string, locator: Locator): AddressedRecord<HandedPhoto> {
+  return new AddressedRecord(async () => {
+    if (!isDocumentId(photoId)) return null;
+    const photo = await locator.get(PhotoRepository).getPhoto(photoId);
+    return photo?.photoURL ? { photo, list: () => [photo] } : null;
+  }, photoHandoff.take(photoId));
+}
+
+/**
+ * The player's input at `/video/<videoId>`: handed over by the video list, else the video document
+ * read by its id with the list's first page to step through. Without that page (it failed to
+ * arrive) the player still plays the video on its own.
+ */
+export function videoAt(videoId: string, locator: Locator): AddressedRecord<PlayerInput> {
+  return new AddressedRecord(async () => {
+    if (!isDocumentId(videoId)) return null;
+    const repository = locator.get(VideoRepository);
+    const video = await repository.getVideo(videoId);
+    const videoIdYT = video?.videoIdYT;
+    if (!videoIdYT) return null;
+    let videoIds: string[] = [videoIdYT];
+    try {
+      const firstPage = await repository.getVideoWithPagination(null, pageSize);
+      const ids = firstPage.flatMap((record) => (record.videoIdYT ? [record.videoIdYT] : []));
+      if (ids.length > 0) videoIds = ids;
+    } catch (error) {
+      debugLog(`the video list for the player could not be read: ${describeError(error)}`);
+    }
+    return { videoIdYT, videoIds };
+  }, videoHandoff.take(videoId));
+}
