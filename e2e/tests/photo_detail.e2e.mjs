@@ -98,11 +98,10 @@ test('a download that gets no picture, or no answer, says so and saves nothing, 
   // Then it cannot be reached at all.
   await page.unroute(photoURL);
   await page.route(photoURL, (route) => route.abort('internetdisconnected'));
-  for (const action of ['Download', 'Share']) {
-    await page.getByRole('button', { name: action }).click();
-    await page.getByText('The photo could not be downloaded. Check the connection and try again.').waitFor();
-    await page.getByText('Check the connection').waitFor({ state: 'detached' });
-  }
+  // (Share in the browser hands on the page's address, which needs no download.)
+  await page.getByRole('button', { name: 'Download' }).click();
+  await page.getByText('The photo could not be downloaded. Check the connection and try again.').waitFor();
+  await page.getByText('Check the connection').waitFor({ state: 'detached' });
   assert.equal(await page.getByText('Photo downloaded successfully!').count(), 0);
   assert.equal(downloads.length, 1, 'only the first download saved a file');
 });
