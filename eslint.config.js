@@ -7,8 +7,8 @@ const reactNative = require('eslint-plugin-react-native');
 const sdkBindings = [
   {
     group: ['firebase', 'firebase/*'],
-    files: ['src/services/firebase_app.web.ts', 'src/**/*.emulator.test.ts'],
-    message: 'Only src/services/firebase_app.web.ts imports the Firebase JavaScript SDK.',
+    files: ['src/services/firebase_app.web.ts', 'src/services/app_check.web.ts', 'src/**/*.emulator.test.ts'],
+    message: 'Only src/services/firebase_app.web.ts (and its App Check, app_check.web.ts) imports the Firebase JavaScript SDK.',
   },
   {
     group: ['@react-native-firebase/firestore', '@react-native-firebase/storage'],
@@ -22,8 +22,8 @@ const sdkBindings = [
   },
   {
     group: ['@react-native-firebase/*', '!@react-native-firebase/firestore', '!@react-native-firebase/storage', '!@react-native-firebase/messaging'],
-    files: ['src/services/firebase_app.ts'],
-    message: 'Only the native Firebase binding, src/services/firebase_app.ts, imports the other native Firebase modules.',
+    files: ['src/services/firebase_app.ts', 'src/services/app_check.ts'],
+    message: 'Only the native Firebase binding, src/services/firebase_app.ts (and its App Check, app_check.ts), imports the other native Firebase modules.',
   },
 ];
 

@@ -55,6 +55,27 @@ export const firebaseSettings = readFirebaseSettings();
 /** Local emulators to connect to instead of the real project, when set. */
 export const emulatorSettings = readEmulatorSettings();
 
+/**
+ * App Check: off unless `EXPO_PUBLIC_APP_CHECK` is "on". The browser then proves itself with
+ * reCAPTCHA Enterprise (its site key), phones with Play Integrity or App Attest; a development
+ * build on the emulators uses the debug provider, with the debug token registered in the console
+ * when one is given.
+ */
+export type AppCheckSettings = {
+  recaptchaEnterpriseSiteKey: string | null;
+  debugToken: string | null;
+};
+
+function readAppCheckSettings(): AppCheckSettings | null {
+  if (text(process.env.EXPO_PUBLIC_APP_CHECK) !== 'on') return null;
+  return {
+    recaptchaEnterpriseSiteKey: text(process.env.EXPO_PUBLIC_RECAPTCHA_ENTERPRISE_SITE_KEY) || null,
+    debugToken: text(process.env.EXPO_PUBLIC_APP_CHECK_DEBUG_TOKEN) || null,
+  };
+}
+
+export const appCheckSettings = readAppCheckSettings();
+
 // ---------------------------------------------------------------------------------------------
 // The web site.
 // ---------------------------------------------------------------------------------------------

@@ -6,6 +6,9 @@ import { nativeFirebase, serverTime, type RecordedConstraint, type RecordedQuery
 
 jest.mock('@react-native-firebase/firestore', () => jest.requireActual('../testing/native_firebase_fake').firestoreModule);
 jest.mock('@react-native-firebase/storage', () => jest.requireActual('../testing/native_firebase_fake').storageModule);
+// App Check is off in these builds; its own test covers it.
+jest.mock('@react-native-firebase/app', () => ({ getApp: () => ({ name: '[DEFAULT]' }) }));
+jest.mock('@react-native-firebase/app-check', () => ({}));
 
 beforeEach(() => nativeFirebase.reset());
 

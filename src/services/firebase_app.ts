@@ -23,13 +23,17 @@ import {
 } from '@react-native-firebase/firestore';
 import { connectStorageEmulator, getDownloadURL, getMetadata, getStorage, putFile, ref } from '@react-native-firebase/storage';
 
-import type { EmulatorSettings } from '../config';
+import { getApp } from '@react-native-firebase/app';
+
+import { appCheckSettings, type EmulatorSettings } from '../config';
 import { collections, contactDocumentId } from '../models/collections';
 import { reportRecord } from '../models/report';
+import { startAppCheck } from './app_check';
 import type { FirebaseBackend, FirebaseBinding } from './firebase_app_types';
 import { isObjectNotFound } from './firebase_errors';
 
 export function connectFirebase(emulator: EmulatorSettings | null): FirebaseBackend {
+  if (appCheckSettings) startAppCheck(getApp(), appCheckSettings, emulator !== null);
   const db = getFirestore();
   const storage = getStorage();
   if (emulator) {

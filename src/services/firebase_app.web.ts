@@ -36,10 +36,11 @@ import {
   uploadBytes,
 } from 'firebase/storage';
 
-import { type EmulatorSettings, type FirebaseSettings, firebaseSettings } from '../config';
+import { appCheckSettings, type EmulatorSettings, type FirebaseSettings, firebaseSettings } from '../config';
 import { debugLog } from '../log';
 import { collections, contactDocumentId } from '../models/collections';
 import { reportRecord } from '../models/report';
+import { startAppCheck } from './app_check.web';
 import type { FirebaseBackend, FirebaseBinding } from './firebase_app_types';
 import { isObjectNotFound } from './firebase_errors';
 import { readPicture } from './picture_store';
@@ -81,6 +82,7 @@ export async function connectFirebase(
   const refusal = await indexedDbRefusal();
   const existing = getApps().find((app) => app.name === appName);
   const app = existing ?? initializeApp(settings, appName);
+  if (!existing) startAppCheck(app, appCheckSettings, emulator !== null);
   const db = existing ? getFirestore(app) : openFirestore(app, refusal);
   const storage = getStorage(app);
   if (emulator && !existing) {
