@@ -44,7 +44,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // These suites drive the browser's Firebase SDK, so the app's modules resolve as in the web build.
-      moduleFileExtensions: ['web.ts', 'web.tsx', 'ts', 'tsx', 'js', 'mjs', 'cjs', 'json'],
+      moduleFileExtensions: ['web.ts', 'web.tsx', 'js', 'mjs', 'cjs', 'jsx', 'ts', 'tsx', 'json', 'node'],
       // Expo's babel preset reads EXPO_PUBLIC_* settings through this module, which ships untranspiled.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
       globalSetup: '<rootDir>/tools/emulator/jest_global_setup.js',
