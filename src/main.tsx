@@ -61,5 +61,11 @@ export function MyApp() {
 
 export function main(): void {
   setUpLocator();
-  startApp({ Root: MyApp, run: () => registerRootComponent(MyApp), preloadPageAt });
+  startApp({
+    Root: MyApp,
+    run: () => registerRootComponent(MyApp),
+    preloadPageAt,
+    // Only the prerender asks for it, so its module is a chunk of its own.
+    pageHeadAt: async (pathname) => (await import('./routing/page_head')).pageHeadTags(pathname),
+  });
 }

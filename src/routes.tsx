@@ -7,6 +7,7 @@ import type { Locator } from './locator';
 import { reportUncaught } from './log';
 import type { RootStackParamList, RouteName } from './navigation';
 import { MySplashScreenPage } from './pages/my_splash_screen';
+import { pageColumn } from './platform/page_column';
 import { routeTable } from './routing/route_table';
 import { colors } from './theme';
 import { AllPhotosViewModel } from './viewmodel/all_Photos_view_model';
@@ -61,9 +62,11 @@ function Loading() {
 function page(Page: ComponentType): ComponentType {
   return function LoadedPage() {
     return (
-      <Suspense fallback={<Loading />}>
-        <Page />
-      </Suspense>
+      <pageColumn.PageColumn>
+        <Suspense fallback={<Loading />}>
+          <Page />
+        </Suspense>
+      </pageColumn.PageColumn>
     );
   };
 }

@@ -22,4 +22,6 @@ export const colors = {
   divider: argb(0x1f000000),
   /** The dark veil that keeps white text readable over a picture or a video. */
   scrim: argb(0x66000000),
+  /** Beside the page's column in a wide browser window. */
+  pageSurround: argb(0xff2b2b2b),
 } as const;

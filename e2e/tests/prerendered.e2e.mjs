@@ -48,3 +48,19 @@ test('the app takes the prerendered page over as it stands: same elements, same 
   await page.getByRole('button', { name: 'Open photo' }).first().click();
   await page.waitForURL(/\/photo\/[A-Za-z0-9]+$/);
 });
+
+test('each prerendered page carries its own title, description, preview tags and touch icon', async () => {
+  for (const [address, title] of [
+    ['/home', 'Velmora'],
+    ['/photos', 'Photos · Velmora'],
+    ['/contact', 'Contact · Velmora'],
+  ]) {
+    const html = await (await fetch(`${baseUrl}${address}`)).text();
+    assert.ok(html.includes(`<title>${title}</title>`), `${address} is titled ${title}`);
+    for (const tag of ['name="description"', 'property="og:title"', 'property="og:description"', 'name="twitter:card"', 'rel="apple-touch-icon"']) {
+      assert.ok(html.includes(tag), `${address} carries ${tag}`);
+    }
+  }
+  const icon = await fetch(`${baseUrl}/apple-touch-icon.png`);
+  assert.equal(icon.headers.get('content-type'), 'image/png');
+});

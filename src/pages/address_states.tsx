@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../color';
 import { useAppNavigation } from '../navigation';
+import { routeEntry } from '../routing/route_table';
 import { colors } from '../theme';
 import { goHome } from '../widgets/back_or_home';
 import { Icon } from '../widgets/icon';
@@ -44,8 +46,12 @@ function PageMessage({ title, text, onRetry }: MessageProps) {
   );
 }
 
-/** What an address that names no page, or no record, shows. */
+/** What an address that names no page, or no record, shows; titled so in the browser's tab too. */
 export function NotFoundView() {
+  const navigation = useAppNavigation();
+  useEffect(() => {
+    navigation.setOptions({ title: routeEntry('NotFound').title ?? undefined });
+  }, [navigation]);
   return <PageMessage title={notFoundTitle} text={notFoundText} />;
 }
 

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { appImages } from '../app_images';
 import { fontFamilies, useFontFamily } from '../fonts';
 import { openPage, useAppNavigation } from '../navigation';
-import { useScreenSize } from '../platform/screen_size';
+import { pageColumn } from '../platform/page_column';
 import { colors } from '../theme';
 import { HomeControl } from '../widgets/back_or_home';
 import { TypewriterText } from '../widgets/typewriter_text';
@@ -22,7 +22,7 @@ const contactHint = 'Opens the contact page';
 
 export function AudioPage() {
   const navigation = useAppNavigation();
-  const { width } = useScreenSize();
+  const { width } = pageColumn.usePageSize();
   const fontFamily = useFontFamily(fontFamilies.aldo);
   const openContact = () => openPage(navigation, 'Contact');
 

@@ -16,7 +16,7 @@ import type { FeedbackMail } from '../page_state/feedback_mail';
 import { useFeedbackMail } from '../page_state/use_feedback_mail';
 import { clipboard } from '../platform/clipboard';
 import { linkOpener } from '../platform/link_opener';
-import { useScreenSize } from '../platform/screen_size';
+import { pageColumn } from '../platform/page_column';
 import { colors } from '../theme';
 import { AllQuotesViewModel } from '../viewmodel/all_quotes_view_model';
 import { useViewModel } from '../viewmodel/view_model_scope';
@@ -75,7 +75,7 @@ type Props = {
 
 export function HomePage({ random = Math.random }: Props) {
   const navigation = useAppNavigation();
-  const { width, height } = useScreenSize();
+  const { width, height } = pageColumn.usePageSize();
   const quotes = useViewModel(AllQuotesViewModel);
   const feedback = useFeedbackMail('HomePage');
   const quoteFont = useFontFamily(fontFamilies.nexaScript);

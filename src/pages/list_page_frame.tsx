@@ -14,6 +14,7 @@ import { useHydrating } from '../hydration';
 import { debugLog, detach } from '../log';
 import type { ListViewStates } from '../models/view_states';
 import { firstRenderDraw } from '../platform/first_render_draw';
+import { pageColumn } from '../platform/page_column';
 import { useScreenSize } from '../platform/screen_size';
 import { scrollRestore } from '../platform/scroll_restore';
 import { colors } from '../theme';
@@ -85,8 +86,7 @@ export type ListPageFrameProps<T> = {
  */
 export function ListPageFrame<T>(props: ListPageFrameProps<T>) {
   const { viewModel, states, layout, refreshable, loadMore, renderCell, keyOf } = props;
-  const window = useScreenSize();
-  const columns = layout === 'grid' ? gridColumns(window) : 1;
+  const columns = layout === 'grid' ? gridColumns(pageColumn.usePageSize()) : 1;
   // A prerendered page was drawn before its first page of data: hydrating draws that again.
   const phase = useHydrating() ? 'busy' : contentPhase(viewModel, states);
   const [scrollY] = useState(() => new Animated.Value(0));

@@ -1,5 +1,5 @@
 import { AllQuotesViewState } from '../models/view_states';
-import { contentPhase, isAtListEnd, random } from './list_page_logic';
+import { contentPhase, gridColumns, isAtListEnd, random } from './list_page_logic';
 
 describe('random', () => {
   it.each([
@@ -15,6 +15,17 @@ describe('random', () => {
     expect(Math.min(...numbers)).toBeGreaterThanOrEqual(1);
     expect(Math.max(...numbers)).toBeLessThanOrEqual(13);
     expect(new Set(numbers).size).toBeGreaterThan(1);
+  });
+});
+
+describe('gridColumns', () => {
+  it.each([
+    ['a phone upright', { width: 390, height: 844, wide: false }, 2],
+    ['a phone sideways', { width: 844, height: 390, wide: false }, 3],
+    ['a wide browser window\'s column', { width: 720, height: 900, wide: true }, 4],
+    ['a column just wide enough', { width: 700, height: 400, wide: true }, 3],
+  ])('%s takes %i across', (_case, size, columns) => {
+    expect(gridColumns(size)).toBe(columns);
   });
 });
 

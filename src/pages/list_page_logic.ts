@@ -1,5 +1,6 @@
 import { debugLog } from '../log';
 import type { ListViewStates } from '../models/view_states';
+import { type PageSize, wideGridCellWidth } from '../widgets/page_column_math';
 import { headerPictureCount } from './header_pictures';
 
 /**
@@ -48,10 +49,9 @@ export function cellsOf<T>(items: readonly T[], hasMore: boolean): readonly Cell
   return hasMore ? [...items, loadingCell] : items;
 }
 
-export type WindowSize = { width: number; height: number };
-
-/** Columns of the photo and video grids: 2 in portrait, 3 otherwise. */
-export function gridColumns({ width, height }: WindowSize): number {
+/** Columns of the photo and video grids: 2 in portrait, 3 otherwise; as many as fit a wide column. */
+export function gridColumns({ width, height, wide }: PageSize): number {
+  if (wide) return Math.max(3, Math.floor(width / wideGridCellWidth));
   return height > width ? 2 : 3;
 }
 

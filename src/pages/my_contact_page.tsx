@@ -11,7 +11,7 @@ import { _launchURL } from '../page_state/contact_link_opener';
 import type { ContactLinkField } from '../page_state/contact_lookup';
 import type { FeedbackMail } from '../page_state/feedback_mail';
 import { useFeedbackMail } from '../page_state/use_feedback_mail';
-import { useScreenSize } from '../platform/screen_size';
+import { pageColumn } from '../platform/page_column';
 import { colors } from '../theme';
 import { HomeControl } from '../widgets/back_or_home';
 import { Icon } from '../widgets/icon';
@@ -31,6 +31,8 @@ const pageColors = {
 /** Screens this high or higher carry the ticker along the bottom; lower ones in a band at the top. */
 export const tallScreenHeight = 600;
 const topBandHeight = 30;
+/** The widest phone the ticker's text size follows. */
+const largePhoneWidth = 430;
 
 type ContactRow = {
   number: number;
@@ -72,7 +74,7 @@ function buildMaterialList(row: ContactRow, feedback: FeedbackMail) {
 }
 
 export function MyContactPage() {
-  const { width, height } = useScreenSize();
+  const { width, height, wide } = pageColumn.usePageSize();
   const insets = useSafeAreaInsets();
   const feedback = useFeedbackMail('MyContactPage');
 
@@ -81,7 +83,8 @@ export function MyContactPage() {
   }, [feedback]);
 
   const tall = height >= tallScreenHeight;
-  const fontSize = width / 38;
+  // A wide column keeps the ticker's text at a large phone's size.
+  const fontSize = (wide ? Math.min(width, largePhoneWidth) : width) / 38;
   // A wide, low screen would draw the line taller than its bar; the bar then grows to fit it.
   const tickerHeight = Math.max(height / 40, fontSize * 1.5);
   const ticker = (

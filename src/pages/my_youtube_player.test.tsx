@@ -17,7 +17,7 @@ import { notFoundTitle, readFailedTitle, toHomeLabel, tryAgainLabel } from './ad
 import { MyYoutubePlayer, playerLoadingLabel } from './my_youtube_player';
 
 const mockRoute: { params: Record<string, unknown> | undefined } = { params: { videoId: 'v2' } };
-const mockNavigation = { listeners: new Map<string, () => void>() };
+const mockNavigation = { listeners: new Map<string, () => void>(), options: [] as object[] };
 /** What the player view on screen was given, and the commands it received. */
 const mockPlayer: { props: YoutubePlayerProps | null; commands: string[] } = { props: null, commands: [] };
 
@@ -25,6 +25,7 @@ jest.mock('../navigation', () => ({
   useRouteParams: () => mockRoute.params,
   useAppNavigation: () => ({
     canGoBack: () => true,
+    setOptions: (options: object) => mockNavigation.options.push(options),
     addListener: (event: string, listener: () => void) => {
       mockNavigation.listeners.set(event, listener);
       return () => mockNavigation.listeners.delete(event);
@@ -171,6 +172,14 @@ test('the player controls stay disabled until the player is ready', async () => 
   fireEvent.press(button('Mute'));
   fireEvent.press(button('Unmute'));
   expect(mockPlayer.commands).toEqual(['pause', 'mute', 'unMute']);
+});
+
+test('the page takes its video\'s title once the player knows it', async () => {
+  mockNavigation.options = [];
+  await openPlayer();
+  expect(mockNavigation.options).toEqual([]);
+  playing('b2');
+  expect(mockNavigation.options).toEqual([{ title: 'Film b2' }]);
 });
 
 test('after next, Share and Report still name the video the page was opened with', async () => {

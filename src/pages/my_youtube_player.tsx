@@ -10,6 +10,7 @@ import type { PlayerInput } from '../page_state/player_list';
 import { nextVideoNotice, playbackRateText } from '../page_state/player_texts';
 import { useYoutubePlayerLogic } from '../page_state/use_youtube_player_logic';
 import type { YoutubePlayerLogic } from '../page_state/youtube_player_logic';
+import { pageColumn } from '../platform/page_column';
 import { useScreenSize } from '../platform/screen_size';
 import { youtubePlayer } from '../platform/youtube_player';
 import type { PlayerState, YoutubePlayerValue } from '../platform/youtube_player_types';
@@ -37,6 +38,8 @@ const trackGrey = argb(0x66ffffff);
 const aspectRatio = 16 / 9;
 /** Room under the scrolling content for the action bar laid over it. */
 const actionBarSpace = 120;
+/** What a wide window keeps in view under the player: the details row, the strip and the action bar. */
+const controlsRoom = 260;
 
 /**
  * `MyYoutubePlayer` at `/video/<videoId>`: the video the list opened, with the list's ids to step
@@ -73,13 +76,21 @@ function PlayerPage({ videoIdYT, videoIds }: PlayerInput) {
   const { controller } = logic;
   const value = useSyncExternalStore(controller.subscribe, () => controller.value);
   const window = useScreenSize();
+  const page = pageColumn.usePageSize();
 
   useEffect(() => navigation.addListener('blur', () => logic.deactivate()), [navigation, logic]);
+  // The page is titled after its video once the player knows the video's title.
+  const videoTitle = value.metaData.title;
+  useEffect(() => {
+    if (videoTitle) navigation.setOptions({ title: videoTitle });
+  }, [navigation, videoTitle]);
 
   const { isFullScreen } = value;
   const ready = logic._isPlayerReady;
-  const playerWidth = window.width;
-  const playerHeight = isFullScreen ? window.height : window.width / aspectRatio;
+  // Full screen takes the whole window; otherwise the player spans the page, and in a wide window
+  // stays low enough to leave its controls in view.
+  const playerWidth = isFullScreen ? window.width : page.wide ? Math.min(page.width, (page.height - controlsRoom) * aspectRatio) : page.width;
+  const playerHeight = isFullScreen ? window.height : playerWidth / aspectRatio;
 
   // One tree in both layouts, so the player is never rebuilt when full screen toggles.
   return (

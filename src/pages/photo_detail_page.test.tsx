@@ -21,7 +21,7 @@ const photoURL = 'https://example.org/photos/o/photo%2Fsunset.jpg?alt=media&toke
 const fileName = 'velmora-appab12.jpg';
 
 const mockRoute: { params: Record<string, unknown> | undefined } = { params: { photoId: 'p1' } };
-jest.mock('../navigation', () => ({ useRouteParams: () => mockRoute.params, useAppNavigation: () => ({ canGoBack: () => true }) }));
+jest.mock('../navigation', () => ({ useRouteParams: () => mockRoute.params, useAppNavigation: () => ({ canGoBack: () => true, setOptions: jest.fn() }) }));
 // The gesture and transition views need the native animation runtime; the page's behaviour does not.
 jest.mock('../widgets/zoom_view', () => ({ ZoomView: ({ children }: { children: ReactNode }) => children }));
 jest.mock('../widgets/shared_element', () => ({ SharedElement: ({ children }: { children: ReactNode }) => children }));

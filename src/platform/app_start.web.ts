@@ -8,10 +8,10 @@ import { prerender, prerenderedSize, prerenderRequested } from './prerender.web'
  * render instead of a blank stand-in. A page served as prerendered HTML is then hydrated: React
  * takes over the elements already on screen rather than drawing them again.
  */
-export const startApp = (({ Root, run, preloadPageAt }) => {
+export const startApp = (({ Root, run, preloadPageAt, pageHeadAt }) => {
   const pageLoaded = preloadPageAt(window.location.pathname).catch(reportUncaught);
   if (prerenderRequested()) {
-    detach(pageLoaded.then(() => prerender(Root)));
+    detach(pageLoaded.then(() => prerender(Root, () => pageHeadAt(window.location.pathname))));
     return;
   }
   // Read by Expo's web entry, which hydrates the root when it is set.

@@ -1,6 +1,8 @@
 import { createElement, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { PageHead } from './app_start_types';
+
 // The names tools/web/prerender.mjs uses: the object it puts on the window to ask for a page's
 // HTML, the meta tag it writes into the HTML with the window size the page was drawn at, and the
 // script element holding the random draws the drawing took.
@@ -8,8 +10,8 @@ const requestName = '__prerender';
 const sizeMetaName = 'prerendered-size';
 const drawsElementId = 'prerendered-draws';
 
-/** The prerendered page: the root's HTML, the style sheet its classes need, and its random draws. */
-export type PrerenderedPage = { html: string; css: string; draws: number[] };
+/** The prerendered page: the root's HTML, the style sheet its classes need, its random draws and its head. */
+export type PrerenderedPage = { html: string; css: string; draws: number[]; head: PageHead };
 
 type Request = { page?: PrerenderedPage; error?: string };
 
@@ -65,7 +67,7 @@ type SheetSource = { getSheet: () => { textContent: string } };
  * Draws the app's first render at this address to HTML, as the server renderer would: no effect
  * runs, so the HTML is exactly what the first render in a visitor's browser draws again.
  */
-export async function prerender(Root: ComponentType): Promise<void> {
+export async function prerender(Root: ComponentType, pageHead: () => Promise<PageHead>): Promise<void> {
   const asked = request();
   if (!asked) return;
   try {
@@ -74,7 +76,7 @@ export async function prerender(Root: ComponentType): Promise<void> {
     const html = renderToString(createElement(Root));
     // React Native for Web collects the styles of everything drawn so far in one sheet.
     const { textContent } = (StyleSheet as unknown as SheetSource).getSheet();
-    asked.page = { html, css: textContent, draws: [...taken] };
+    asked.page = { html, css: textContent, draws: [...taken], head: await pageHead() };
   } catch (error) {
     asked.error = error instanceof Error ? (error.stack ?? error.message) : String(error);
   }

@@ -14,6 +14,8 @@ export type RouteEntry = {
   presentation: Presentation;
   /** Whether the web build carries the page's first render as HTML at its address. */
   prerendered: boolean;
+  /** What a search result or a link preview says of the page; null for pages not prerendered. */
+  description: string | null;
 };
 
 /**

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { useScreenSize } from '../platform/screen_size';
+import { pageColumn } from '../platform/page_column';
 import { ScrollingTextTicker } from './scrolling_text_ticker';
 
 type Props = {
@@ -31,7 +31,7 @@ type Measures = { listWidth: number | null; contentWidth: number | null };
  * The text is laid out once; only the scroll offset moves.
  */
 export function ScrollingText({ text, textStyle, ratioOfBlankToScreen }: Props) {
-  const { width: screenWidth } = useScreenSize();
+  const { width: screenWidth } = pageColumn.usePageSize();
   const gapWidth = ratioOfBlankToScreen * screenWidth;
   const list = useRef<ScrollView>(null);
   const measures = useRef<Measures>({ listWidth: null, contentWidth: null });

@@ -10,6 +10,7 @@ const SIZE_META = 'prerendered-size';
 const DRAWS_ID = 'prerendered-draws';
 const ROOT = '<div id="root"></div>';
 const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
+const TITLE = /<title>[^<]*<\/title>/;
 
 /** Style text kept inside its element whatever it holds. */
 const styleText = (/** @type {string} */ css) => css.replaceAll('<', '\\3c ');
@@ -35,9 +36,12 @@ function scriptsAfterPaint(sources) {
 })();</script>`;
 }
 
+/** @param {string} text */
+const htmlText = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
 /**
  * @param {string} template the build's index.html
- * @param {{ html: string, css: string, draws: number[] }} page what the app drew
+ * @param {{ html: string, css: string, draws: number[], head: { title: string, tags: string } }} page what the app drew
  * @param {{ width: number, height: number }} size the window it drew in
  */
 function pageHtml(template, page, size) {
@@ -47,6 +51,7 @@ function pageHtml(template, page, size) {
   const sources = [...template.matchAll(SCRIPT_TAG)].map((match) => match[1]);
   if (sources.length === 0) throw new Error('index.html loads no script');
   const head = [
+    page.head.tags,
     `<meta name="${SIZE_META}" content="${size.width}x${size.height}" />`,
     `<style id="react-native-stylesheet">${styleText(page.css)}</style>`,
     `<script type="application/json" id="${DRAWS_ID}">${JSON.stringify(page.draws.filter(Number.isFinite))}</script>`,
@@ -54,6 +59,7 @@ function pageHtml(template, page, size) {
   // Functions as replacements, so a `$` in the page is taken as it is.
   return template
     .replace(SCRIPT_TAG, '')
+    .replace(TITLE, () => `<title>${htmlText(page.head.title)}</title>`)
     .replace('</head>', () => `${head}\n</head>`)
     .replace(ROOT, () => `<div id="root">${page.html}</div>`)
     .replace('</body>', () => `${scriptsAfterPaint(sources)}\n</body>`);

@@ -6,7 +6,8 @@ const template = `<!DOCTYPE html>
 <script src="/_expo/a.js" defer></script><script src="/_expo/b.js" defer></script>
 </body></html>`;
 
-const page = { html: '<h1>Photos</h1>', css: '.r-1{color:red}', draws: [0.25] };
+const head = { title: 'Photos · Velmora', tags: '<meta name="description" content="The gallery" />' };
+const page = { html: '<h1>Photos</h1>', css: '.r-1{color:red}', draws: [0.25], head };
 const size = { width: 390, height: 844 };
 
 describe('the prerendered page file', () => {
@@ -16,6 +17,9 @@ describe('the prerendered page file', () => {
     expect(html).toContain('<meta name="prerendered-size" content="390x844" />');
     expect(html).toContain('<style id="react-native-stylesheet">.r-1{color:red}</style>');
     expect(html).toContain('<script type="application/json" id="prerendered-draws">[0.25]</script>');
+    expect(html).toContain('<title>Photos · Velmora</title>');
+    expect(html).not.toContain('<title>Velmora</title>');
+    expect(html.indexOf('<meta name="description" content="The gallery" />')).toBeLessThan(html.indexOf('</head>'));
     // No script loads before the paint; then both load, to run in their order.
     expect(html).not.toContain('defer></script>');
     expect(html).not.toContain('rel="preload"');
