@@ -1,26 +1,23 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Dimensions } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppStack } from './app_stack';
 import { setUpLocator } from './locator';
 import { detach } from './log';
 import type { RootStackParamList } from './navigation';
 import { startApp } from './platform/app_start';
 import { GestureRootView } from './platform/gesture_root';
-import { linking, preloadPageAt, preloadPages, routes } from './routes';
-import { documentTitle, routeEntry, routeTable } from './routing/route_table';
+import { linking, preloadPageAt, preloadPages } from './routes';
+import { documentTitle, routeEntry } from './routing/route_table';
 import { colors } from './theme';
 import { ViewModelScope } from './viewmodel/view_model_scope';
 import { ViewModel } from './viewmodel/viewModel';
 import { MessageBarHost } from './widgets/message_bar';
 import { OfflineBar } from './widgets/offline_bar';
 import { UpdateBar } from './widgets/update_bar';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: colors.primary } };
 
@@ -42,13 +39,8 @@ export function MyApp() {
     <GestureRootView>
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <ViewModelScope of={ViewModel} create={(locator) => new ViewModel(locator)}>
-          <StatusBar style="light" />
           <NavigationContainer theme={theme} documentTitle={titles} linking={linking}>
-            <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-              {routeTable.map(({ name, presentation }) => (
-                <Stack.Screen key={name} name={name} component={routes[name]} options={{ presentation }} />
-              ))}
-            </Stack.Navigator>
+            <AppStack />
           </NavigationContainer>
           <OfflineBar />
           <UpdateBar />

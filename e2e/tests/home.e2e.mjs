@@ -104,6 +104,14 @@ test('the contact page opens from the related links with its ticker moving', asy
   // 30 logical pixels a second.
   assert.ok(after - before > 15 && after - before < 45, `ticker moved from ${before} to ${after}`);
   await screenshot(page, 'home-contact');
+
+  // Over the home page it is a dialog with its own close control; the browser's back closes it too.
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.waitForURL(/\/home$/);
+  await page.getByRole('button', { name: 'Contact the makers' }).click();
+  await page.waitForURL(/\/contact$/);
+  await page.goBack();
+  await page.waitForURL(/\/home$/);
 });
 
 test('outside links open in a tab of their own, and the app stays where it was', async () => {
@@ -146,6 +154,7 @@ test('the audio page types its two lines and leads to the contact page', async (
   await page.getByRole('link', { name: '- Quorvix Company,' }).click();
   await page.waitForURL(/\/contact$/);
   await page.getByText('Bizimlə əlaqə:').waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Close' }).count(), 0, 'a page of the stack closes by going back');
 });
 
 test('the pages fit a phone held sideways', async () => {

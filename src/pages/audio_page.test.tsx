@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../navigation';
 import { AudioPage, audioLines } from './audio_page';
+import { shownStatusBarStyle } from '../testing/status_bar';
 
 jest.mock('../fonts', () => ({
   ...jest.requireActual('../fonts'),
@@ -34,8 +35,9 @@ const typed = () => screen.getAllByTestId('typed', { includeHiddenElements: true
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('both lines type themselves out at 40 ms a character, once', () => {
+test('both lines type themselves out at 40 ms a character, once, under white status-bar icons', () => {
   renderAudio();
+  expect(shownStatusBarStyle()).toBe('light-content');
   expect(typed()).toEqual(['', '']);
 
   act(() => jest.advanceTimersByTime(40 * 5));

@@ -10,6 +10,7 @@ import { pageColumn } from '../platform/page_column';
 import { colors } from '../theme';
 import { HomeControl } from '../widgets/back_or_home';
 import { TypewriterText } from '../widgets/typewriter_text';
+import { PageStatusBar } from '../widgets/page_status_bar';
 
 const pageColors = { top: colors.red, bottom: colors.orange, text: colors.white };
 
@@ -28,16 +29,20 @@ export function AudioPage() {
 
   return (
     <LinearGradient role="main" colors={[pageColors.top, pageColors.bottom]} style={styles.page}>
+      <PageStatusBar top={pageColors.top} />
       <SafeAreaView style={styles.column}>
         <Image source={appImages.audioPage} style={styles.picture} contentFit="contain" accessibilityLabel="A page being written" />
         <View style={styles.gap50} />
-        <TypewriterText
-          text={audioLines.preparing}
-          style={[styles.preparing, { fontFamily }]}
-          onTap={openContact}
-          accessibilityLabel={audioLines.preparing}
-          tapHint={contactHint}
-        />
+        {/* The line's box is centred; its text runs from the start, so a wrapped line is not centred. */}
+        <View style={styles.centred}>
+          <TypewriterText
+            text={audioLines.preparing}
+            style={[styles.preparing, { fontFamily }]}
+            onTap={openContact}
+            accessibilityLabel={audioLines.preparing}
+            tapHint={contactHint}
+          />
+        </View>
         <View style={styles.gap10} />
         <View style={styles.signatureRow}>
           <View style={{ width: width / 2 + 30 }} />
@@ -63,7 +68,8 @@ const styles = StyleSheet.create({
   picture: { width: 160, height: 160, alignSelf: 'center' },
   gap50: { height: 50 },
   gap10: { height: 10 },
-  preparing: { color: pageColors.text, fontSize: 25, textAlign: 'center', paddingHorizontal: 16 },
+  centred: { alignItems: 'center', paddingHorizontal: 16 },
+  preparing: { color: pageColors.text, fontSize: 25, textAlign: 'left' },
   signatureRow: { flexDirection: 'row' },
   signature: { flex: 1 },
   signatureText: { color: pageColors.text, fontSize: 20 },

@@ -24,6 +24,7 @@ import { CollapsingHeader } from '../widgets/collapsing_header';
 import { Icon } from '../widgets/icon';
 import { showMessageBar } from '../widgets/message_bar';
 import { decimal, pickFeatured, type RandomSource, relatedTileHeight } from './featured_quotes';
+import { PageStatusBar } from '../widgets/page_status_bar';
 
 const pageColors = {
   page: colors.primary,
@@ -131,6 +132,7 @@ export function HomePage({ random = Math.random }: Props) {
 
   return (
     <SafeAreaView role="main" edges={['top', 'left', 'right']} style={[styles.safeArea, { backgroundColor: pageColors.page }]}>
+      <PageStatusBar top={pageColors.page} />
       <CollapsingHeader
         expandedHeight={Math.min(headerHeight, Math.max(height * headerShareOfLowScreen, 200))}
         background={appImages.homeHeader}

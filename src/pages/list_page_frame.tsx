@@ -29,6 +29,7 @@ import { showMessageBar } from '../widgets/message_bar';
 import { pullToRefresh } from '../widgets/pull_to_refresh';
 import { headerPicture } from './header_pictures';
 import { cellsOf, contentPhase, gridColumns, isAtListEnd, loadingCell, logRandom, random, type Cell } from './list_page_logic';
+import { PageStatusBar } from '../widgets/page_status_bar';
 
 const RefreshControl = pullToRefresh.Control;
 // Pages only ever grow at their end or start over; anchoring the view to a cell would carry a
@@ -191,6 +192,7 @@ export function ListPageFrame<T>(props: ListPageFrameProps<T>) {
           style={styles.list}
         />
       </SafeAreaView>
+      <PageStatusBar top={props.pageColor ?? colors.white} />
     </View>
   );
 }

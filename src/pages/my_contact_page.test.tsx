@@ -1,3 +1,5 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,11 +15,12 @@ import { LocalDatabaseService } from '../services/local/local_database_service';
 import { testLocator } from '../testing/test_locator';
 import { showMessageBar } from '../widgets/message_bar';
 import { MyContactPage } from './my_contact_page';
+import type { RootStackParamList } from '../navigation';
+import { shownStatusBarStyle } from '../testing/status_bar';
 
 jest.mock('../platform/link_opener', () => ({ ...jest.requireActual('../platform/link_opener'), linkOpener: { canOpenLink: jest.fn(), openLink: jest.fn() } }));
 jest.mock('../platform/mail_composer', () => ({ mailComposer: { compose: jest.fn() } }));
 jest.mock('../widgets/message_bar', () => ({ showMessageBar: jest.fn() }));
-jest.mock('../navigation', () => ({ useAppNavigation: () => ({ canGoBack: () => true }) }));
 
 const noInsets = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const tryAgain = { style: 'success', title: 'ERROR', message: 'Try again!' };
@@ -33,11 +36,17 @@ function setScreen(width: number, height: number) {
   act(() => Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 } }));
 }
 
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
 async function renderPage() {
   render(
     <SafeAreaProvider initialMetrics={noInsets}>
       <LocatorContext.Provider value={services}>
-        <MyContactPage />
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Contact" component={MyContactPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
       </LocatorContext.Provider>
     </SafeAreaProvider>,
   );
@@ -59,6 +68,7 @@ describe('link rows', () => {
   test('with no contact record loaded a link row asks to try again and opens nothing', async () => {
     useContact(null);
     await renderPage();
+    expect(shownStatusBarStyle()).toBe('light-content');
 
     await act(async () => fireEvent.press(screen.getByLabelText('Facebook Page Quorvix')));
     expect(showMessageBar).toHaveBeenCalledWith(tryAgain);

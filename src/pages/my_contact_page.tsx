@@ -7,6 +7,7 @@ import { appImages } from '../app_images';
 import { argb } from '../color';
 import { contactHandles, footerLine } from '../config';
 import { debugLog, detach } from '../log';
+import { useAppNavigation, useShownAsDialog } from '../navigation';
 import { _launchURL } from '../page_state/contact_link_opener';
 import type { ContactLinkField } from '../page_state/contact_lookup';
 import type { FeedbackMail } from '../page_state/feedback_mail';
@@ -15,6 +16,7 @@ import { pageColumn } from '../platform/page_column';
 import { colors } from '../theme';
 import { HomeControl } from '../widgets/back_or_home';
 import { Icon } from '../widgets/icon';
+import { PageStatusBar } from '../widgets/page_status_bar';
 import { ScrollingText } from '../widgets/scrolling_text_widget';
 
 const pageColors = {
@@ -27,6 +29,8 @@ const pageColors = {
   tint: colors.divider,
   white: colors.white,
 };
+
+export const closeLabel = 'Close';
 
 /** Screens this high or higher carry the ticker along the bottom; lower ones in a band at the top. */
 export const tallScreenHeight = 600;
@@ -75,6 +79,9 @@ function buildMaterialList(row: ContactRow, feedback: FeedbackMail) {
 
 export function MyContactPage() {
   const { width, height, wide } = pageColumn.usePageSize();
+  const navigation = useAppNavigation();
+  // Shown as a dialog over the home page it has no back gesture on iOS: it closes itself.
+  const asDialog = useShownAsDialog();
   const insets = useSafeAreaInsets();
   const feedback = useFeedbackMail('MyContactPage');
 
@@ -100,9 +107,21 @@ export function MyContactPage() {
 
   return (
     <View role="main" style={[styles.outside, { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <PageStatusBar top={pageColors.outside} />
       <View style={styles.page}>
         <View style={[styles.header, { height: height / 3 }]}>
           <Image source={appImages.logoPure} style={styles.fill} contentFit="cover" accessibilityLabel="Quorvix Company" />
+          {asDialog ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={closeLabel}
+              onPress={navigation.goBack}
+              hitSlop={8}
+              style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
+            >
+              <Icon name="close" size={24} color={pageColors.white} />
+            </Pressable>
+          ) : null}
         </View>
         {tall ? <View style={[styles.tint, { top: height / 3 }]} /> : null}
         <View
@@ -154,14 +173,14 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
   },
-  cardContent: { paddingLeft: 20, paddingRight: 20, paddingBottom: 20, paddingTop: 20 },
+  // The title band starts at the card's top edge: only the sides and the bottom have a margin.
+  cardContent: { paddingLeft: 20, paddingRight: 20, paddingBottom: 20 },
   titleBand: {
     color: pageColors.white,
     fontSize: 20,
     backgroundColor: pageColors.accent,
     paddingLeft: 20,
     paddingRight: 20,
-    paddingTop: 10,
     paddingBottom: 10,
     borderRadius: 4,
     overflow: 'hidden',
@@ -193,5 +212,17 @@ const styles = StyleSheet.create({
   bottomFooter: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   topBand: { position: 'absolute', left: 0, right: 0, top: 0, justifyContent: 'flex-end', backgroundColor: pageColors.tint },
   ticker: { backgroundColor: pageColors.ticker, justifyContent: 'center', overflow: 'hidden' },
+  close: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.scrim,
+  },
+  closePressed: { opacity: 0.7 },
   tickerText: { color: pageColors.white, fontWeight: '700' },
 });

@@ -10,6 +10,7 @@ import { debugLog, detach } from '../log';
 import { useScreenSize } from '../platform/screen_size';
 import { appTitle, colors } from '../theme';
 import { AnimatedWords } from '../widgets/animated_words';
+import { PageStatusBar } from '../widgets/page_status_bar';
 
 /** The splash stays this long, whatever its animations are doing. */
 export const splashMs = 5000;
@@ -61,6 +62,7 @@ export function MySplashScreenPage() {
   const portraitHeight = Math.max(0, Math.min(height * 0.45, height - 100 - wordsMinHeight - logoSide - 10));
   return (
     <View role="main" style={styles.page}>
+      <PageStatusBar top={pageColors.gradientStart} />
       <LinearGradient
         colors={[pageColors.gradientStart, pageColors.gradientEnd]}
         start={{ x: 0, y: 0 }}

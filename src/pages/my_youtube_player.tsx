@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -21,6 +20,7 @@ import { HomeControl } from '../widgets/back_or_home';
 import { Icon, type IconName } from '../widgets/icon';
 import { SharedElement } from '../widgets/shared_element';
 import { NotFoundView, ReadFailedView } from './address_states';
+import { PageStatusBar } from '../widgets/page_status_bar';
 
 export const playerLoadingLabel = 'Loading the player';
 export const sharingLabel = 'Sharing';
@@ -95,7 +95,7 @@ function PlayerPage({ videoIdYT, videoIds }: PlayerInput) {
   // One tree in both layouts, so the player is never rebuilt when full screen toggles.
   return (
     <SharedElement tag={videoIdYT} style={isFullScreen ? styles.fullScreenPage : styles.page}>
-      <StatusBar hidden={isFullScreen} />
+      <PageStatusBar top={colors.white} hidden={isFullScreen} />
       <SafeAreaView style={styles.fill} edges={isFullScreen ? [] : ['top', 'left', 'right', 'bottom']}>
         <ScrollView scrollEnabled={!isFullScreen} contentContainerStyle={isFullScreen ? null : styles.scrollContent}>
           <View style={{ width: playerWidth, height: playerHeight }}>

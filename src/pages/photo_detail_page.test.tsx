@@ -16,6 +16,7 @@ import { testLocator } from '../testing/test_locator';
 import { showMessageBar } from '../widgets/message_bar';
 import { notFoundTitle, readFailedTitle, toHomeLabel, tryAgainLabel } from './address_states';
 import { PhotoDetailPage } from './photo_detail_page';
+import { shownStatusBarStyle } from '../testing/status_bar';
 
 const photoURL = 'https://example.org/photos/o/photo%2Fsunset.jpg?alt=media&token=ab12';
 const fileName = 'velmora-appab12.jpg';
@@ -144,8 +145,9 @@ describe('PhotoDetailPage at its address alone', () => {
 });
 
 describe('PhotoDetailPage', () => {
-  test('opening looks the contact up and names the file after the URL', async () => {
+  test('opening looks the contact up, names the file after the URL and darkens the status bar over white', async () => {
     await openPage();
+    expect(shownStatusBarStyle()).toBe('dark-content');
 
     expect(logLines()).toEqual(['ab12', expect.stringMatching(/^my contact data: ContactInfo\{.*mail: maker@example.org/)]);
   });

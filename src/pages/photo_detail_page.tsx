@@ -18,6 +18,7 @@ import { SharedElement } from '../widgets/shared_element';
 import { fitBox, type Size } from '../widgets/zoom_math';
 import { ZoomView } from '../widgets/zoom_view';
 import { NotFoundView, PageLoadingView, ReadFailedView } from './address_states';
+import { PageStatusBar } from '../widgets/page_status_bar';
 
 const zoomedBackground = argb(0xfff0f0f0);
 const progressBlue = colors.blue;
@@ -127,6 +128,7 @@ export function PhotoDetailView({ photoURL }: { photoURL: string }) {
 
   return (
     <SafeAreaView style={styles.page}>
+      <PageStatusBar top={colors.white} />
       <View style={styles.stack} onLayout={({ nativeEvent }) => setArea(nativeEvent.layout)}>
         <ZoomView zoomedBackground={zoomedBackground}>
           <SharedElement tag={photoURL} style={fitBox(area, aspectRatio)}>

@@ -14,6 +14,7 @@ import { ViewModel } from '../viewmodel/viewModel';
 import { showMessageBar } from '../widgets/message_bar';
 import { PhotoPage, photoFailedLabel, pickPhotoLabel, uploadLabel } from './photo_page';
 import { uploadedMessage } from './photo_upload';
+import { shownStatusBarStyle } from '../testing/status_bar';
 
 const mockNavigation = { navigate: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
 jest.mock('../navigation', () => ({ useAppNavigation: () => mockNavigation }));
@@ -58,6 +59,11 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the thumbnails', () => {
+  it('sit under white status-bar icons over the red top', async () => {
+    await renderGallery();
+    expect(shownStatusBarStyle()).toBe('light-content');
+  });
+
   it('open the detail page for the tapped photo', async () => {
     await renderGallery();
     await act(async () => fireEvent.press(screen.getByLabelText('Open photo 3')));

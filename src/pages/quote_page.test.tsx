@@ -15,6 +15,7 @@ import { AllQuotesViewModel } from '../viewmodel/all_quotes_view_model';
 import { ViewModelScope } from '../viewmodel/view_model_scope';
 import { showMessageBar } from '../widgets/message_bar';
 import { copiedMessage, QuoteWordPage, reportQuoteLabel } from './quote_page';
+import { shownStatusBarStyle } from '../testing/status_bar';
 
 jest.mock('../navigation', () => ({ useAppNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }) }));
 jest.mock('../widgets/message_bar', () => ({ showMessageBar: jest.fn() }));
@@ -56,6 +57,11 @@ describe('a quote card', () => {
     await renderQuotes();
     expect(screen.getByText(`   ${long}`)).toBeTruthy();
     expect(screen.getByText('Wise Quote')).toBeTruthy();
+  });
+
+  it('sets dark status-bar icons over its white top', async () => {
+    await renderQuotes();
+    expect(shownStatusBarStyle()).toBe('dark-content');
   });
 
   it('copies the bare quote on a tap and confirms once the copy is done', async () => {

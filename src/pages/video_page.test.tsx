@@ -16,6 +16,9 @@ import { videoHandoff } from '../routing/list_handoff';
 import { playVideoLabel, VideoPage } from './video_page';
 
 const mockNavigate = jest.fn();
+// React Native's status bar batches its updates on an immediate timer that never settles once this
+// file turns to fake timers midway; the page's status bar is checked by the other list pages' tests.
+jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
 jest.mock('../widgets/shared_element', () => ({ SharedElement: ({ children }: { children: ReactNode }) => children }));
 jest.mock('./header_pictures', () => ({ headerPicture: () => 1, headerPictureCount: 13 }));
 jest.mock('../navigation', () => ({

@@ -16,6 +16,7 @@ const speaker: IconPart = { d: 'M3 9v6h4l5 4.5v-15L7 9z', filled: true };
 export const iconDrawings = {
   back: [{ d: 'M20 12H5' }, { d: 'M11 5l-7 7 7 7' }],
   home: [{ d: 'M3 11.5 12 4l9 7.5' }, { d: 'M5.5 9.5V20h5v-5.5h3V20h5V9.5' }],
+  close: [{ d: 'M6 6l12 12' }, { d: 'M18 6L6 18' }],
   refresh: [{ d: 'M19.5 12a7.5 7.5 0 1 1-2.2-5.3' }, { d: 'M19.5 4v5h-5' }],
   report: [{ d: 'M8 3h8l5 5v8l-5 5H8l-5-5V8z' }, { d: 'M12 7.5v6' }, { d: 'M12 16.5v.2' }],
   noFile: [{ circle: [12, 12, 9] }, { d: 'M7.5 12h9' }, { d: 'M4.5 4.5l15 15' }],
