@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 
 import type { FirebaseProject } from './firebase_project_types';
 
-/** The flags app.config.ts sets when a platform's Google service file is built in. */
-function serviceFileBuiltIn(extra: unknown, platform: string): boolean {
+/** Reads the flags app.config.ts sets when a platform's Google service file is built in. */
+export function serviceFileBuiltIn(extra: unknown, platform: string): boolean {
   if (typeof extra !== 'object' || extra === null || !('googleServiceFiles' in extra)) return false;
   const files: unknown = extra.googleServiceFiles;
   return typeof files === 'object' && files !== null && platform in files && (files as Record<string, unknown>)[platform] === true;
