@@ -39,10 +39,7 @@ export function webManifest({ name, shortName, lang, themeColor, backgroundColor
   };
 }
 
-const headLinks = [
-  `<link rel="manifest" href="/${manifestFile}" />`,
-  '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
-].join('\n');
+const manifestLink = `<link rel="manifest" href="/${manifestFile}" />`;
 
 /**
  * Every HTML page of the build, as paths inside it.
@@ -79,7 +76,7 @@ export async function writeOfflineShell(dist) {
     const html = await readFile(file, 'utf8');
     if (html.includes(`/${manifestFile}"`)) continue;
     if (!html.includes('</head>')) throw new Error(`${page} has no head`);
-    await writeFile(file, html.replace('</head>', () => `${headLinks}\n</head>`));
+    await writeFile(file, html.replace('</head>', () => `${manifestLink}\n</head>`));
   }
 
   const { count, size, warnings } = await generateSW({
