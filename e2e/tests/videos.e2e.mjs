@@ -171,7 +171,8 @@ test('with the player answering: next and previous wrap around the list, an ende
   await screenshot(page, 'videos_player_full_screen');
   await playerControl(page, 'Exit full screen').click();
   await playerControl(page, 'Report').waitFor();
-  assert.equal(await page.evaluate(() => document.fullscreenElement), null);
+  // The browser leaves full screen asynchronously, a moment after the controls have changed back.
+  await page.waitForFunction(() => document.fullscreenElement === null);
 
   // The browser's own way out of full screen (its Escape) leaves the page's full screen too.
   await playerControl(page, 'Full screen').click();
