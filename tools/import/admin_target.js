@@ -86,6 +86,9 @@ function openAdminTarget(options) {
   const app = openAdminApp(options, 'import');
   const db = getFirestore(app);
   const storage = getStorage(app).bucket();
+  // A batch past its deadline is still being retried by the client, which would hold the close
+  // for as long: then the close does not wait for it.
+  let abandoned = false;
 
   return {
     name: emulator ? `the emulators at ${emulator.host} (project ${projectId})` : `project ${projectId}`,
@@ -108,7 +111,10 @@ function openAdminTarget(options) {
       /** @type {NodeJS.Timeout | undefined} */
       let timer;
       const deadline = new Promise((_resolve, reject) => {
-        timer = setTimeout(() => reject(new Error(`no answer within ${commitDeadlineMs / 1000} s`)), commitDeadlineMs);
+        timer = setTimeout(() => {
+          abandoned = true;
+          reject(new Error(`no answer within ${commitDeadlineMs / 1000} s`));
+        }, commitDeadlineMs);
       });
       try {
         await Promise.race([batch.commit(), deadline]);
@@ -139,7 +145,9 @@ function openAdminTarget(options) {
       return getDownloadURL(file);
     },
     async close() {
-      await deleteApp(app);
+      const closing = deleteApp(app);
+      if (!abandoned) return closing;
+      closing.catch((error) => console.error(`closing the connection: ${error instanceof Error ? error.message : String(error)}`));
     },
   };
 }

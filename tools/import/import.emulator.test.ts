@@ -1,5 +1,5 @@
 /** The import tool against the local emulators, through its library and its command line. */
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,7 +8,7 @@ import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 
 import { bucketOf, describeOnEmulators, emulatorEnv, suiteProjectId, wipeFirestore } from '../emulator/emulator_env';
-import { connectToEmulators, openAdminTarget } from './admin_target';
+import { connectToEmulators } from './admin_target';
 import { emulatorTarget, importContent } from './import_content';
 
 const env = emulatorEnv();
@@ -89,15 +89,23 @@ describeOnEmulators('the import tool on the emulators', () => {
     });
   });
 
-  it('gives up on a batch the server does not take within the deadline, instead of retrying for minutes', async () => {
-    // Past the emulator's 4 MiB request limit, which the client retries with back-off.
-    const data = { quoteBody: 'w'.repeat(0.9 * 1024 * 1024) };
-    const batch = Array.from({ length: 5 }, (_, i) => ({ collection: 'quotes', id: `over${i}`, data, where: `big.json:${i + 1}` }));
-    const target = openAdminTarget({ projectId: suiteProjectId('import-over'), bucket: 'x.appspot.com', emulator: address(), commitDeadlineMs: 2000 });
-    const started = Date.now();
-    await expect(target.writeBatch(batch)).rejects.toThrow('no answer within 2 s');
-    expect(Date.now() - started).toBeLessThan(10_000);
-    await target.close();
+  it('gives up on a batch the server does not take within the deadline, instead of retrying for minutes', () => {
+    // Past the emulator's 4 MiB request limit, which the client retries with back-off. In a process
+    // of its own, as the command line runs it, since those retries go on in the background.
+    const options = { projectId: suiteProjectId('import-over'), bucket: 'x.appspot.com', emulator: address(), commitDeadlineMs: 2000 };
+    const script = `
+      const { openAdminTarget } = require(${JSON.stringify(path.join(__dirname, 'admin_target.js'))});
+      const target = openAdminTarget(JSON.parse(process.argv[1]));
+      const data = { quoteBody: 'w'.repeat(0.9 * 1024 * 1024) };
+      const batch = Array.from({ length: 5 }, (_, i) => ({ collection: 'quotes', id: 'over' + i, data, where: 'big.json:' + (i + 1) }));
+      const started = Date.now();
+      target.writeBatch(batch).then(() => console.log('written'), (error) => console.log(error.message))
+        .then(() => target.close())
+        .then(() => { console.log('closed after ' + (Date.now() - started) + ' ms'); process.exit(0); });`;
+    const run = spawnSync(process.execPath, ['-e', script, JSON.stringify(options)], { encoding: 'utf8', timeout: 20_000 });
+    const [outcome, closed] = run.stdout.trim().split('\n');
+    expect(outcome).toBe('no answer within 2 s');
+    expect(Number(/closed after (\d+) ms/.exec(closed ?? '')?.[1])).toBeLessThan(10_000);
   });
 
   it('reports every bad row on the command line and writes nothing', async () => {
