@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { Photo } from '../models/photo';
-import { imagePicker } from '../platform/image_picker';
+import { imagePicker, NotAPhotoError } from '../platform/image_picker';
 import { photoHandoff } from '../routing/list_handoff';
 import { ControlledDatabase } from '../testing/controlled_database';
 import { testLocator } from '../testing/test_locator';
@@ -12,8 +12,8 @@ import { AllPhotosViewModel } from '../viewmodel/all_Photos_view_model';
 import { ViewModelScope } from '../viewmodel/view_model_scope';
 import { ViewModel } from '../viewmodel/viewModel';
 import { showMessageBar } from '../widgets/message_bar';
-import { PhotoPage, photoFailedLabel, pickPhotoLabel, uploadLabel } from './photo_page';
-import { uploadedMessage } from './photo_upload';
+import { PhotoPage, photoFailedLabel, pickPhotoLabel, uploadingLabel, uploadLabel } from './photo_page';
+import { notAPhotoMessage, uploadedMessage, uploadFailedMessage } from './photo_upload';
 import { shownStatusBarStyle } from '../testing/status_bar';
 
 const mockNavigation = { navigate: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
@@ -21,7 +21,10 @@ jest.mock('../navigation', () => ({ useAppNavigation: () => mockNavigation }));
 jest.mock('../widgets/message_bar', () => ({ showMessageBar: jest.fn() }));
 // Reanimated's native part is absent in tests; the transition is the navigator's business anyway.
 jest.mock('../widgets/shared_element', () => ({ SharedElement: ({ children }: { children: ReactNode }) => children }));
-jest.mock('../platform/image_picker', () => ({ imagePicker: { pickImage: jest.fn() } }));
+jest.mock('../platform/image_picker', () => ({
+  NotAPhotoError: jest.requireActual('../platform/image_picker').NotAPhotoError,
+  imagePicker: { pickImage: jest.fn() },
+}));
 
 const photos = (count: number) =>
   Array.from({ length: count }, (_, i) => new Photo(`p${i + 1}`, `https://example.org/photos/${i + 1}.jpg`));
@@ -109,12 +112,41 @@ describe('the upload', () => {
     expect(screen.getAllByLabelText(/^Open photo /).length).toBeLessThanOrEqual(6);
   });
 
-  it('shows nothing after a failed upload and keeps the picture picked', async () => {
+  it('says so after a failed upload, never the success, and keeps the picture picked', async () => {
     await renderGallery(async () => null);
     await pick();
     await act(async () => fireEvent.press(screen.getByLabelText(uploadLabel)));
-    expect(uploadedBars()).toHaveLength(0);
+    expect(jest.mocked(showMessageBar).mock.calls).toEqual([[{ style: 'error', message: uploadFailedMessage }]]);
     expect(logLines().some((line) => line.includes('photo uploaded'))).toBe(false);
     expect(screen.getByLabelText(uploadLabel)).toBeTruthy();
+  });
+
+  it('shows the upload running on its button until the last of two presses has its answer', async () => {
+    const answers: ((url: string | null) => void)[] = [];
+    await renderGallery(() => new Promise((resolve) => answers.push(resolve)));
+    await pick();
+    expect(screen.queryByText(uploadingLabel)).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByLabelText(uploadLabel)));
+    await act(async () => fireEvent.press(screen.getByLabelText(uploadLabel)));
+    expect(answers).toHaveLength(2);
+    expect(screen.getByText(uploadingLabel)).toBeTruthy();
+    expect(screen.getByLabelText(uploadLabel)).toHaveProp('accessibilityState', expect.objectContaining({ busy: true }));
+
+    await act(async () => answers[0](storedURL));
+    expect(screen.getByText(uploadingLabel)).toBeTruthy();
+    await act(async () => answers[1](null));
+    expect(screen.queryByText(uploadingLabel)).toBeNull();
+    expect(jest.mocked(showMessageBar).mock.calls.map(([bar]) => bar.style)).toEqual(['success', 'error']);
+  });
+
+  it('refuses a chosen file that is not a photo with a message, and offers no upload', async () => {
+    await renderGallery();
+    jest.mocked(imagePicker.pickImage).mockRejectedValueOnce(new NotAPhotoError('the chosen file (text/plain) is not a photo'));
+    await act(async () => fireEvent.press(screen.getByLabelText(pickPhotoLabel)));
+
+    expect(showMessageBar).toHaveBeenCalledWith({ style: 'error', message: notAPhotoMessage });
+    expect(screen.queryByLabelText(uploadLabel)).toBeNull();
+    expect(logLines().some((line) => line.startsWith('Unhandled asynchronous error'))).toBe(false);
   });
 });

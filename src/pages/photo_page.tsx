@@ -1,14 +1,14 @@
 import { useRecyclingState } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../color';
-import { detach } from '../log';
+import { debugLog, describeError, detach } from '../log';
 import type { Photo } from '../models/photo';
 import { AllPhotosViewState } from '../models/view_states';
 import { useAppNavigation } from '../navigation';
-import { imagePicker, type PickedImage } from '../platform/image_picker';
+import { imagePicker, NotAPhotoError, type PickedImage } from '../platform/image_picker';
 import { photoHandoff } from '../routing/list_handoff';
 import { colors } from '../theme';
 import { AllPhotosViewModel } from '../viewmodel/all_Photos_view_model';
@@ -16,14 +16,16 @@ import { useViewModel, useViewModelOnce } from '../viewmodel/view_model_scope';
 import { ViewModel } from '../viewmodel/viewModel';
 import { Icon } from '../widgets/icon';
 import { SharedElement } from '../widgets/shared_element';
+import { showMessageBar } from '../widgets/message_bar';
 import { SkeletonCell, SkeletonGrid } from '../widgets/skeleton';
 import { ListPageFrame } from './list_page_frame';
 import { pageLoadMore } from './list_page_logic';
-import { _profilFotoGuncelle } from './photo_upload';
+import { _profilFotoGuncelle, notAPhotoMessage } from './photo_upload';
 
 export const photoPageTitle = 'Photos';
 export const pickPhotoLabel = 'Pick a photo to upload';
 export const uploadLabel = 'Upload';
+export const uploadingLabel = 'Uploading…';
 export const pickedLabel = 'Picked photo';
 export const photoFailedLabel = 'Photo could not be loaded';
 
@@ -40,16 +42,30 @@ export function PhotoPage() {
   const uploads = useViewModelOnce(ViewModel);
   const navigation = useAppNavigation();
   const [picked, setPicked] = useState<PickedImage | null>(null);
+  // Uploads running now: each press starts one of its own, and the button shows while any runs.
+  const [uploading, setUploading] = useState(0);
 
   const getMorePhoto = useMemo(() => pageLoadMore(() => photos.getMorePhoto()), [photos]);
 
   const pickPhoto = useCallback(() => {
     detach(
-      imagePicker.pickImage().then((image) => {
-        if (image) setPicked(image);
-      }),
+      imagePicker.pickImage().then(
+        (image) => {
+          if (image) setPicked(image);
+        },
+        (error: unknown) => {
+          if (!(error instanceof NotAPhotoError)) throw error;
+          debugLog(`pick refused: ${describeError(error)}`);
+          showMessageBar({ style: 'error', message: notAPhotoMessage });
+        },
+      ),
     );
   }, []);
+
+  const upload = () => {
+    setUploading((running) => running + 1);
+    detach(_profilFotoGuncelle(uploads, picked).finally(() => setUploading((running) => running - 1)));
+  };
 
   const renderCell = useCallback(
     (photo: Photo, index: number) => (
@@ -91,10 +107,12 @@ export function PhotoPage() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={uploadLabel}
-            onPress={() => detach(_profilFotoGuncelle(uploads, picked))}
-            style={styles.upload}
+            accessibilityState={{ busy: uploading > 0 }}
+            onPress={upload}
+            style={[styles.upload, styles.uploadRow]}
           >
-            <Text style={styles.uploadText}>{uploadLabel}</Text>
+            {uploading > 0 ? <ActivityIndicator size="small" color={colors.white} accessibilityLabel={uploadingLabel} /> : null}
+            <Text style={styles.uploadText}>{uploading > 0 ? uploadingLabel : uploadLabel}</Text>
           </Pressable>
         ) : undefined
       }
@@ -155,6 +173,7 @@ function PhotoCell({ label, photoURL, onOpen }: CellProps) {
 const styles = StyleSheet.create({
   toolbarButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
   upload: { margin: 8, paddingVertical: 8, paddingHorizontal: 16, borderRadius: 4, backgroundColor: uploadBlue },
+  uploadRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   uploadText: { color: colors.white, fontSize: 14, fontWeight: '500' },
   pickedBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picked: { width: pickedRadius * 2, height: pickedRadius * 2, borderRadius: pickedRadius, backgroundColor: pickedBackground },

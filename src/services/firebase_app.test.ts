@@ -70,6 +70,8 @@ describe('the native Firebase binding', () => {
       { path: 'photo/12.png', filePath: 'file:///data/picked/IMG_0001.jpg', metadata: { contentType: 'image/jpeg' } },
     ]);
     expect(url).toBe('https://storage.example.org/photo/12.png');
+    // Unreachable storage ends an upload within half a minute, not the SDK's ten.
+    expect(nativeFirebase.retryTimes).toEqual({ upload: 30_000, operation: 30_000 });
   });
 
   it('fails an upload whose name check fails for another reason than a missing object', async () => {

@@ -21,21 +21,34 @@ import {
   startAfter,
   type QueryConstraint,
 } from '@react-native-firebase/firestore';
-import { connectStorageEmulator, getDownloadURL, getMetadata, getStorage, putFile, ref } from '@react-native-firebase/storage';
+import {
+  connectStorageEmulator,
+  getDownloadURL,
+  getMetadata,
+  getStorage,
+  putFile,
+  ref,
+  setMaxOperationRetryTime,
+  setMaxUploadRetryTime,
+} from '@react-native-firebase/storage';
 
 import { getApp } from '@react-native-firebase/app';
 
 import { appCheckSettings, type EmulatorSettings } from '../config';
+import { detach } from '../log';
 import { collections, contactDocumentId } from '../models/collections';
 import { reportRecord } from '../models/report';
 import { startAppCheck } from './app_check';
 import type { FirebaseBackend, FirebaseBinding } from './firebase_app_types';
 import { isObjectNotFound } from './firebase_errors';
+import { storageGiveUpMs } from './storage_limits';
 
 export function connectFirebase(emulator: EmulatorSettings | null): FirebaseBackend {
   if (appCheckSettings) startAppCheck(getApp(), appCheckSettings, emulator !== null);
   const db = getFirestore();
   const storage = getStorage();
+  detach(setMaxUploadRetryTime(storage, storageGiveUpMs));
+  detach(setMaxOperationRetryTime(storage, storageGiveUpMs));
   if (emulator) {
     // The SDK takes an Android emulator's 127.0.0.1 and localhost to mean the computer running it.
     connectFirestoreEmulator(db, emulator.host, emulator.firestorePort);

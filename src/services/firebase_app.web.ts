@@ -43,6 +43,7 @@ import { reportRecord } from '../models/report';
 import { startAppCheck } from './app_check.web';
 import type { FirebaseBackend, FirebaseBinding } from './firebase_app_types';
 import { isObjectNotFound } from './firebase_errors';
+import { storageGiveUpMs } from './storage_limits';
 import { readPicture } from './picture_store';
 
 const probeDatabase = 'velmora-cache-probe';
@@ -85,6 +86,8 @@ export async function connectFirebase(
   if (!existing) startAppCheck(app, appCheckSettings, emulator !== null);
   const db = existing ? getFirestore(app) : openFirestore(app, refusal);
   const storage = getStorage(app);
+  storage.maxUploadRetryTime = storageGiveUpMs;
+  storage.maxOperationRetryTime = storageGiveUpMs;
   if (emulator && !existing) {
     connectFirestoreEmulator(db, emulator.host, emulator.firestorePort);
     connectStorageEmulator(storage, emulator.host, emulator.storagePort);

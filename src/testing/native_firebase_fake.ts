@@ -29,6 +29,8 @@ export const nativeFirebase = {
   emulators: [] as { service: 'firestore' | 'storage'; host: string; port: number }[],
   /** The error the next metadata read fails with, instead of its usual answer. */
   metadataError: null as unknown,
+  /** How long the storage SDK was told to retry, in ms. */
+  retryTimes: { upload: null as number | null, operation: null as number | null },
   reset(): void {
     this.collections.clear();
     this.fromCache = false;
@@ -38,6 +40,7 @@ export const nativeFirebase = {
     this.uploads = [];
     this.emulators = [];
     this.metadataError = null;
+    this.retryTimes = { upload: null, operation: null };
   },
 };
 
@@ -128,4 +131,10 @@ export const storageModule = {
     return { ref: reference };
   },
   getDownloadURL: async (reference: StorageRef) => `https://storage.example.org/${reference.fullPath}`,
+  setMaxUploadRetryTime: async (_storage: unknown, ms: number) => {
+    nativeFirebase.retryTimes.upload = ms;
+  },
+  setMaxOperationRetryTime: async (_storage: unknown, ms: number) => {
+    nativeFirebase.retryTimes.operation = ms;
+  },
 };
