@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
@@ -77,4 +80,64 @@ test('an uploaded picture lands in Firestore and Storage and shows after a refre
   await found.first().scrollIntoViewIfNeeded();
   await screenshot(page, 'firebase_photos_uploaded');
   assert.ok((await found.count()) > 0, 'the uploaded picture is in the grid');
+});
+
+/**
+ * An uncompressed BMP of `side` x `side` pixels: a real picture, as large as its pixels make it.
+ * @param {number} side
+ */
+function bmp(side) {
+  const row = Math.ceil((side * 3) / 4) * 4;
+  const file = Buffer.alloc(54 + row * side, 0x80);
+  file.write('BM', 0, 'ascii');
+  file.writeUInt32LE(file.length, 2);
+  file.writeUInt32LE(54, 10);
+  file.writeUInt32LE(40, 14);
+  file.writeInt32LE(side, 18);
+  file.writeInt32LE(side, 22);
+  file.writeUInt16LE(1, 26);
+  file.writeUInt16LE(24, 28);
+  file.writeUInt32LE(0, 30);
+  file.writeUInt32LE(row * side, 34);
+  return file;
+}
+
+test('a file that is no photo, unreachable storage and a picture the rules refuse each say so and store nothing', async () => {
+  const folder = mkdtempSync(path.join(os.tmpdir(), 'velmora-upload-'));
+  const notes = path.join(folder, 'notes.txt');
+  writeFileSync(notes, 'not a photo');
+  const huge = path.join(folder, 'huge.bmp');
+  writeFileSync(huge, bmp(1900));
+  const page = await newPage();
+  await openPhotos(page);
+  const before = (await documentIds('photos')).length;
+  /** @param {string} file */
+  const choose = async (file) => {
+    const choosing = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Pick a photo to upload' }).click();
+    await (await choosing).setFiles(file);
+  };
+  const failed = page.getByText('The photo could not be uploaded.', { exact: false });
+
+  await choose(notes);
+  await page.getByText('That file is not a photo. Please pick a photo to upload.').waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Upload', exact: true }).count(), 0);
+
+  // The storage cannot be reached: the upload shows that it runs, then gives up within its bound.
+  await choose(picture);
+  await page.route(`${storageBase}**`, (route) => route.abort('internetdisconnected'));
+  await page.getByRole('button', { name: 'Upload', exact: true }).click();
+  await page.getByText('Uploading…').waitFor();
+  await failed.waitFor({ timeout: 75_000 });
+  await screenshot(page, 'firebase_upload_unreachable');
+  await page.unroute(`${storageBase}**`);
+  await failed.waitFor({ state: 'detached' });
+
+  // Reachable again, but more than the rules let in (10 MB).
+  await choose(huge);
+  await page.getByRole('button', { name: 'Upload', exact: true }).click();
+  await failed.waitFor({ timeout: 30_000 });
+
+  assert.equal(await page.getByText('Şəkli uğurla yükləndi!').count(), 0);
+  assert.equal((await documentIds('photos')).length, before, 'no photo record was written');
 });
