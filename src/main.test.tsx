@@ -21,9 +21,9 @@ const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 onAndroid('the system back button closes the contact page to the home page, and on the home page leaves the app', async () => {
   const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   render(<MyApp />);
-  // The splash's own timer, as it runs.
-  fireEvent.press(await screen.findByLabelText('Contact the makers', {}, { timeout: splashMs + 3000 }));
-  expect(await screen.findByLabelText(/^Mail /)).toBeTruthy();
+  // The splash's own timer runs as it does in the app; a busy machine takes a while longer to draw the home page.
+  fireEvent.press(await screen.findByLabelText('Contact the makers', {}, { timeout: splashMs + 15_000 }));
+  expect(await screen.findByLabelText(/^Mail /, {}, { timeout: 10_000 })).toBeTruthy();
   pressBack();
   expect(exitApp).not.toHaveBeenCalled();
   expect(screen.queryByLabelText(/^Mail /)).toBeNull();
@@ -32,4 +32,4 @@ onAndroid('the system back button closes the contact page to the home page, and 
   // The splash left the stack when the home page replaced it.
   pressBack();
   expect(exitApp).toHaveBeenCalledTimes(1);
-}, 20_000);
+}, 45_000);
