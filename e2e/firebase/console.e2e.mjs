@@ -195,8 +195,10 @@ test('a photo reported in the app shows in the console with its count, and can b
   const app = await newPage();
   await openPhotos(app);
   await app.getByRole('button', { name: 'Open photo' }).first().click();
-  await app.waitForURL(/\/photo\?/);
-  const photoURL = new URL(app.url()).searchParams.get('photoURL') ?? '';
+  await app.waitForURL(/\/photo\/[A-Za-z0-9]+$/);
+  const photoId = new URL(app.url()).pathname.split('/').at(-1);
+  const photoURL = (await readDocument(`photos/${photoId}`))?.photoURL ?? '';
+  assert.ok(photoURL, 'the opened photo has an address');
   for (let i = 0; i < 2; i++) {
     const mailing = app.waitForEvent('request', (sent) => sent.url().startsWith('mailto:'));
     await app.getByRole('button', { name: 'Report' }).click();
