@@ -111,6 +111,21 @@ describe.each(variantNames)('prebuild with the Google service files of %s', (var
     expect(read(root, 'android/app/src/main/res/values/strings.xml')).toMatch(/name="expo_system_ui_user_interface_style"[^>]*>light</);
   });
 
+  it("declares the app's one language, en-US, and the links it asks about before opening them", async () => {
+    const { root } = copy();
+    expect(infoPlist(root)).toMatchObject({
+      CFBundleDevelopmentRegion: 'en-US',
+      CFBundleLocalizations: ['en-US'],
+      CFBundleAllowMixedLocalizations: false,
+      LSApplicationQueriesSchemes: expect.arrayContaining(['mailto']),
+    });
+    const { manifest: android } = await manifest(root);
+    expect(android.application?.[0].$['android:localeConfig']).toBe('@xml/app_locales');
+    expect(read(root, 'android/app/src/main/res/xml/app_locales.xml')).toContain('<locale android:name="en-US"/>');
+    const schemes = (android.queries ?? []).flatMap((query) => query.intent ?? []).flatMap((intent) => intent.data ?? []);
+    expect(schemes.map((data) => data.$['android:scheme'])).toEqual(expect.arrayContaining(['http', 'https', 'mailto']));
+  });
+
   it('lets the player turn to landscape and keeps the iPad app full screen', async () => {
     const { root } = copy();
     expect(infoPlist(root).UISupportedInterfaceOrientations).toEqual(
