@@ -13,8 +13,8 @@ const srcTests = '<rootDir>/src/**/*.test.ts?(x)';
 
 module.exports = {
   // A page's first render loads its lazily imported modules, whose transform on a cold cache counts
-  // toward the test's time; on a busy machine with every worker going, that alone can pass 5 s.
-  testTimeout: 15_000,
+  // toward the test's time; on a busy machine with every worker going, that alone took past 15 s.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
