@@ -12,12 +12,18 @@ import { ControlledDatabase } from '../testing/controlled_database';
 import { testLocator } from '../testing/test_locator';
 import { AllPhotosViewModel } from '../viewmodel/all_Photos_view_model';
 import { useViewModel, useViewModelOnce, ViewModelScope } from '../viewmodel/view_model_scope';
-import { showMessageBar } from '../widgets/message_bar';
-import { ListPageFrame, loadFailedMessage, noFileText } from './list_page_frame';
+import {
+  ListPageFrame,
+  loadFailedMessage,
+  loadMoreFailedText,
+  noFileText,
+  offlineEndText,
+  offlineMessage,
+  tryAgainLabel,
+} from './list_page_frame';
 import { pageLoadMore } from './list_page_logic';
 
 jest.mock('../navigation', () => ({ useAppNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }) }));
-jest.mock('../widgets/message_bar', () => ({ showMessageBar: jest.fn() }));
 // The browser's keeper: a page hidden under the next one lays its frame out at height 0.
 jest.mock('../platform/scroll_restore', () => jest.requireActual('../platform/scroll_restore.web'));
 
@@ -61,6 +67,8 @@ function renderFrame() {
   return { model, requests, answer };
 }
 
+type Request = ControlledDatabase['photos']['pending'][number];
+
 const list = () => screen.UNSAFE_getByType(FlashList);
 const cellCount = () => (list().props.data as unknown[]).length;
 
@@ -78,7 +86,6 @@ async function scrollTo(offset: number, contentHeight: number) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(showMessageBar).mockClear();
   ReactNative.Dimensions.set({ window: { width: 390, height: 844, scale: 2, fontScale: 1 } });
 });
 afterEach(() => jest.useRealTimers());
@@ -134,10 +141,43 @@ describe('the loading cell', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.getByText('p100')).toBeTruthy();
 
+    // A pull keeps the records on screen until the new first page arrives, and its spinner until then.
     await act(async () => list().props.refreshControl.props.onRefresh());
-    expect(model.allPhotos).toHaveLength(0);
-    // Before the new first page arrives the list is empty and only the loading cell is left.
-    expect(cellCount()).toBe(1);
+    expect(model.allPhotos).toHaveLength(100);
+    expect(cellCount()).toBe(101);
+    expect(list().props.refreshControl.props.refreshing).toBe(true);
+    await answer(2, photos(1, 37));
+    expect(cellCount()).toBe(37);
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it.each([
+    ['fails', loadMoreFailedText, (request: Request) => request.reject(new Error('timeout'))],
+    ['is answered from the cache', offlineEndText, (request: Request) => request.resolveFromCache([])],
+  ])('turns into a retry cell when the next page %s; a tap asks again from the same record', async (_, text, fail) => {
+    const { requests, answer } = renderFrame();
+    await answer(0, photos(1, 100));
+    await scrollTo(20_000, 20_000 + 844);
+    await act(async () => fail(requests[1]));
+    expect(cellCount()).toBe(101);
+    expect(screen.getByRole('button', { name: text })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: text }));
+    expect(requests[2].cursor?.photoId).toBe('p100');
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await answer(2, photos(101, 5));
+    expect(cellCount()).toBe(105);
+    expect(screen.queryByRole('button', { name: text })).toBeNull();
+  });
+
+  it('ends the spinner of a pull whose refresh failed, with the records still on screen', async () => {
+    const { requests, answer } = renderFrame();
+    await answer(0, photos(1, 37));
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    expect(list().props.refreshControl.props.refreshing).toBe(true);
+    await act(async () => requests[1].reject(new Error('offline')));
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
+    expect(cellCount()).toBe(37);
   });
 
   it('is absent after a short page: cells equal the list', async () => {
@@ -206,23 +246,31 @@ describe('the grid', () => {
 });
 
 describe('a first load that failed', () => {
-  it('shows the empty view and an information bar, and a pull tries again', async () => {
+  it.each([
+    ['fails', loadFailedMessage, (request: Request) => request.reject(new Error('offline'))],
+    ['is answered from an empty cache', offlineMessage, (request: Request) => request.resolveFromCache([])],
+  ])('shows the failure view when it %s, never the empty view; Try again asks again', async (_, message, fail) => {
     const { requests, answer } = renderFrame();
-    await act(async () => requests[0].reject(new Error('offline')));
+    await act(async () => fail(requests[0]));
 
-    expect(screen.getByText(noFileText)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText(noFileText)).toBeNull();
     expect(screen.queryByText('skeleton')).toBeNull();
-    expect(showMessageBar).toHaveBeenCalledWith({ style: 'info', message: expect.stringContaining(loadFailedMessage) });
+    expect(list().props.refreshControl).toBeTruthy();
 
-    const refreshControl = list().props.refreshControl;
-    expect(refreshControl).toBeTruthy();
-    await act(async () => refreshControl.props.onRefresh());
+    fireEvent.press(screen.getByRole('button', { name: tryAgainLabel }));
     expect(requests).toHaveLength(2);
     expect(requests[1].cursor).toBeNull();
     expect(screen.getByText('skeleton')).toBeTruthy();
 
     await answer(1, photos(1, 2));
     expect(screen.getByText('p2')).toBeTruthy();
-    expect(screen.queryByText(noFileText)).toBeNull();
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it('keeps the empty view for a collection the server says is empty', async () => {
+    const { answer } = renderFrame();
+    await answer(0, []);
+    expect(screen.getByText(noFileText)).toBeTruthy();
   });
 });

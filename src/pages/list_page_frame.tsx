@@ -4,6 +4,7 @@ import {
   Animated,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Pressable,
   StyleSheet,
   Text,
   View,
@@ -25,10 +26,9 @@ import { BackOrHomeButton } from '../widgets/back_or_home';
 import { FadeIn } from '../widgets/fade_in';
 import { Icon } from '../widgets/icon';
 import { JumpingText } from '../widgets/jumping_text';
-import { showMessageBar } from '../widgets/message_bar';
 import { pullToRefresh } from '../widgets/pull_to_refresh';
 import { headerPicture } from './header_pictures';
-import { cellsOf, contentPhase, gridColumns, isAtListEnd, loadingCell, logRandom, random, type Cell } from './list_page_logic';
+import { cellsOf, contentPhase, endCellOf, gridColumns, isAtListEnd, loadingCell, logRandom, random, type Cell } from './list_page_logic';
 import { PageStatusBar } from '../widgets/page_status_bar';
 
 const RefreshControl = pullToRefresh.Control;
@@ -41,6 +41,10 @@ export const toolbarHeight = 56;
 export const fadeInMs = 1200;
 export const noFileText = 'File not found...';
 export const loadFailedMessage = 'The list could not be loaded.';
+export const offlineMessage = 'You are offline: the list could not be loaded.';
+export const tryAgainLabel = 'Try again';
+export const loadMoreFailedText = 'Could not load more. Tap to try again.';
+export const offlineEndText = 'You are offline. Tap to try again.';
 const noFileGrey = colors.grey;
 // Keeps the white title and buttons readable over light parts of the picture.
 const scrimColors = ['rgba(0, 0, 0, 0.45)', 'rgba(0, 0, 0, 0)'] as const;
@@ -97,11 +101,6 @@ export function ListPageFrame<T>(props: ListPageFrameProps<T>) {
   const fetching = viewModel.isFetching;
   if (pulled && !fetching) setPulled(false);
 
-  const failure = phase === 'failed' ? viewModel.error : null;
-  useEffect(() => {
-    if (failure != null) showMessageBar({ style: 'info', message: `${loadFailedMessage} ${pullToRefresh.retryHint}` });
-  }, [failure]);
-
   const list = useRef<ContentListRef>(null);
   const [kept] = useState(scrollRestore.createKeeper);
   const keepLayout = kept.onLayout;
@@ -131,16 +130,22 @@ export function ListPageFrame<T>(props: ListPageFrameProps<T>) {
     list.current?.scrollToOffset({ offset: 0, animated: false });
     detach(viewModel.refresh());
   }, [viewModel]);
+  const onRetry = useCallback(() => detach(viewModel.retry()), [viewModel]);
 
   const canRefresh = phase === 'failed' || phase === 'empty' || (phase === 'loaded' && refreshable);
   const cells = phase === 'loaded' ? cellsOf(viewModel.list, viewModel.hasMore) : [];
+  const endCell = endCellOf(viewModel);
+  const offline = viewModel.offline;
 
   const renderItem = useCallback(
     ({ item, index }: ContentItem<Cell<T>>) => {
-      const cell = item === loadingCell ? <LoadingCell text={props.loadingText} /> : renderCell(item, index);
+      let cell: ReactElement;
+      if (item !== loadingCell) cell = renderCell(item, index);
+      else if (endCell === 'retry') cell = <RetryCell offline={offline} onRetry={onRetry} />;
+      else cell = <LoadingCell text={props.loadingText} />;
       return layout === 'grid' ? <View style={styles.square}>{cell}</View> : cell;
     },
-    [layout, renderCell, props.loadingText],
+    [layout, renderCell, props.loadingText, endCell, offline, onRetry],
   );
   const keyExtractor = useCallback(
     (item: Cell<T>, index: number) => (item === loadingCell ? 'loading-cell' : keyOf(item, index)),
@@ -173,7 +178,7 @@ export function ListPageFrame<T>(props: ListPageFrameProps<T>) {
           numColumns={columns}
           extraData={viewModel.getRevision()}
           ListHeaderComponent={header}
-          ListEmptyComponent={<ContentArea phase={phase} busyView={props.busyView} />}
+          ListEmptyComponent={<ContentArea phase={phase} busyView={props.busyView} offline={offline} onRetry={onRetry} />}
           ref={list}
           onScroll={_listeScrollListener}
           scrollEventThrottle={16}
@@ -197,11 +202,46 @@ export function ListPageFrame<T>(props: ListPageFrameProps<T>) {
   );
 }
 
-/** The content area before there are cells: nothing, the busy view, or the empty view. */
-function ContentArea({ phase, busyView }: { phase: ReturnType<typeof contentPhase>; busyView: ReactElement }) {
+type ContentAreaProps = {
+  phase: ReturnType<typeof contentPhase>;
+  busyView: ReactElement;
+  offline: boolean;
+  onRetry: () => void;
+};
+
+/** The content area before there are cells: nothing, the busy view, the failure view or the empty view. */
+function ContentArea({ phase, busyView, offline, onRetry }: ContentAreaProps) {
   if (phase === 'busy') return busyView;
-  if (phase === 'failed' || phase === 'empty') return <NoFileWidget />;
+  if (phase === 'failed') return <FailureView offline={offline} onRetry={onRetry} />;
+  if (phase === 'empty') return <NoFileWidget />;
   return null;
+}
+
+/** A first load that failed: what happened, and a way to try again. */
+function FailureView({ offline, onRetry }: { offline: boolean; onRetry: () => void }) {
+  const { height } = useScreenSize();
+  return (
+    <View style={[styles.noFile, { height: Math.max(0, height - 150) }]}>
+      <Icon name={offline ? 'cloudOff' : 'noFile'} size={80} color={noFileGrey} />
+      <View style={styles.noFileGap} />
+      <Text accessibilityRole="alert" style={styles.failureText}>
+        {offline ? offlineMessage : loadFailedMessage}
+      </Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.tryAgain}>
+        <Text style={styles.tryAgainText}>{tryAgainLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The end cell after a next page failed: says so, and asks again when tapped. */
+function RetryCell({ offline, onRetry }: { offline: boolean; onRetry: () => void }) {
+  const text = offline ? offlineEndText : loadMoreFailedText;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onRetry} style={styles.loadingCell}>
+      <Text style={styles.retryText}>{text}</Text>
+    </Pressable>
+  );
 }
 
 /** `_yeniElementlerYuklenirIndicator`: the cell at the end of the content while more may follow. */
@@ -308,4 +348,8 @@ const styles = StyleSheet.create({
   noFile: { alignItems: 'center', justifyContent: 'center' },
   noFileGap: { height: 10 },
   noFileText: { color: noFileGrey, fontSize: 20 },
+  failureText: { color: noFileGrey, fontSize: 18, textAlign: 'center', paddingHorizontal: 24 },
+  tryAgain: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, backgroundColor: colors.primary },
+  tryAgainText: { color: colors.white, fontSize: 16, fontWeight: '700' },
+  retryText: { color: loadingBlue, fontSize: 16, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { AllQuotesViewState } from '../models/view_states';
-import { contentPhase, gridColumns, isAtListEnd, random } from './list_page_logic';
+import { contentPhase, endCellOf, gridColumns, isAtListEnd, random } from './list_page_logic';
 
 describe('random', () => {
   it.each([
@@ -41,7 +41,7 @@ describe('isAtListEnd', () => {
 });
 
 describe('contentPhase', () => {
-  const source = { viewState: AllQuotesViewState.Busy, list: [], hasMore: true, error: null };
+  const source = { viewState: AllQuotesViewState.Busy, list: [], hasMore: true, error: null, isFetching: false };
   it.each([
     ['idle', { viewState: AllQuotesViewState.Idle }],
     ['busy', {}],
@@ -53,5 +53,17 @@ describe('contentPhase', () => {
     ['loaded', { viewState: AllQuotesViewState.Loaded, list: ['a'], error: new Error('offline') }],
   ])('is %s for %o', (phase, change) => {
     expect(contentPhase({ ...source, ...change }, AllQuotesViewState)).toBe(phase);
+  });
+});
+
+describe('endCellOf', () => {
+  const source = { viewState: AllQuotesViewState.Loaded, list: ['a'], hasMore: true, error: null, isFetching: true };
+  it.each([
+    ['loading', {}],
+    ['retry', { error: new Error('offline'), isFetching: false }],
+    // Asking again: the retry cell turns back into the loading cell.
+    ['loading', { error: null, isFetching: true }],
+  ])('is %s for %o', (cell, change) => {
+    expect(endCellOf({ ...source, ...change })).toBe(cell);
   });
 });

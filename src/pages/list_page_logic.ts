@@ -40,7 +40,7 @@ export function isAtListEnd({ offset, contentLength, viewportLength }: ScrollMet
   return offset >= maxExtent - endTolerance && !outOfRange;
 }
 
-/** Marks the cell after the last item while more items may follow. */
+/** Marks the cell after the last item while more items may follow: loading, or a retry after a failure. */
 export const loadingCell = Symbol('loading cell');
 export type Cell<T> = T | typeof loadingCell;
 
@@ -56,9 +56,9 @@ export function gridColumns({ width, height, wide }: PageSize): number {
 }
 
 /**
- * What the content area shows. 'failed' is a first load that failed: the list would otherwise stay
- * on its skeleton for good, so it gets the empty view and a way to try again. 'empty' is a loaded
- * list that has nothing and will get nothing more.
+ * What the content area shows. 'failed' is a first load that failed (or that only the local cache
+ * answered, with nothing): the list would otherwise stay on its skeleton for good, so it gets the
+ * failure view and a way to try again. 'empty' is a list that the server said has nothing.
  */
 export type ContentPhase = 'idle' | 'busy' | 'failed' | 'empty' | 'loaded';
 
@@ -67,7 +67,13 @@ export type ListSource = {
   readonly list: readonly unknown[];
   readonly hasMore: boolean;
   readonly error: unknown;
+  readonly isFetching: boolean;
 };
+
+/** What the cell at the end of the content shows: the next page on its way, or a retry after a failure. */
+export function endCellOf(source: ListSource): 'loading' | 'retry' {
+  return source.error != null && !source.isFetching ? 'retry' : 'loading';
+}
 
 export function contentPhase(source: ListSource, states: ListViewStates): ContentPhase {
   switch (source.viewState) {

@@ -2,7 +2,7 @@ import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { FirebaseStorageService } from '../services/firebase_storage_service';
 import type { Locator } from '../locator';
 import type { Photo } from '../models/photo';
-import type { DBBase } from '../services/db_base';
+import type { DBBase, Page } from '../services/db_base';
 import type { LocalPicture, StorageBase } from '../services/storage_base';
 
 export class PhotoRepository {
@@ -19,7 +19,7 @@ export class PhotoRepository {
     return this.database.getPhoto(documentId);
   }
 
-  getPhotoWithPagination(lastPhoto: Photo | null, count: number): Promise<Photo[]> {
+  getPhotoWithPagination(lastPhoto: Photo | null, count: number): Promise<Page<Photo>> {
     return this.database.getPhotoWithPagination(lastPhoto, count);
   }
 

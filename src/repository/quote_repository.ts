@@ -1,6 +1,6 @@
 import type { Locator } from '../locator';
 import type { Quote } from '../models/quote';
-import type { DBBase } from '../services/db_base';
+import type { DBBase, Page } from '../services/db_base';
 import { FirebaseDatabaseService } from '../services/firebase_database_service';
 
 export class QuoteRepository {
@@ -10,7 +10,7 @@ export class QuoteRepository {
     this.database = locator.get<DBBase>(FirebaseDatabaseService);
   }
 
-  getQuoteWithPagination(lastQuote: Quote | null, count: number): Promise<Quote[]> {
+  getQuoteWithPagination(lastQuote: Quote | null, count: number): Promise<Page<Quote>> {
     return this.database.getQuotesWithPagination(lastQuote, count);
   }
 }

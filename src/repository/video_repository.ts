@@ -1,6 +1,6 @@
 import type { Locator } from '../locator';
 import type { Video } from '../models/video';
-import type { DBBase } from '../services/db_base';
+import type { DBBase, Page } from '../services/db_base';
 import { FirebaseDatabaseService } from '../services/firebase_database_service';
 
 export class VideoRepository {
@@ -15,7 +15,7 @@ export class VideoRepository {
     return this.database.getVideo(documentId);
   }
 
-  getVideoWithPagination(lastVideo: Video | null, count: number): Promise<Video[]> {
+  getVideoWithPagination(lastVideo: Video | null, count: number): Promise<Page<Video>> {
     return this.database.getVideoWithPagination(lastVideo, count);
   }
 }

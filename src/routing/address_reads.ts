@@ -35,7 +35,7 @@ export function videoAt(videoId: string, locator: Locator): AddressedRecord<Play
     let videoIds: string[] = [videoIdYT];
     try {
       const firstPage = await repository.getVideoWithPagination(null, pageSize);
-      const ids = firstPage.flatMap((record) => (record.videoIdYT ? [record.videoIdYT] : []));
+      const ids = firstPage.records.flatMap((record) => (record.videoIdYT ? [record.videoIdYT] : []));
       if (ids.length > 0) videoIds = ids;
     } catch (error) {
       debugLog(`the video list for the player could not be read: ${describeError(error)}`);

@@ -1,15 +1,8 @@
 import type { EmulatorSettings } from '../config';
 import type { DocumentMap } from '../models/fields';
 import type { ReportRecord } from '../models/report';
-import type { StoredDocument } from './paged_database';
+import type { FetchedPage, StoredDocument } from './paged_database';
 import type { LocalPicture } from './storage_base';
-
-/** One page of a collection and where it came from. */
-export type FetchedPage = {
-  documents: StoredDocument[];
-  /** The SDK answered from its local cache (the server could not be reached). */
-  fromCache: boolean;
-};
 
 /**
  * The few Firestore and Storage calls the two services make. The phone binding implements it on

@@ -2,6 +2,8 @@
  * The content backend contract on the Firebase SDK, against the local Firestore and storage
  * emulators that the emulator project's global setup starts (skipped where they cannot run).
  */
+import { createServer } from 'node:net';
+
 import { deleteApp as deleteClientApp, getApps as clientApps } from 'firebase/app';
 import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
@@ -31,6 +33,16 @@ const settings: FirebaseSettings = {
 const emulator: EmulatorSettings = { host: host ?? '127.0.0.1', firestorePort, storagePort };
 
 let admin: App | null = null;
+
+/** A port on this machine where nothing listens, so a client pointed at it never reaches a server. */
+async function closedPort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  if (address === null || typeof address === 'string') throw new Error('no port was given');
+  return address.port;
+}
 
 /** The owner's view of the emulators, past any rules, for seeding and checking. */
 function owner(): App {
@@ -67,6 +79,18 @@ const start: ContractBackendFactory = ready
       await seed(content);
       const backend = await connectFirebase(settings, emulator, 'contract');
       return {
+        unreachable: () => {
+          const name = `unreachable-${Date.now()}`;
+          const client = closedPort().then((port) => connectFirebase(settings, { ...emulator, firestorePort: port }, name));
+          return {
+            database: new FirebaseDatabaseService(() => client),
+            close: async () => {
+              await client;
+              const app = clientApps().find((candidate) => candidate.name === name);
+              if (app) await deleteClientApp(app);
+            },
+          };
+        },
         database: new FirebaseDatabaseService(async () => backend),
         storage: new FirebaseStorageService(async () => backend),
         photoDocuments: async () => {

@@ -1,7 +1,7 @@
 import { emulatorSettings } from '../config';
 import { ContactInfo } from '../models/contact_model';
 import type { FirebaseBackend } from './firebase_app_types';
-import { PagedDatabase, type StoredDocument } from './paged_database';
+import { type FetchedPage, PagedDatabase, type StoredDocument } from './paged_database';
 
 export type BackendLoader = () => Promise<FirebaseBackend>;
 
@@ -27,8 +27,8 @@ export class FirebaseDatabaseService extends PagedDatabase {
     super();
   }
 
-  protected async fetchPage(collection: string, startAfterId: string | null, count: number): Promise<StoredDocument[]> {
-    return (await (await this.backend()).fetchPage(collection, startAfterId, count)).documents;
+  protected async fetchPage(collection: string, startAfterId: string | null, count: number): Promise<FetchedPage> {
+    return (await this.backend()).fetchPage(collection, startAfterId, count);
   }
 
   protected async fetchDocument(collection: string, id: string): Promise<StoredDocument | null> {

@@ -7,9 +7,15 @@ import { Photo } from '../models/photo';
 import { Quote } from '../models/quote';
 import { Video } from '../models/video';
 import { delay } from '../timing';
-import type { DBBase } from './db_base';
+import type { DBBase, Page } from './db_base';
 
 export type StoredDocument = { id: string; data: DocumentMap };
+/** One page of a collection and where it came from. */
+export type FetchedPage = {
+  documents: StoredDocument[];
+  /** The SDK answered from its local cache (the server could not be reached). */
+  fromCache: boolean;
+};
 
 /** Wait after every next-page answer. */
 export const nextPageWaitMs = 1000;
@@ -18,41 +24,38 @@ const nextPageLine = 'ilk defe deyil gelir';
 type PagedQuery<T> = {
   collection: string;
   firstPageLine: string | null;
-  cursorOf: (record: T) => string | null;
   fromMap: (map: DocumentMap, documentName: string, documentId: string) => T;
 };
 
 const photoQuery: PagedQuery<Photo> = {
   collection: collections.photos,
   firstPageLine: 'ilk defe photo gelir',
-  cursorOf: (photo) => photo.photoId,
   fromMap: Photo.fromMap,
 };
 
 const videoQuery: PagedQuery<Video> = {
   collection: collections.videos,
   firstPageLine: 'ilk defe video gelir',
-  cursorOf: (video) => video.videoId,
   fromMap: Video.fromMap,
 };
 
 const quoteQuery: PagedQuery<Quote> = {
   collection: collections.quotes,
   firstPageLine: null,
-  cursorOf: (quote) => quote.quoteId,
   fromMap: Quote.fromMap,
 };
 
 /**
  * The paging both backends share: documents in document-id order, a page starting after the
- * cursor record's id field. Records whose id field is absent (older uploads) page on from the
- * document id they were built from, which is remembered here.
+ * document that the cursor record was built from. That document's id is remembered here from the
+ * answer: a record's own id field may be absent (older uploads) or differ from its document's id,
+ * and paging on from it would skip or repeat records.
  */
 export abstract class PagedDatabase implements DBBase {
   private readonly documentIds = new WeakMap<object, string>();
 
   /** Up to `count` documents of `collection` in document-id order, after `startAfterId` when given. */
-  protected abstract fetchPage(collection: string, startAfterId: string | null, count: number): Promise<StoredDocument[]>;
+  protected abstract fetchPage(collection: string, startAfterId: string | null, count: number): Promise<FetchedPage>;
 
   /** The document `id` of `collection`, or null when there is none. */
   protected abstract fetchDocument(collection: string, id: string): Promise<StoredDocument | null>;
@@ -61,15 +64,15 @@ export abstract class PagedDatabase implements DBBase {
   abstract newPhotoId(): Promise<string>;
   abstract getContactInfo(): Promise<ContactInfo>;
 
-  getPhotoWithPagination(lastPhoto: Photo | null, count: number): Promise<Photo[]> {
+  getPhotoWithPagination(lastPhoto: Photo | null, count: number): Promise<Page<Photo>> {
     return this.page(photoQuery, lastPhoto, count);
   }
 
-  getVideoWithPagination(lastVideo: Video | null, count: number): Promise<Video[]> {
+  getVideoWithPagination(lastVideo: Video | null, count: number): Promise<Page<Video>> {
     return this.page(videoQuery, lastVideo, count);
   }
 
-  getQuotesWithPagination(lastQuote: Quote | null, count: number): Promise<Quote[]> {
+  getQuotesWithPagination(lastQuote: Quote | null, count: number): Promise<Page<Quote>> {
     return this.page(quoteQuery, lastQuote, count);
   }
 
@@ -94,18 +97,18 @@ export abstract class PagedDatabase implements DBBase {
     return record;
   }
 
-  private async page<T extends object>(query: PagedQuery<T>, last: T | null, count: number): Promise<T[]> {
-    let documents: StoredDocument[];
+  private async page<T extends object>(query: PagedQuery<T>, last: T | null, count: number): Promise<Page<T>> {
+    let answer: FetchedPage;
     if (last === null) {
       if (query.firstPageLine) debugLog(query.firstPageLine);
-      documents = await this.fetchPage(query.collection, null, count);
+      answer = await this.fetchPage(query.collection, null, count);
     } else {
       debugLog(nextPageLine);
-      const cursor = query.cursorOf(last) ?? this.documentIds.get(last);
-      if (cursor === undefined) throw new Error(`no cursor for the next page of ${query.collection}`);
-      documents = await this.fetchPage(query.collection, cursor, count);
+      const cursor = this.documentIds.get(last);
+      if (cursor === undefined) throw new Error(`no cursor for the next page of ${query.collection}: the record did not come from this database`);
+      answer = await this.fetchPage(query.collection, cursor, count);
       await delay(nextPageWaitMs);
     }
-    return documents.map((document) => this.record(query, document));
+    return { records: answer.documents.map((document) => this.record(query, document)), fromCache: answer.fromCache };
   }
 }

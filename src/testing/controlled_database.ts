@@ -2,14 +2,30 @@ import type { ContactInfo } from '../models/contact_model';
 import type { Photo } from '../models/photo';
 import type { Quote } from '../models/quote';
 import type { Video } from '../models/video';
-import type { DBBase } from '../services/db_base';
+import type { DBBase, Page } from '../services/db_base';
 
-type Pending<T> = { cursor: T | null; count: number; resolve: (page: T[]) => void; reject: (error: unknown) => void };
+type Pending<T> = {
+  cursor: T | null;
+  count: number;
+  /** Answers from the server. */
+  resolve: (records: T[]) => void;
+  /** Answers from the local cache, as when the server cannot be reached. */
+  resolveFromCache: (records: T[]) => void;
+  reject: (error: unknown) => void;
+};
 
 function pendingQueue<T>() {
   const pending: Pending<T>[] = [];
   const ask = (cursor: T | null, count: number) =>
-    new Promise<T[]>((resolve, reject) => pending.push({ cursor, count, resolve, reject }));
+    new Promise<Page<T>>((resolve, reject) =>
+      pending.push({
+        cursor,
+        count,
+        resolve: (records) => resolve({ records, fromCache: false }),
+        resolveFromCache: (records) => resolve({ records, fromCache: true }),
+        reject,
+      }),
+    );
   return { pending, ask };
 }
 

@@ -16,6 +16,8 @@ export type ContractBackend = {
   photoDocuments(): Promise<StoredDocument[]>;
   /** The paths of every stored picture. */
   storedPictures(): Promise<string[]>;
+  /** The same database as reached by a client whose server does not answer; absent where a backend has no server. */
+  unreachable?: () => { database: DBBase; close(): Promise<void> };
 };
 
 /** Starts a backend holding exactly the given collections and no stored pictures; null when it cannot run here. */
@@ -50,11 +52,12 @@ export function describeDatabaseContract(name: string, start: ContractBackendFac
       const pages: number[] = [];
       const photos: Photo[] = [];
       for (let last: Photo | null = null; ; ) {
-        const page = await b().database.getPhotoWithPagination(last, 100);
-        pages.push(page.length);
-        photos.push(...page);
-        if (page.length < 100) return { pages, photos };
-        last = page[page.length - 1];
+        const { records, fromCache } = await b().database.getPhotoWithPagination(last, 100);
+        expect(fromCache).toBe(false);
+        pages.push(records.length);
+        photos.push(...records);
+        if (records.length < 100) return { pages, photos };
+        last = records[records.length - 1];
       }
     }
 
@@ -76,25 +79,33 @@ export function describeDatabaseContract(name: string, start: ContractBackendFac
     it('waits a second after a next page, not after the first', async () => {
       await seed({ [collections.quotes]: [{ id: 'q1', data: { quoteId: 'q1', quoteBody: 'One.' } }] });
       const started = Date.now();
-      const [first] = await b().database.getQuotesWithPagination(null, 100);
+      const { records: [first] } = await b().database.getQuotesWithPagination(null, 100);
       const firstDone = Date.now();
       await b().database.getQuotesWithPagination(first, 100);
       expect(Date.now() - firstDone).toBeGreaterThanOrEqual(1000);
       expect(firstDone - started).toBeLessThan(1000);
     });
 
-    it('pages on from the document id of a photo without an id field', async () => {
+    // The next page starts after the document the last record came from, whatever its id field says.
+    it.each([
+      ['absent', {}],
+      ['later than its document', { photoId: 'z' }],
+      ['earlier than its document', { photoId: '0' }],
+    ])('pages on from the document id when a record\'s id field is %s', async (_, idField) => {
+      const ids = ['a', 'b', 'c'];
       await seed({
-        [collections.photos]: [
-          { id: 'a', data: { photoURL: 'https://example.org/a.jpg' } },
-          { id: 'b', data: { photoURL: 'https://example.org/b.jpg' } },
-        ],
+        [collections.photos]: ids.map((id) => ({ id, data: { ...idField, photoURL: `https://example.org/${id}.jpg` } })),
       });
-      const [first] = await b().database.getPhotoWithPagination(null, 1);
-      const [second] = await b().database.getPhotoWithPagination(first, 1);
-      expect(second.photoURL).toBe('https://example.org/b.jpg');
-      expect([first.documentId, second.documentId]).toEqual(['a', 'b']);
-    });
+      const read: Photo[] = [];
+      for (let last: Photo | null = null, turn = 0; turn < 5; turn++) {
+        const { records } = await b().database.getPhotoWithPagination(last, 1);
+        if (records.length === 0) break;
+        read.push(records[0]);
+        last = records[0];
+      }
+      expect(read.map((photo) => photo.photoURL)).toEqual(ids.map((id) => `https://example.org/${id}.jpg`));
+      expect(read.map((photo) => photo.documentId)).toEqual(ids);
+    }, 30_000);
 
     it('reads one photo or video by its document id, and nothing for an unknown or impossible id', async () => {
       await seed({
@@ -113,6 +124,21 @@ export function describeDatabaseContract(name: string, start: ContractBackendFac
       }
       expect(await b().database.getVideo('p1')).toBeNull();
     });
+
+    it('says when a page comes from the local cache because the server does not answer', async () => {
+      await seed({ [collections.quotes]: [{ id: 'q1', data: { quoteId: 'q1', quoteBody: 'One.' } }] });
+      const unreachable = b().unreachable;
+      if (!unreachable) {
+        expect((await b().database.getQuotesWithPagination(null, 100)).fromCache).toBe(false);
+        return;
+      }
+      const client = unreachable();
+      try {
+        expect(await client.database.getQuotesWithPagination(null, 100)).toEqual({ records: [], fromCache: true });
+      } finally {
+        await client.close();
+      }
+    }, 30_000);
 
     it('reads the contact document, and fails when it is missing', async () => {
       const contact = { mail: 'feedback@example.org', site: 'https://example.org' };

@@ -1,6 +1,7 @@
 import { debugLog, detach } from '../log';
 import type { ListViewStates } from '../models/view_states';
 import { delay } from '../timing';
+import type { Page } from '../services/db_base';
 import { ChangeNotifier } from './change_notifier';
 
 /** Records asked for per fetch; a shorter answer means the list has ended. */
@@ -14,16 +15,34 @@ export type PagedListLines<T> = {
   record: (record: T) => string;
 };
 
-export type PageFetcher<T> = (cursor: T | null, count: number) => Promise<T[]>;
+export type PageFetcher<T> = (cursor: T | null, count: number) => Promise<Page<T>>;
+
+/** The failure of a fetch that the database answered from its local cache. */
+export class ServerUnreachable extends Error {
+  override name = 'ServerUnreachable';
+  constructor() {
+    super('the server could not be reached; the page came from the local cache');
+  }
+}
+
+type FetchKind = 'first' | 'next' | 'refresh';
 
 /**
  * The family behaviour of the three list view models: the first page on creation, the next page
  * on request, a fresh start on refresh. At most one fetch appends at a time: a load-more while a
  * fetch runs starts nothing, and the answer of a fetch started before the latest refresh, or
  * arriving after dispose, is dropped.
+ *
+ * Only the server decides where a list ends. A page answered from the local cache is shown after
+ * the records the server sent, but it is provisional: the fetch counts as failed, `hasMore` stays
+ * set, and the next fetch asks the server again from the last record it sent, replacing the cached
+ * records with its answer, so nothing is skipped or shown twice. A refresh keeps the records on
+ * screen until its first page arrives; one answered from the cache keeps them (what the server
+ * sent earlier is the better copy) unless there are none.
  */
 export class PagedListViewModel<T, S extends string> extends ChangeNotifier {
-  private items: T[] = [];
+  private settled: T[] = [];
+  private items: readonly T[] = [];
   private cursor: T | null = null;
   private more = true;
   private state: S;
@@ -38,9 +57,10 @@ export class PagedListViewModel<T, S extends string> extends ChangeNotifier {
   ) {
     super();
     this.state = states.Idle;
-    detach(this.fetch(false));
+    detach(this.load('first'));
   }
 
+  /** The records from the server, then those of the latest page answered from the cache. */
   get list(): readonly T[] {
     return this.items;
   }
@@ -63,46 +83,25 @@ export class PagedListViewModel<T, S extends string> extends ChangeNotifier {
     return this.failure;
   }
 
+  /** Whether the latest fetch failed because the server could not be reached. */
+  get offline(): boolean {
+    return this.failure instanceof ServerUnreachable;
+  }
+
   /** Whether a fetch for the current list is still on its way. */
   get isFetching(): boolean {
     return this.running === this.generation;
   }
 
-  protected async fetch(followUp: boolean): Promise<void> {
-    const generation = this.generation;
-    this.running = generation;
-    this.failure = null;
-    if (this.items.length > 0) {
-      this.cursor = this.items[this.items.length - 1];
-      debugLog(this.lines.cursorTaken(this.cursor));
-    }
-    if (followUp) debugLog(this.lines.followUp);
-    else this.viewState = this.states.Busy;
-
-    let page: T[];
-    try {
-      page = await this.fetcher(this.cursor, pageSize);
-    } catch (error) {
-      if (this.isCurrent(generation)) {
-        this.running = null;
-        this.failure = error;
-        this.notifyListeners();
-      }
-      throw error;
-    }
-    if (!this.isCurrent(generation)) return;
-    this.running = null;
-    if (page.length < pageSize) this.more = false;
-    for (const record of page) debugLog(this.lines.record(record));
-    this.items = [...this.items, ...page];
-    this.viewState = this.states.Loaded;
+  protected fetch(followUp: boolean): Promise<void> {
+    return this.load(followUp ? 'next' : 'first');
   }
 
   protected async loadMore(): Promise<void> {
     // A running fetch already brings the page that a second request would ask for.
     if (!this.isFetching) {
       if (this.more) {
-        detach(this.fetch(true));
+        detach(this.load('next'));
         debugLog('daha element var');
       } else {
         debugLog('daha element yoxdu');
@@ -111,12 +110,68 @@ export class PagedListViewModel<T, S extends string> extends ChangeNotifier {
     await delay(loadMoreMs);
   }
 
+  /** Asks again for what the latest fetch could not bring: the first page, or the next one. */
+  retry(): Promise<void> {
+    if (this.isFetching) return Promise.resolve();
+    return this.load(this.state === this.states.Loaded ? 'next' : 'first');
+  }
+
   async refresh(): Promise<void> {
     this.generation++;
-    this.more = true;
-    this.cursor = null;
-    this.items = [];
-    detach(this.fetch(true));
+    detach(this.load('refresh'));
+  }
+
+  private async load(kind: FetchKind): Promise<void> {
+    const generation = this.generation;
+    this.running = generation;
+    const failed = this.failure != null;
+    this.failure = null;
+    this.cursor = kind === 'refresh' ? null : (this.settled.at(-1) ?? null);
+    if (this.cursor !== null) debugLog(this.lines.cursorTaken(this.cursor));
+    if (kind === 'first') {
+      this.viewState = this.states.Busy;
+    } else {
+      debugLog(this.lines.followUp);
+      // A follow-up leaves the page as it is, except that a failure it shows is being retried.
+      if (failed) this.notifyListeners();
+    }
+
+    let page: Page<T>;
+    try {
+      page = await this.fetcher(this.cursor, pageSize);
+    } catch (error) {
+      if (this.isCurrent(generation)) this.fail(error);
+      throw error;
+    }
+    if (!this.isCurrent(generation)) return;
+    this.running = null;
+    for (const record of page.records) debugLog(this.lines.record(record));
+
+    if (page.fromCache) {
+      if (kind !== 'refresh' || this.settled.length === 0) {
+        if (kind === 'refresh') this.more = true;
+        this.show(this.settled, page.records);
+      }
+      const failure = new ServerUnreachable();
+      if (this.items.length > 0) this.state = this.states.Loaded;
+      this.fail(failure);
+      throw failure;
+    }
+    if (kind === 'refresh') this.more = page.records.length >= pageSize;
+    else if (page.records.length < pageSize) this.more = false;
+    this.show(kind === 'refresh' ? page.records : [...this.settled, ...page.records], []);
+    this.viewState = this.states.Loaded;
+  }
+
+  private show(settled: T[], provisional: T[]): void {
+    this.settled = settled;
+    this.items = provisional.length === 0 ? settled : [...settled, ...provisional];
+  }
+
+  private fail(error: unknown): void {
+    this.running = null;
+    this.failure = error;
+    this.notifyListeners();
   }
 
   private isCurrent(generation: number): boolean {

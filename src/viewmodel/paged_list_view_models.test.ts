@@ -5,6 +5,7 @@ import { AllPhotosViewState } from '../models/view_states';
 import { ControlledDatabase } from '../testing/controlled_database';
 import { testLocator } from '../testing/test_locator';
 import { AllPhotosViewModel } from './all_Photos_view_model';
+import { ServerUnreachable } from './paged_list_view_model';
 import { AllQuotesViewModel } from './all_quotes_view_model';
 import { AllVideosViewModel } from './all_Videos_view_model';
 
@@ -15,6 +16,8 @@ const logLines = () => jest.mocked(console.log).mock.calls.map(([line]) => line 
 
 /** Lets the answered request's continuation run. */
 const settle = () => jest.advanceTimersByTimeAsync(0);
+
+type Request = ControlledDatabase['photos']['pending'][number];
 
 function setUp() {
   const database = new ControlledDatabase();
@@ -117,23 +120,41 @@ describe('AllPhotosViewModel', () => {
     expect(model.allPhotos).toHaveLength(200);
   });
 
-  it('refresh on a finished list starts over without notifying until the new first page', async () => {
+  it('refresh keeps the records on screen until its first page arrives, then replaces them', async () => {
     const { model, notified, requests } = setUp();
     requests[0].resolve(photos(1, 37));
     await settle();
     notified.mockClear();
 
     await model.refresh();
-    expect(model.hasMore).toBe(true);
-    expect(model.allPhotos).toHaveLength(0);
+    expect(model.allPhotos).toHaveLength(37);
+    expect(model.isFetching).toBe(true);
     expect(model.allPhotosViewState).toBe(AllPhotosViewState.Loaded);
     expect(notified).not.toHaveBeenCalled();
     expect(requests[1].cursor).toBeNull();
 
-    requests[1].resolve(photos(1, 40));
+    requests[1].resolve(photos(1, 100));
     await settle();
-    expect(model.allPhotos).toHaveLength(40);
+    expect(model.allPhotos.map((p) => p.photoId)).toEqual(photos(1, 100).map((p) => p.photoId));
+    expect(model.hasMore).toBe(true);
+    expect(model.isFetching).toBe(false);
     expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['fails', (request: Request) => request.reject(new Error('offline'))],
+    ['is answered from the cache', (request: Request) => request.resolveFromCache(photos(1, 2))],
+  ])('a refresh that %s keeps the records the server sent, and ends', async (_, answer) => {
+    const { model, requests } = setUp();
+    requests[0].resolve(photos(1, 37));
+    await settle();
+    await model.refresh();
+    answer(requests[1]);
+    await settle();
+    expect(model.allPhotos).toHaveLength(37);
+    expect(model.hasMore).toBe(false);
+    expect(model.isFetching).toBe(false);
+    expect(model.error).toBeInstanceOf(Error);
   });
 
   it('drops the answer of a fetch started before the latest refresh', async () => {
@@ -175,6 +196,65 @@ describe('AllPhotosViewModel', () => {
     expect(model.hasMore).toBe(true);
     void model.getMorePhoto();
     expect(requests[2].cursor?.photoId).toBe('p100');
+  });
+
+  it('a next page answered from the cache does not end the list; the server\'s answer to the retry does', async () => {
+    const { model, requests } = setUp();
+    requests[0].resolve(photos(1, 100));
+    await settle();
+    void model.getMorePhoto();
+    requests[1].resolveFromCache([]);
+    await settle();
+    expect(model.hasMore).toBe(true);
+    expect(model.offline).toBe(true);
+    expect(model.error).toBeInstanceOf(ServerUnreachable);
+    expect(logLines().at(-1)).toMatch(/^Unhandled asynchronous error: ServerUnreachable: /);
+
+    void model.getMorePhoto();
+    expect(requests[2].cursor?.photoId).toBe('p100');
+    requests[2].resolve(photos(101, 50));
+    await settle();
+    expect(model.allPhotos.map((p) => p.photoId)).toEqual(photos(1, 150).map((p) => p.photoId));
+    expect(model.hasMore).toBe(false);
+    expect(model.offline).toBe(false);
+  });
+
+  it('shows cached records after the server\'s, and replaces them with the server\'s page when asked again', async () => {
+    const { model, notified, requests } = setUp();
+    requests[0].resolve(photos(1, 100));
+    await settle();
+    void model.getMorePhoto();
+    requests[1].resolveFromCache(photos(101, 3));
+    await settle();
+    expect(model.allPhotos).toHaveLength(103);
+    expect(model.hasMore).toBe(true);
+    expect(notified).toHaveBeenCalledTimes(2);
+
+    void model.retry();
+    expect(requests[2].cursor?.photoId).toBe('p100');
+    requests[2].resolve(photos(101, 100));
+    await settle();
+    expect(model.allPhotos.map((p) => p.photoId)).toEqual(photos(1, 200).map((p) => p.photoId));
+  });
+
+  it.each([
+    ['nothing cached', [], AllPhotosViewState.Busy, 0],
+    ['a cached first page', photos(1, 4), AllPhotosViewState.Loaded, 4],
+  ])('a first load answered from the cache with %s is a failure that a retry asks again', async (_, cached, state, shown) => {
+    const { model, requests } = setUp();
+    requests[0].resolveFromCache(cached);
+    await settle();
+    expect(model.allPhotosViewState).toBe(state);
+    expect(model.allPhotos).toHaveLength(shown);
+    expect(model.offline).toBe(true);
+
+    void model.retry();
+    expect(requests[1].cursor).toBeNull();
+    requests[1].resolve(photos(1, 5));
+    await settle();
+    expect(model.allPhotosViewState).toBe(AllPhotosViewState.Loaded);
+    expect(model.allPhotos.map((p) => p.photoId)).toEqual(['p1', 'p2', 'p3', 'p4', 'p5']);
+    expect(model.hasMore).toBe(false);
   });
 
   it('ignores an answer that arrives after dispose', async () => {

@@ -8,8 +8,8 @@ import { ViewModel } from './viewModel';
 const picture = { uri: 'file:///picked/holiday.heic', mimeType: 'image/heic' };
 
 class InspectableDatabase extends LocalDatabaseService {
-  photos() {
-    return this.fetchPage(collections.photos, null, 1000);
+  async photos() {
+    return (await this.fetchPage(collections.photos, null, 1000)).documents;
   }
 }
 

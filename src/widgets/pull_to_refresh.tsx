@@ -6,8 +6,6 @@ export type PullToRefresh = {
   Control: ComponentType<RefreshControlProps> | null;
   /** A button for platforms where a list cannot be pulled; nothing where it can. */
   Button(props: { onRefresh: () => void }): ReactElement | null;
-  /** How the user asks for another try, for messages after a failed load. */
-  retryHint: string;
 };
 
 const noButton: PullToRefresh['Button'] = () => null;
@@ -15,5 +13,4 @@ const noButton: PullToRefresh['Button'] = () => null;
 export const pullToRefresh = {
   Control: RefreshControl,
   Button: noButton,
-  retryHint: 'Pull down to try again.',
 } satisfies PullToRefresh;

@@ -17,7 +17,6 @@ const RefreshButton: PullToRefresh['Button'] = ({ onRefresh }) => (
 export const pullToRefresh = {
   Control: null,
   Button: RefreshButton,
-  retryHint: `Tap ${refreshLabel} to try again.`,
 } satisfies PullToRefresh;
 
 const styles = StyleSheet.create({

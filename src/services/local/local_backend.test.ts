@@ -5,8 +5,8 @@ import { LocalStorageService } from './local_storage_service';
 
 /** The demo store's own view of its documents and objects, for checking what the app wrote. */
 class InspectableDatabase extends LocalDatabaseService {
-  photoDocuments() {
-    return this.fetchPage(collections.photos, null, Number.MAX_SAFE_INTEGER);
+  async photoDocuments() {
+    return (await this.fetchPage(collections.photos, null, Number.MAX_SAFE_INTEGER)).documents;
   }
 }
 

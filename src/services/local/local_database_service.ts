@@ -1,7 +1,7 @@
 import { collections, contactDocumentId } from '../../models/collections';
 import { ContactInfo } from '../../models/contact_model';
 import type { DocumentMap } from '../../models/fields';
-import { PagedDatabase, type StoredDocument } from '../paged_database';
+import { type FetchedPage, PagedDatabase, type StoredDocument } from '../paged_database';
 
 export type LocalCollections = Record<string, readonly StoredDocument[]>;
 
@@ -29,12 +29,13 @@ export class LocalDatabaseService extends PagedDatabase {
     }
   }
 
-  protected async fetchPage(collection: string, startAfterId: string | null, count: number): Promise<StoredDocument[]> {
+  /** Always the whole truth: the demo store has no server to lose. */
+  protected async fetchPage(collection: string, startAfterId: string | null, count: number): Promise<FetchedPage> {
     const documents = this.store.get(collection);
-    if (!documents) return [];
+    if (!documents) return { documents: [], fromCache: false };
     const ids = this.idsOf(collection, documents);
     const start = startAfterId === null ? 0 : firstIndexAfter(ids, startAfterId);
-    return ids.slice(start, start + count).map((id) => ({ id, data: documents.get(id) ?? {} }));
+    return { documents: ids.slice(start, start + count).map((id) => ({ id, data: documents.get(id) ?? {} })), fromCache: false };
   }
 
   protected async fetchDocument(collection: string, id: string): Promise<StoredDocument | null> {
