@@ -6,6 +6,7 @@
 // build exported before against the same ports.
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -18,7 +19,7 @@ import { serveStatic } from '../tools/browser/static_server.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.join(here, '..');
-const { startEmulators, ENV } = emulatorLib;
+const { startEmulators, startFirestoreEmulator, findFirestoreRuntime, ENV } = emulatorLib;
 
 /** @param {string} dir */
 const testsIn = (dir) =>
@@ -53,16 +54,57 @@ if ('missing' in start) {
   process.exit(0);
 }
 const { emulators } = start;
-let code = 1;
-let server = null;
-try {
-  const address = { host: emulators.host, firestorePort: emulators.firestore.port, storagePort: emulators.storage.port };
-  await emulators.firestore.loadRules(readFileSync(path.join(root, 'firebase', 'firestore.rules'), 'utf8'));
+const address = { host: emulators.host, firestorePort: emulators.firestore.port, storagePort: emulators.storage.port };
+
+/** Loads the rules and imports the demo content (pictures already stored are kept, with their addresses). */
+async function prepare(firestore) {
+  await firestore.loadRules(readFileSync(path.join(root, 'firebase', 'firestore.rules'), 'utf8'));
   const seeded = await importLib.importContent(demo.DEMO_CONTENT_DIR, importLib.emulatorTarget(address), {
     photoCount: demo.DEMO_PHOTO_COUNT,
   });
   if ('problems' in seeded) throw new Error(`the demo content has bad records: ${JSON.stringify(seeded.problems)}`);
-  console.log(`emulators at ${address.host}: Firestore ${address.firestorePort}, storage ${address.storagePort}; seeded ${seeded.summary.written} documents`);
+  return seeded.summary.written;
+}
+
+// The flows that meet a server going away stop the Firestore emulator themselves, by its pid, and
+// ask here for it to be started again and seeded, so that the runner keeps owning it.
+let firestore = emulators.firestore;
+let firestoreUp = true;
+const watchExit = (emulator) => emulator.exited.then(() => {
+  if (firestore === emulator) firestoreUp = false;
+});
+const control = createServer((request, response) => {
+  const answer = (status, body) => {
+    response.writeHead(status, { 'content-type': 'application/json' });
+    response.end(JSON.stringify(body));
+  };
+  if (request.method === 'GET' && request.url === '/firestore') return answer(200, { pid: firestore.pid, up: firestoreUp });
+  if (request.method === 'POST' && request.url === '/firestore/start') {
+    const starting = firestoreUp
+      ? Promise.resolve()
+      : (async () => {
+          const lookup = findFirestoreRuntime();
+          if ('missing' in lookup) throw new Error(lookup.missing);
+          firestore = await startFirestoreEmulator({ runtime: lookup.runtime, port: address.firestorePort });
+          firestoreUp = true;
+          void watchExit(firestore);
+          await prepare(firestore);
+        })();
+    return void starting.then(
+      () => answer(200, { pid: firestore.pid, up: true }),
+      (error) => answer(500, { error: String(error) }),
+    );
+  }
+  answer(404, { error: `no ${request.method} ${request.url}` });
+});
+void watchExit(firestore);
+
+let code = 1;
+let server = null;
+try {
+  const written = await prepare(firestore);
+  console.log(`emulators at ${address.host}: Firestore ${address.firestorePort}, storage ${address.storagePort}; seeded ${written} documents`);
+  await new Promise((resolve) => control.listen(0, address.host, resolve));
 
   let dist = process.env.E2E_FIREBASE_DIST;
   if (!dist) {
@@ -77,6 +119,7 @@ try {
     [ENV.host]: address.host,
     [ENV.firestorePort]: String(address.firestorePort),
     [ENV.storagePort]: String(address.storagePort),
+    E2E_EMULATOR_CONTROL: `http://${address.host}:${control.address().port}`,
   };
   const chosen = process.argv.slice(2);
   if (chosen.length > 0) {
@@ -89,6 +132,7 @@ try {
   }
 } finally {
   await server?.close();
-  await emulators.stop();
+  control.close();
+  await Promise.all([emulators.stop(), firestore.stop()]);
 }
 process.exit(code);

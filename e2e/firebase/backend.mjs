@@ -45,16 +45,54 @@ export async function setFields(documentPath, fields) {
 }
 
 /**
+ * A collection's documents in document-id order, with only the one field asked for.
+ * @param {string} collection
+ * @param {string} fieldPath
+ * @returns {Promise<{ name: string, fields: Record<string, { stringValue: string }> }[]>}
+ */
+async function listed(collection, fieldPath) {
+  const found = [];
+  let pageToken = '';
+  do {
+    const page = await call(`${documents}/${collection}?pageSize=300&mask.fieldPaths=${fieldPath}${pageToken && `&pageToken=${pageToken}`}`);
+    found.push(...(page.documents ?? []));
+    pageToken = page.nextPageToken ?? '';
+  } while (pageToken);
+  return found;
+}
+
+/**
  * The ids of a collection's documents, in document-id order.
  * @param {string} collection
  */
 export async function documentIds(collection) {
-  const ids = [];
-  let pageToken = '';
-  do {
-    const page = await call(`${documents}/${collection}?pageSize=300&mask.fieldPaths=__name__${pageToken && `&pageToken=${pageToken}`}`);
-    for (const document of page.documents ?? []) ids.push(document.name.split('/').at(-1));
-    pageToken = page.nextPageToken ?? '';
-  } while (pageToken);
-  return ids;
+  return (await listed(collection, '__name__')).map((document) => document.name.split('/').at(-1));
+}
+
+/** The photos' addresses in document-id order: the order the gallery shows them in. */
+export async function photoURLs() {
+  return (await listed('photos', 'photoURL')).map((document) => document.fields.photoURL.stringValue);
+}
+
+// The runner (e2e/run-firebase.mjs) owns the emulators; a flow stops the Firestore emulator itself,
+// by its pid as a crash would, and asks the runner to start it again and seed it.
+const control = process.env.E2E_EMULATOR_CONTROL;
+
+async function firestoreProcess() {
+  const response = await fetch(`${control}/firestore`);
+  return response.json();
+}
+
+/** Kills the Firestore emulator's process by its pid and waits until it has gone. */
+export async function killFirestore() {
+  const { pid } = await firestoreProcess();
+  process.kill(pid, 'SIGKILL');
+  for (let i = 0; i < 100 && (await firestoreProcess()).up; i++) await new Promise((resolve) => setTimeout(resolve, 100));
+  if ((await firestoreProcess()).up) throw new Error(`the Firestore emulator (pid ${pid}) did not stop`);
+}
+
+/** Starts the Firestore emulator again on its port and seeds it with the demo content; does nothing while it runs. */
+export async function startFirestore() {
+  const response = await fetch(`${control}/firestore/start`, { method: 'POST' });
+  if (!response.ok) throw new Error(`starting the Firestore emulator again failed: ${await response.text()}`);
 }

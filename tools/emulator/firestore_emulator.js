@@ -17,6 +17,7 @@ const OUTPUT_TAIL_CHARS = 4000;
  *   host: string,
  *   port: number,
  *   pid: number,
+ *   exited: Promise<void>,
  *   wipe(projectId?: string): Promise<void>,
  *   loadRules(rules: string, projectId?: string): Promise<void>,
  *   stop(): Promise<void>,
@@ -110,6 +111,7 @@ async function startFirestoreEmulator({ runtime, port, host = HOST, projectId = 
     host,
     port,
     pid: /** @type {number} */ (child.pid),
+    exited,
     async wipe(project = projectId) {
       await request(`${projectBase(project)}/databases/(default)/documents`, { method: 'DELETE' });
     },
