@@ -12,26 +12,34 @@ const demoIds = demoVideos.map((video) => video.videoIdYT);
 
 const prompt = 'Please write your comments to Quorvix Company!\n \n \n - - - - - - -\n \n \n ';
 
+const unreachable = 'YouTube could not be reached, so the video cannot play.';
+
 /**
- * A page whose YouTube traffic stays on the machine: thumbnails answer with a local picture, and the
- * IFrame API with the stand-in when asked for (otherwise it fails to load, as it does offline).
+ * A page whose YouTube traffic stays on the machine: thumbnails answer with a local picture (except
+ * those of `failingThumbnails`), and the IFrame API with the stand-in when `player.mode` is 'serve',
+ * fails to load ('fail', as offline) or never answers ('hang'); `player.mode` can change mid-test.
  * Web Share calls, where the browser has the API, are recorded instead of opening a sheet.
  * @param {{ withPlayer: boolean }} options
  */
-async function videoPage({ withPlayer }) {
+async function videoPage({ withPlayer, hangPlayer = false, failingThumbnails = [] }) {
   const page = await newPage();
   /** @type {string[]} */
   const thumbnails = [];
   /** @type {string[]} */
   const lines = [];
+  const player = { mode: withPlayer ? 'serve' : hangPlayer ? 'hang' : 'fail' };
   page.on('console', (message) => lines.push(message.text()));
   await page.route('https://img.youtube.com/**', (route) => {
-    thumbnails.push(new URL(route.request().url()).pathname);
+    const path = new URL(route.request().url()).pathname;
+    thumbnails.push(path);
+    if (failingThumbnails.some((id) => path === `/vi/${id}/0.jpg`)) return route.abort('internetdisconnected');
     return route.fulfill({ contentType: 'image/jpeg', body: thumbnail });
   });
-  await page.route('https://www.youtube.com/iframe_api', (route) =>
-    withPlayer ? route.fulfill({ contentType: 'text/javascript', body: standIn }) : route.abort('internetdisconnected'),
-  );
+  await page.route('https://www.youtube.com/iframe_api', (route) => {
+    if (player.mode === 'serve') return route.fulfill({ contentType: 'text/javascript', body: standIn });
+    if (player.mode === 'fail') return route.abort('internetdisconnected');
+    // 'hang': the request stays open, as on a network that swallows it.
+  });
   await page.addInitScript(() => {
     window.sharedTexts = [];
     if (typeof navigator.share === 'function') {
@@ -40,7 +48,7 @@ async function videoPage({ withPlayer }) {
       };
     }
   });
-  return { page, thumbnails, lines };
+  return { page, thumbnails, lines, player };
 }
 
 /** @param {import('playwright-core').Page} page */
@@ -90,19 +98,25 @@ async function standInVideo(page) {
   return page.evaluate(() => window.youtubeStandIn.current()?.videoId);
 }
 
-test('the grid of thumbnails opens the player; offline its controls stay disabled, Share and Report still work', async () => {
-  const { page, thumbnails } = await videoPage({ withPlayer: false });
+test('the grid of thumbnails opens the player; offline it says so, Share and Report still work', async () => {
+  const { page, thumbnails } = await videoPage({ withPlayer: false, failingThumbnails: [demoIds[0]] });
   await openVideos(page);
   await page.waitForFunction(() => document.querySelectorAll('img').length > 4);
+  // The thumbnail that failed gives way to the poster; the cell still opens its video.
+  await videoButton(page, 1).getByLabel('Thumbnail could not be loaded').waitFor();
+  assert.equal(await videoButton(page, 2).getByLabel('Thumbnail could not be loaded').count(), 0);
   await screenshot(page, 'videos_grid');
   assert.ok(thumbnails.includes(`/vi/${demoIds[0]}/0.jpg`), `thumbnails asked for: ${thumbnails.slice(0, 3)}`);
 
   await openVideo(page, 2);
-  await page.getByLabel('Loading the player').first().waitFor();
-  for (const name of ['Previous video', 'Mute', 'Next video', 'Play']) {
+  await page.getByText(unreachable).waitFor();
+  for (const name of ['Mute', 'Play']) {
     assert.equal(await playerControl(page, name).isDisabled(), true, `${name} is disabled`);
   }
-  assert.equal(await playerControl(page, 'Full screen').isDisabled(), false);
+  for (const name of ['Previous video', 'Next video', 'Full screen', 'Try again', 'Open on YouTube']) {
+    assert.equal(await playerControl(page, name).isDisabled(), false, `${name} is enabled`);
+  }
+  assert.equal(await page.getByRole('button', { name: /^Video details/ }).count(), 0, 'no details before the video is ready');
   await screenshot(page, 'videos_player_offline');
 
   // On the web, Share offers the page's own address.
@@ -128,6 +142,35 @@ test('the grid of thumbnails opens the player; offline its controls stay disable
   await page.goBack();
   await page.waitForURL(/\/videos$/);
   await videoButton(page, 1).waitFor();
+});
+
+test('with the IFrame API never answering: the message comes within the bounded wait, Try again plays once YouTube answers', async () => {
+  const { page, player } = await videoPage({ withPlayer: false, hangPlayer: true });
+  await openVideos(page);
+  await openVideo(page, 2);
+  const opened = Date.now();
+  await page.getByLabel('Loading the player').first().waitFor();
+  await page.getByText(unreachable).waitFor({ timeout: 15_000 });
+  const waited = Date.now() - opened;
+  assert.ok(waited >= 9_000 && waited < 13_000, `the message after ${waited} ms`);
+  await screenshot(page, 'videos_player_unreachable');
+
+  // Open on YouTube hands the watch link to the browser, in a tab of its own.
+  await page.context().route('https://www.youtube.com/watch**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>watch</title>' }));
+  const tab = page.context().waitForEvent('page');
+  await playerControl(page, 'Open on YouTube').click();
+  assert.equal((await tab).url(), `https://www.youtube.com/watch?v=${demoIds[1]}`);
+
+  // Next still steps through the list, with a new try of its own.
+  await playerControl(page, 'Next video').click();
+  await page.getByLabel('Loading the player').first().waitFor();
+
+  player.mode = 'serve';
+  await page.getByText(unreachable).waitFor({ timeout: 15_000 });
+  await playerControl(page, 'Try again').click();
+  await playerControl(page, 'Pause').waitFor();
+  assert.equal(await standInVideo(page), demoIds[2]);
+  assert.equal(await page.getByText(unreachable).count(), 0);
 });
 
 test('with the player answering: next and previous wrap around the list, an ended video starts the next', async () => {

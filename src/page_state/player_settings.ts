@@ -14,3 +14,6 @@ export const playerFlags: YoutubePlayerFlags = {
 
 /** How long the next-video notice stays. */
 export const snackBarMs = 4000;
+
+/** How long a player gets to be ready before the page says that YouTube could not be reached. */
+export const playerReadyTimeoutMs = 10_000;

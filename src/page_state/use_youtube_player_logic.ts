@@ -1,3 +1,4 @@
+import { linkOpener } from '../platform/link_opener';
 import { pageAddress } from '../platform/page_address';
 import { screenOrientation } from '../platform/screen_orientation';
 import { shareSheet } from '../platform/share_sheet';
@@ -21,6 +22,7 @@ export function useYoutubePlayerLogic({ videoIdYT, videoIds }: PlayerInput): You
         pageAddress: () => pageAddress.current(),
         feedback: new FeedbackMail('MyYoutubePlayer', feedbackServices(locator)),
         orientation: screenOrientation,
+        openLink: (url) => linkOpener.openLink(url),
       }),
   );
 }

@@ -1,6 +1,6 @@
 import { YoutubePlayerController } from '../platform/youtube_controller';
 import type { PlayerDriver, YoutubeMetaData } from '../platform/youtube_player_types';
-import { playerFlags } from './player_settings';
+import { playerFlags, playerReadyTimeoutMs } from './player_settings';
 import { shareSheetTitle } from './player_texts';
 import { type PlayerPageServices, YoutubePlayerLogic } from './youtube_player_logic';
 
@@ -10,8 +10,8 @@ function metaData(videoId: string): YoutubeMetaData {
   return { videoId, title: `Title ${videoId}`, author: 'Orvan Tarvel Channel', duration: 60 };
 }
 
-/** A real controller with a recording driver in place of a player view. */
-function setUp(videoIds: readonly string[] = ids, opened = videoIds[0] ?? '') {
+/** A real controller with a recording driver in place of a player view; ready, or else shown and waiting. */
+function setUp(videoIds: readonly string[] = ids, opened = videoIds[0] ?? '', { ready = true } = {}) {
   const controller = new YoutubePlayerController(opened, playerFlags);
   const commands: string[] = [];
   const driver: PlayerDriver = {
@@ -33,10 +33,15 @@ function setUp(videoIds: readonly string[] = ids, opened = videoIds[0] ?? '') {
       lockLandscape: jest.fn(async () => undefined),
       allowAll: jest.fn(async () => undefined),
     },
+    openLink: jest.fn(async (_url: string) => undefined),
   } satisfies PlayerPageServices;
   const logic = new YoutubePlayerLogic(controller, opened, videoIds, services);
-  controller.report({ isReady: true });
-  logic.onReady();
+  if (ready) {
+    controller.report({ isReady: true });
+    logic.onReady();
+  } else {
+    logic.start();
+  }
   return { controller, commands, services, logic };
 }
 
@@ -148,6 +153,66 @@ describe('player controls', () => {
     expect(services.orientation.allowAll).toHaveBeenCalled();
     logic.next();
     expect(commands).toEqual(['pause']);
+  });
+});
+
+describe('a player that cannot play', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each`
+    case                                             | fail
+    ${'not ready within the bounded wait'}           | ${() => jest.advanceTimersByTime(playerReadyTimeoutMs)}
+    ${'reporting that YouTube could not be reached'} | ${(logic: YoutubePlayerLogic) => logic.onError('unreachable', 'the script did not load')}
+  `('$case: the failure shows, Try again starts a new player on the same video', ({ fail }) => {
+    const { controller, logic } = setUp(ids, 'b2', { ready: false });
+    jest.advanceTimersByTime(playerReadyTimeoutMs - 1);
+    expect(logic._failure).toBeNull();
+    fail(logic);
+    expect(logic._failure).toBe('unreachable');
+    expect(jest.mocked(console.log).mock.calls.at(-1)?.[0]).toMatch(/^youtube player: /);
+
+    logic.retry();
+    expect(logic._failure).toBeNull();
+    expect(controller.attempt).toBe(1);
+    expect(controller.initialVideoId).toBe('b2');
+    // The new player gets the whole wait again, and being ready ends it.
+    jest.advanceTimersByTime(playerReadyTimeoutMs - 1);
+    logic.onReady();
+    jest.advanceTimersByTime(playerReadyTimeoutMs);
+    expect(logic._failure).toBeNull();
+    expect(logic._isPlayerReady).toBe(true);
+  });
+
+  test.each`
+    action        | starts
+    ${'next'}     | ${'c3'}
+    ${'previous'} | ${'a1'}
+  `('$action still steps through the list from the failed video: a new player starts on $starts', ({ action, starts }) => {
+    const { controller, logic } = setUp(ids, 'b2', { ready: false });
+    jest.advanceTimersByTime(playerReadyTimeoutMs);
+    if (action === 'next') logic.next();
+    else logic.previous();
+    expect(controller.initialVideoId).toBe(starts);
+    expect(logic._failure).toBeNull();
+    expect(logic._videoId).toBe(starts);
+  });
+
+  test('a refused video after stepping: Open on YouTube opens the watch link of that video', () => {
+    const { controller, services, logic } = setUp(ids, 'a1');
+    controller.report({ metaData: metaData('a1') });
+    logic.next();
+    logic.onError('refused', 'error 150');
+    expect(logic._failure).toBe('refused');
+    logic.openOnYoutube();
+    expect(services.openLink).toHaveBeenCalledWith('https://www.youtube.com/watch?v=b2');
+  });
+
+  test('no failure after the page has closed', () => {
+    const { logic } = setUp(ids, 'a1', { ready: false });
+    logic.dispose();
+    jest.advanceTimersByTime(playerReadyTimeoutMs);
+    expect(logic._failure).toBeNull();
   });
 });
 

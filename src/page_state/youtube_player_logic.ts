@@ -3,11 +3,11 @@ import { watchLink } from '../models/youtube_links';
 import type { ScreenOrientationSeam } from '../platform/screen_orientation_types';
 import type { TextShareOutcome } from '../platform/share_sheet_types';
 import { emptyMetaData, type YoutubePlayerController } from '../platform/youtube_controller';
-import type { YoutubeMetaData } from '../platform/youtube_player_types';
+import type { PlayerFailure, YoutubeMetaData } from '../platform/youtube_player_types';
 import type { FeedbackMail } from './feedback_mail';
 import { PageState } from './page_state';
 import { positionAfter } from './player_list';
-import { snackBarMs } from './player_settings';
+import { playerReadyTimeoutMs, snackBarMs } from './player_settings';
 import { shareSheetTitle, shareText } from './player_texts';
 
 export type PlayerPageServices = {
@@ -19,12 +19,17 @@ export type PlayerPageServices = {
   /** The page's report mail; it lives and goes with the page, and its failure is reported as uncaught. */
   feedback: Pick<FeedbackMail, 'send' | 'start' | 'dispose'>;
   orientation: ScreenOrientationSeam;
+  /** Opens a web address outside the app. */
+  openLink: (url: string) => Promise<void>;
 };
 
 /**
  * The player page's state and operations, apart from drawing: stepping through the list, the
  * automatic next video and its notice, mute, play and pause, share, report, and full screen
- * following the device's orientation.
+ * following the device's orientation. A player that is not ready within `playerReadyTimeoutMs` of
+ * the page being shown, or that reports an error, leaves the page with a failure to show, a retry,
+ * the video's watch link, and previous and next still stepping through the list (each starts a
+ * new player on its video).
  */
 export class YoutubePlayerLogic extends PageState {
   /** The details of the video in the player, as of the latest change outside full screen. */
@@ -34,7 +39,12 @@ export class YoutubePlayerLogic extends PageState {
   _sharing = false;
   /** Whether the next-video notice shows; it goes by itself after `snackBarMs`. */
   _noticeShown = false;
+  /** Why the player could not play its video; null while it plays or is on its way. */
+  _failure: PlayerFailure | null = null;
+  /** The video the player was last asked for: the one a retry starts with and the watch link opens. */
+  _videoId: string;
   private shown = true;
+  private readyTimer: ReturnType<typeof setTimeout> | null = null;
   private wasFullScreen: boolean;
   private readonly unsubscribe: () => void;
   private stopOrientation: (() => void) | null = null;
@@ -48,6 +58,7 @@ export class YoutubePlayerLogic extends PageState {
     private readonly services: PlayerPageServices,
   ) {
     super();
+    this._videoId = videoIdYT;
     this.wasFullScreen = controller.value.isFullScreen;
     this.unsubscribe = controller.subscribe(this.listener);
   }
@@ -63,9 +74,29 @@ export class YoutubePlayerLogic extends PageState {
   };
 
   readonly onReady = (): void => {
+    this.stopWaiting();
     this._isPlayerReady = true;
+    this._failure = null;
     this.notifyListeners();
   };
+
+  readonly onError = (failure: PlayerFailure, detail: string): void => {
+    debugLog(`youtube player: ${detail}`);
+    if (!this.shown) return;
+    this.stopWaiting();
+    this._failure = failure;
+    this.notifyListeners();
+  };
+
+  /** "Try again": a new player on the video that failed. */
+  retry(): void {
+    this.restartWith(this._videoId);
+  }
+
+  /** "Open on YouTube": the failed video's watch link, outside the app. */
+  openOnYoutube(): void {
+    detach(this.services.openLink(watchLink(this._videoId)));
+  }
 
   /** A video played to its end: the next one starts, with a notice unless in full screen. */
   readonly onEnded = (metaData: YoutubeMetaData): void => {
@@ -79,6 +110,7 @@ export class YoutubePlayerLogic extends PageState {
     this.services.feedback.start();
     this.stopOrientation?.();
     this.stopOrientation = orientation.onChange(this.onOrientationChange);
+    if (!this._isPlayerReady && this._failure === null) this.awaitReady();
     detach(
       orientation.isLandscape().then((landscape) => {
         if (landscape && this.shown) this.onOrientationChange(true);
@@ -154,6 +186,7 @@ export class YoutubePlayerLogic extends PageState {
     this.shown = false;
     this.stopOrientation?.();
     if (this.noticeTimer) clearTimeout(this.noticeTimer);
+    this.stopWaiting();
     this.services.feedback.dispose();
     this.unsubscribe();
     if (this.controller.value.isFullScreen) detach(this.services.orientation.allowAll());
@@ -163,7 +196,37 @@ export class YoutubePlayerLogic extends PageState {
 
   private step(currentId: string, step: 1 | -1): void {
     if (this.videoIds.length === 0) return;
-    this.controller.load(this.videoIds[positionAfter(this.videoIds, currentId, step)]);
+    // A failed player has no video of its own to step from, and cannot take a command.
+    if (this._failure !== null) {
+      this.restartWith(this.videoIds[positionAfter(this.videoIds, this._videoId, step)]);
+      return;
+    }
+    this._videoId = this.videoIds[positionAfter(this.videoIds, currentId, step)];
+    this.controller.load(this._videoId);
+  }
+
+  private restartWith(videoId: string): void {
+    if (!this.shown) return;
+    this._videoId = videoId;
+    this._failure = null;
+    this._isPlayerReady = false;
+    this._videoMetaData = emptyMetaData;
+    this.controller.restart(videoId);
+    this.awaitReady();
+    this.notifyListeners();
+  }
+
+  private awaitReady(): void {
+    this.stopWaiting();
+    this.readyTimer = setTimeout(() => {
+      this.readyTimer = null;
+      this.onError('unreachable', `not ready after ${playerReadyTimeoutMs / 1000} s`);
+    }, playerReadyTimeoutMs);
+  }
+
+  private stopWaiting(): void {
+    if (this.readyTimer !== null) clearTimeout(this.readyTimer);
+    this.readyTimer = null;
   }
 
   private showNotice(): void {

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appImages } from '../app_images';
@@ -23,6 +23,7 @@ import { useViewModel } from '../viewmodel/view_model_scope';
 import { CollapsingHeader } from '../widgets/collapsing_header';
 import { Icon } from '../widgets/icon';
 import { showMessageBar } from '../widgets/message_bar';
+import { Spinner } from '../widgets/spinner';
 import { decimal, pickFeatured, type RandomSource, relatedTileHeight } from './featured_quotes';
 import { PageStatusBar } from '../widgets/page_status_bar';
 
@@ -227,7 +228,7 @@ function FeaturedQuotes({ model, random, screenHeight, feedback, quoteFont }: Fe
   if (hydrating || model.allQuotesViewState === AllQuotesViewState.Busy) {
     return (
       <View style={[styles.busy, { paddingTop: screenHeight / 5 }]}>
-        <ActivityIndicator size="large" color={pageColors.spinner} accessibilityLabel="Loading quotes" />
+        <Spinner size={40} color={pageColors.page} trackColor={pageColors.spinner} accessibilityLabel="Loading quotes" />
       </View>
     );
   }

@@ -5,6 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LocatorContext } from '../locator_context';
 import { collections } from '../models/collections';
 import { snackBarMs } from '../page_state/player_settings';
+import { playerFailureTexts } from '../page_state/player_texts';
+import { linkOpener } from '../platform/link_opener';
 import { mailComposer } from '../platform/mail_composer';
 import { shareSheet } from '../platform/share_sheet';
 import type { PlayerDriver, YoutubePlayerProps } from '../platform/youtube_player_types';
@@ -14,7 +16,7 @@ import { contactLocator } from '../testing/contact_locator';
 import { testLocator } from '../testing/test_locator';
 import { showMessageBar } from '../widgets/message_bar';
 import { notFoundTitle, readFailedTitle, toHomeLabel, tryAgainLabel } from './address_states';
-import { MyYoutubePlayer, playerLoadingLabel } from './my_youtube_player';
+import { detailsLabel, MyYoutubePlayer, openOnYoutubeLabel, playerLoadingLabel } from './my_youtube_player';
 
 const mockRoute: { params: Record<string, unknown> | undefined } = { params: { videoId: 'v2' } };
 const mockNavigation = { listeners: new Map<string, () => void>(), options: [] as object[] };
@@ -46,6 +48,7 @@ jest.mock('../platform/screen_orientation', () => ({
     allowAll: async () => undefined,
   },
 }));
+jest.mock('../platform/link_opener', () => ({ linkOpener: { openLink: jest.fn(async () => undefined) } }));
 jest.mock('../platform/youtube_player', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   function FakePlayer(props: YoutubePlayerProps) {
@@ -162,16 +165,42 @@ test('the player controls stay disabled until the player is ready', async () => 
   for (const name of controls) expect(button(name)).toBeDisabled();
   for (const name of ['Full screen', 'Report', 'Share']) expect(button(name)).toBeEnabled();
   expect(screen.getByLabelText(playerLoadingLabel)).toBeTruthy();
+  // Nothing to detail yet: no panel of empty rows.
+  expect(screen.queryByRole('button', { name: new RegExp(`^${detailsLabel}`) })).toBeNull();
   fireEvent.press(button('Next video'));
   expect(mockPlayer.commands).toEqual([]);
 
   playing('b2');
+  expect(screen.getByRole('button', { name: `${detailsLabel}: Tarvel Archive` })).toBeTruthy();
   for (const name of ['Previous video', 'Mute', 'Next video', 'Pause']) expect(button(name)).toBeEnabled();
   expect(screen.queryByLabelText(playerLoadingLabel)).toBeNull();
   fireEvent.press(button('Pause'));
   fireEvent.press(button('Mute'));
   fireEvent.press(button('Unmute'));
   expect(mockPlayer.commands).toEqual(['pause', 'mute', 'unMute']);
+});
+
+test('a player that fails shows why, with Try again and Open on YouTube, and next still steps', async () => {
+  await openPlayer();
+  const controller = player().controller;
+  act(() => player().onError?.('unreachable', 'the script did not load'));
+  expect(screen.getByText(playerFailureTexts.unreachable)).toBeTruthy();
+  expect(screen.queryByLabelText(playerLoadingLabel)).toBeNull();
+
+  fireEvent.press(button(openOnYoutubeLabel));
+  expect(linkOpener.openLink).toHaveBeenCalledWith('https://www.youtube.com/watch?v=b2');
+
+  fireEvent.press(button(tryAgainLabel));
+  expect(screen.queryByText(playerFailureTexts.unreachable)).toBeNull();
+  expect(screen.getByLabelText(playerLoadingLabel)).toBeTruthy();
+  expect(controller.attempt).toBe(1);
+
+  act(() => player().onError?.('refused', 'error 150'));
+  expect(button('Next video')).toBeEnabled();
+  fireEvent.press(button('Next video'));
+  expect(controller.initialVideoId).toBe('c3');
+  playing('c3');
+  expect(screen.queryByText(playerFailureTexts.refused)).toBeNull();
 });
 
 test('the page takes its video\'s title once the player knows it', async () => {

@@ -1,30 +1,33 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { argb } from '../color';
 import { isDocumentId } from '../models/document_id';
 import { useAppNavigation, useRouteParams } from '../navigation';
 import type { PlayerInput } from '../page_state/player_list';
-import { nextVideoNotice, playbackRateText } from '../page_state/player_texts';
+import { nextVideoNotice, playbackRateText, playerFailureTexts } from '../page_state/player_texts';
 import { useYoutubePlayerLogic } from '../page_state/use_youtube_player_logic';
 import type { YoutubePlayerLogic } from '../page_state/youtube_player_logic';
 import { pageColumn } from '../platform/page_column';
 import { useScreenSize } from '../platform/screen_size';
 import { youtubePlayer } from '../platform/youtube_player';
-import type { PlayerState, YoutubePlayerValue } from '../platform/youtube_player_types';
+import type { PlayerFailure, PlayerState, YoutubePlayerValue } from '../platform/youtube_player_types';
 import { videoAt } from '../routing/address_reads';
 import { useAddressedRecord } from '../routing/use_addressed_record';
 import { colors } from '../theme';
 import { HomeControl } from '../widgets/back_or_home';
 import { Icon, type IconName } from '../widgets/icon';
 import { SharedElement } from '../widgets/shared_element';
+import { Spinner } from '../widgets/spinner';
 import { NotFoundView, ReadFailedView } from './address_states';
 import { PageStatusBar } from '../widgets/page_status_bar';
 
 export const playerLoadingLabel = 'Loading the player';
 export const sharingLabel = 'Sharing';
 export const detailsLabel = 'Video details';
+export const tryAgainLabel = 'Try again';
+export const openOnYoutubeLabel = 'Open on YouTube';
 
 /** The top actions hide this long after the player's latest change while it plays. */
 export const controlsHideMs = 3000;
@@ -58,7 +61,7 @@ function AddressedPlayer({ videoId }: { videoId: string }) {
     case 'loading':
       return (
         <View style={styles.centred}>
-          <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={playerLoadingLabel} />
+          <Spinner size={40} color={colors.primary} accessibilityLabel={playerLoadingLabel} />
         </View>
       );
     case 'notFound':
@@ -87,6 +90,8 @@ function PlayerPage({ videoIdYT, videoIds }: PlayerInput) {
 
   const { isFullScreen } = value;
   const ready = logic._isPlayerReady;
+  // Previous and next step through the list also when the player failed, each with a new player.
+  const canStep = ready || logic._failure !== null;
   // Full screen takes the whole window; otherwise the player spans the page, and in a wide window
   // stays low enough to leave its controls in view.
   const playerWidth = isFullScreen ? window.width : page.wide ? Math.min(page.width, (page.height - controlsRoom) * aspectRatio) : page.width;
@@ -100,19 +105,21 @@ function PlayerPage({ videoIdYT, videoIds }: PlayerInput) {
         <ScrollView scrollEnabled={!isFullScreen} contentContainerStyle={isFullScreen ? null : styles.scrollContent}>
           <View style={{ width: playerWidth, height: playerHeight }}>
             <youtubePlayer.YoutubePlayer
+              key={controller.attempt}
               controller={controller}
               width={playerWidth}
               height={playerHeight}
               onReady={logic.onReady}
               onEnded={logic.onEnded}
+              onError={logic.onError}
             />
-            <PlayerOverlay value={value} />
+            {logic._failure ? <PlayerFailureView logic={logic} failure={logic._failure} /> : <PlayerOverlay value={value} />}
           </View>
           {isFullScreen ? null : (
             <>
-              <InfoPanel logic={logic} value={value} />
+              {ready ? <InfoPanel logic={logic} value={value} /> : null}
               <View style={styles.strip}>
-                <PlayerButton label="Previous video" icon="skipPrevious" enabled={ready} onPress={() => logic.previous()} />
+                <PlayerButton label="Previous video" icon="skipPrevious" enabled={canStep} onPress={() => logic.previous()} />
                 <PlayerButton
                   label={logic._muted ? 'Unmute' : 'Mute'}
                   icon={logic._muted ? 'volumeOff' : 'volumeUp'}
@@ -120,7 +127,7 @@ function PlayerPage({ videoIdYT, videoIds }: PlayerInput) {
                   onPress={() => logic.toggleMute()}
                 />
                 <FullScreenButton isFullScreen={false} onPress={() => logic.toggleFullScreen()} />
-                <PlayerButton label="Next video" icon="skipNext" enabled={ready} onPress={() => logic.next()} />
+                <PlayerButton label="Next video" icon="skipNext" enabled={canStep} onPress={() => logic.next()} />
               </View>
             </>
           )}
@@ -134,7 +141,7 @@ function PlayerPage({ videoIdYT, videoIds }: PlayerInput) {
         )}
       </SafeAreaView>
       {logic._sharing ? (
-        <ActivityIndicator style={styles.shareSpinner} color={spinnerGreen} accessibilityLabel={sharingLabel} />
+        <Spinner size={24} style={styles.shareSpinner} color={colors.primary} trackColor={spinnerGreen} accessibilityLabel={sharingLabel} />
       ) : null}
       {logic._noticeShown && !isFullScreen ? <SnackBar /> : null}
     </SharedElement>
@@ -150,7 +157,7 @@ function PlayerOverlay({ value }: { value: YoutubePlayerValue }) {
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
       {value.isReady ? null : (
         <View style={styles.centred}>
-          <ActivityIndicator size="large" color={colors.white} accessibilityLabel={playerLoadingLabel} />
+          <Spinner size={40} color={colors.white} trackColor={trackGrey} accessibilityLabel={playerLoadingLabel} />
         </View>
       )}
       {value.isReady && controlsShown ? (
@@ -167,6 +174,25 @@ function PlayerOverlay({ value }: { value: YoutubePlayerValue }) {
         style={styles.progressTrack}
       >
         <View style={[styles.progressPlayed, { width: `${played * 100}%` }]} />
+      </View>
+    </View>
+  );
+}
+
+/** In place of the video when the player could not play it: why, a retry and the watch link. */
+function PlayerFailureView({ logic, failure }: { logic: YoutubePlayerLogic; failure: PlayerFailure }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.failure]}>
+      <Text accessibilityRole="alert" style={styles.failureText}>
+        {playerFailureTexts[failure]}
+      </Text>
+      <View style={styles.failureActions}>
+        <Pressable accessibilityRole="button" onPress={() => logic.retry()} style={styles.failureButton}>
+          <Text style={styles.failureButtonText}>{tryAgainLabel}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => logic.openOnYoutube()} style={styles.failureButton}>
+          <Text style={styles.failureButtonText}>{openOnYoutubeLabel}</Text>
+        </Pressable>
       </View>
     </View>
   );
@@ -303,6 +329,11 @@ const styles = StyleSheet.create({
   scrollContent: { paddingBottom: actionBarSpace },
   topActions: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 8, paddingTop: 8, paddingBottom: 16, backgroundColor: colors.scrim },
   topTitle: { color: colors.white, fontSize: 18 },
+  failure: { alignItems: 'center', justifyContent: 'center', padding: 16, gap: 12, backgroundColor: colors.black },
+  failureText: { color: colors.white, fontSize: 16, textAlign: 'center' },
+  failureActions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
+  failureButton: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20, backgroundColor: colors.primary },
+  failureButtonText: { color: colors.white, fontSize: 15, fontWeight: '700' },
   progressTrack: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, backgroundColor: trackGrey },
   progressPlayed: { height: 3, backgroundColor: playedRed },
   info: { paddingHorizontal: 16, paddingVertical: 8 },

@@ -1,7 +1,9 @@
+import { useRecyclingState } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { appImages } from '../app_images';
 import type { Video } from '../models/video';
 import { AllVideosViewState } from '../models/view_states';
 import { thumbnailAddress } from '../models/youtube_links';
@@ -20,6 +22,8 @@ import { pageLoadMore } from './list_page_logic';
 export const videoPageTitle = 'Videos';
 
 const busyView = <SkeletonGrid cells={18} columns={3} spacing={10} direction="leftToRight" periodMs={3000} />;
+
+export const thumbnailFailedLabel = 'Thumbnail could not be loaded';
 
 export function playVideoLabel(position: number): string {
   return `Play video ${position}`;
@@ -77,8 +81,13 @@ function videoKey(video: Video, index: number): string {
 
 type CellProps = { videoIdYT: string | null; position: number; onOpen: () => void };
 
-/** One thumbnail with the play mark over it; a record without a YouTube id has nothing to play. */
+/**
+ * One thumbnail with the play mark over it; a record without a YouTube id has nothing to play. A
+ * thumbnail that cannot be loaded gives way to a poster of the app's artwork, the mark centred on it.
+ */
 function VideoCell({ videoIdYT, position, onOpen }: CellProps) {
+  // Cells are recycled for other videos; a failure belongs to the thumbnail that failed.
+  const [failed, setFailed] = useRecyclingState(false, [videoIdYT]);
   return (
     <Pressable
       accessibilityRole="button"
@@ -89,7 +98,7 @@ function VideoCell({ videoIdYT, position, onOpen }: CellProps) {
       style={styles.cell}
     >
       <SharedElement tag={videoIdYT ?? `video-${position}`} style={styles.card}>
-        {videoIdYT ? (
+        {videoIdYT && !failed ? (
           <Image
             source={{ uri: thumbnailAddress(videoIdYT) }}
             cachePolicy="disk"
@@ -97,10 +106,16 @@ function VideoCell({ videoIdYT, position, onOpen }: CellProps) {
             contentFit="cover"
             style={StyleSheet.absoluteFill}
             accessibilityLabel=""
+            onError={() => setFailed(true)}
           />
         ) : null}
+        {failed ? (
+          <View style={styles.poster} accessibilityLabel={thumbnailFailedLabel}>
+            <Image source={appImages.logoPure} contentFit="contain" style={styles.posterArt} accessibilityLabel="" />
+          </View>
+        ) : null}
       </SharedElement>
-      <View pointerEvents="none" style={styles.playMark}>
+      <View pointerEvents="none" style={failed ? styles.playMarkCentred : styles.playMark}>
         <Icon name="playCircleOutline" size={40} color={colors.white} />
       </View>
     </Pressable>
@@ -111,4 +126,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1 },
   card: { flex: 1, marginTop: 2, marginHorizontal: 4, marginBottom: 4, borderRadius: 4, overflow: 'hidden', backgroundColor: colors.black, elevation: 1 },
   playMark: { position: 'absolute', top: 35, left: 5, right: 5, alignItems: 'center' },
+  playMarkCentred: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  poster: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
+  posterArt: { width: '70%', height: '70%', opacity: 0.35 },
 });

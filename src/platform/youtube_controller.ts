@@ -38,12 +38,32 @@ function changes(value: YoutubePlayerValue, change: Partial<YoutubePlayerValue>)
 export class YoutubePlayerController extends ChangeNotifier implements YoutubeController, PlayerReports {
   private current = initialValue;
   private driver: PlayerDriver | null = null;
+  private startId: string;
+  private restarts = 0;
 
   constructor(
-    readonly initialVideoId: string,
+    initialVideoId: string,
     readonly flags: YoutubePlayerFlags,
   ) {
     super();
+    this.startId = initialVideoId;
+  }
+
+  get initialVideoId(): string {
+    return this.startId;
+  }
+
+  get attempt(): number {
+    return this.restarts;
+  }
+
+  restart(videoId: string): void {
+    if (this.isDisposed) return;
+    this.startId = videoId;
+    this.restarts++;
+    this.driver = null;
+    this.current = { ...initialValue, isFullScreen: this.current.isFullScreen };
+    this.notifyListeners();
   }
 
   get value(): YoutubePlayerValue {

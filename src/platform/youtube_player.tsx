@@ -60,7 +60,7 @@ function videoIdOf(address: string): string {
 }
 
 /** The player on Android and iOS: YouTube's iframe player in a web view. */
-function YoutubePlayer({ controller, width, height, onReady, onEnded }: YoutubePlayerProps) {
+function YoutubePlayer({ controller, width, height, onReady, onEnded, onError }: YoutubePlayerProps) {
   const player = useRef<YoutubeIframeRef | null>(null);
   const { flags } = controller;
   const [videoId, setVideoId] = useState(controller.initialVideoId);
@@ -145,7 +145,8 @@ function YoutubePlayer({ controller, width, height, onReady, onEnded }: YoutubeP
       onPlaybackQualityChange={(playbackQuality: string) => controller.report({ playbackQuality })}
       onPlaybackRateChange={(rate: string) => controller.report({ playbackRate: Number(rate) || 1 })}
       onFullScreenChange={(isFullScreen: boolean) => controller.report({ isFullScreen })}
-      onError={(error: string) => debugLog(`youtube player: ${error}`)}
+      onError={(error: string) => onError?.('refused', error)}
+      webViewProps={{ onError: ({ nativeEvent }) => onError?.('unreachable', nativeEvent.description) }}
     />
   );
 }

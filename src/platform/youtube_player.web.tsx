@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { debugLog, describeError } from '../log';
+import { describeError } from '../log';
 import { colors } from '../theme';
 import type { PlayerState, YoutubePlayerProps, YoutubePlayerSeam } from './youtube_player_types';
 
@@ -57,6 +57,8 @@ const states: Readonly<Record<number, PlayerState>> = {
 };
 
 let api: Promise<YTNamespace> | null = null;
+let apiScript: HTMLScriptElement | null = null;
+let apiLoaded = false;
 
 /** Injects the IFrame API once per page; a failed load is tried again by the next player. */
 function loadApi(): Promise<YTNamespace> {
@@ -64,6 +66,7 @@ function loadApi(): Promise<YTNamespace> {
     const scope = window as ApiWindow;
     const ready = () => {
       const Player = scope.YT?.Player;
+      apiLoaded = Boolean(Player);
       if (Player) resolve({ Player });
       else reject(new Error('the IFrame API defined no player'));
     };
@@ -77,22 +80,30 @@ function loadApi(): Promise<YTNamespace> {
     script.src = iframeApiAddress;
     script.async = true;
     script.onerror = () => {
-      script.remove();
-      api = null;
+      forgetApi();
       reject(new Error(`${iframeApiAddress} did not load`));
     };
+    apiScript = script;
     document.head.appendChild(script);
   });
   return api;
 }
 
+/** Drops a load of the API that has not arrived, so the next player asks for it again. */
+function forgetApi(): void {
+  if (apiLoaded) return;
+  apiScript?.remove();
+  apiScript = null;
+  api = null;
+}
+
 /** The player in the browser: YouTube's IFrame API, driven directly. */
-function YoutubePlayer({ controller, width, height, onReady, onEnded }: YoutubePlayerProps) {
+function YoutubePlayer({ controller, width, height, onReady, onEnded, onError }: YoutubePlayerProps) {
   const host = useRef<HTMLDivElement | null>(null);
-  const callbacks = useRef({ onReady, onEnded });
+  const callbacks = useRef({ onReady, onEnded, onError });
   useEffect(() => {
-    callbacks.current = { onReady, onEnded };
-  }, [onReady, onEnded]);
+    callbacks.current = { onReady, onEnded, onError };
+  }, [onReady, onEnded, onError]);
 
   useEffect(() => {
     const container = host.current;
@@ -167,14 +178,20 @@ function YoutubePlayer({ controller, width, height, onReady, onEnded }: YoutubeP
             },
             onPlaybackQualityChange: ({ data }) => controller.report({ playbackQuality: data }),
             onPlaybackRateChange: ({ data }) => controller.report({ playbackRate: data }),
-            onError: ({ data }) => debugLog(`youtube player: error ${data}`),
+            onError: ({ data }) => {
+              if (!gone) callbacks.current.onError?.('refused', `error ${data}`);
+            },
           },
         });
       })
-      .catch((error: unknown) => debugLog(`youtube player: ${describeError(error)}`));
+      .catch((error: unknown) => {
+        if (!gone) callbacks.current.onError?.('unreachable', describeError(error));
+      });
 
     return () => {
       gone = true;
+      // A player given up on while the API was still on its way: the next one asks again.
+      if (!player) forgetApi();
       clearInterval(poll);
       release();
       player?.destroy();

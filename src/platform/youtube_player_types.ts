@@ -34,9 +34,18 @@ export type YoutubePlayerFlags = {
   endAt: number | null;
 };
 
+/**
+ * Why a player could not play: YouTube could not be reached (its script or page did not load), or
+ * the player refused the video (invalid id, not found, embedding not allowed).
+ */
+export type PlayerFailure = 'unreachable' | 'refused';
+
 /** What the pages hold: commands for the player and what it has reported. */
 export type YoutubeController = {
+  /** The video a player view starts with: the page's first, then the one of the latest restart. */
   readonly initialVideoId: string;
+  /** Counts the restarts: a player view is built anew for each. */
+  readonly attempt: number;
   readonly flags: YoutubePlayerFlags;
   readonly value: YoutubePlayerValue;
   /** Loads another video and plays it; the same id starts that video over. */
@@ -46,6 +55,8 @@ export type YoutubeController = {
   mute(): void;
   unMute(): void;
   toggleFullScreenMode(): void;
+  /** Drops the player on screen for a new one that starts with `videoId` (after a failure). */
+  restart(videoId: string): void;
   /** Listens to every change of `value`; returns the unsubscription. */
   subscribe(listener: () => void): () => void;
   /** Releases the player: no more commands reach it and no listener is called again. */
@@ -75,6 +86,8 @@ export type YoutubePlayerProps = {
   onReady?: () => void;
   /** Called when a video has played to its end, with that video's details. */
   onEnded?: (metaData: YoutubeMetaData) => void;
+  /** Called when the player could not load or refused its video; `detail` is for the debug log. */
+  onError?: (failure: PlayerFailure, detail: string) => void;
 };
 
 export type YoutubePlayerSeam = {
