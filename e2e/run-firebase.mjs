@@ -104,7 +104,8 @@ let server = null;
 try {
   const written = await prepare(firestore);
   console.log(`emulators at ${address.host}: Firestore ${address.firestorePort}, storage ${address.storagePort}; seeded ${written} documents`);
-  await new Promise((resolve) => control.listen(0, address.host, resolve));
+  await new Promise((resolve) => control.listen(0, address.host, () => resolve(undefined)));
+  const controlPort = /** @type {import('node:net').AddressInfo} */ (control.address()).port;
 
   let dist = process.env.E2E_FIREBASE_DIST;
   if (!dist) {
@@ -119,7 +120,7 @@ try {
     [ENV.host]: address.host,
     [ENV.firestorePort]: String(address.firestorePort),
     [ENV.storagePort]: String(address.storagePort),
-    E2E_EMULATOR_CONTROL: `http://${address.host}:${control.address().port}`,
+    E2E_EMULATOR_CONTROL: `http://${address.host}:${controlPort}`,
   };
   const chosen = process.argv.slice(2);
   if (chosen.length > 0) {

@@ -19,7 +19,7 @@ const unreachable = 'YouTube could not be reached, so the video cannot play.';
  * those of `failingThumbnails`), and the IFrame API with the stand-in when `player.mode` is 'serve',
  * fails to load ('fail', as offline) or never answers ('hang'); `player.mode` can change mid-test.
  * Web Share calls, where the browser has the API, are recorded instead of opening a sheet.
- * @param {{ withPlayer: boolean }} options
+ * @param {{ withPlayer: boolean, hangPlayer?: boolean, failingThumbnails?: string[] }} options
  */
 async function videoPage({ withPlayer, hangPlayer = false, failingThumbnails = [] }) {
   const page = await newPage();
@@ -35,7 +35,7 @@ async function videoPage({ withPlayer, hangPlayer = false, failingThumbnails = [
     if (failingThumbnails.some((id) => path === `/vi/${id}/0.jpg`)) return route.abort('internetdisconnected');
     return route.fulfill({ contentType: 'image/jpeg', body: thumbnail });
   });
-  await page.route('https://www.youtube.com/iframe_api', (route) => {
+  await page.route('https://www.youtube.com/iframe_api**', (route) => {
     if (player.mode === 'serve') return route.fulfill({ contentType: 'text/javascript', body: standIn });
     if (player.mode === 'fail') return route.abort('internetdisconnected');
     // 'hang': the request stays open, as on a network that swallows it.
@@ -155,22 +155,29 @@ test('with the IFrame API never answering: the message comes within the bounded 
   assert.ok(waited >= 9_000 && waited < 13_000, `the message after ${waited} ms`);
   await screenshot(page, 'videos_player_unreachable');
 
-  // Open on YouTube hands the watch link to the browser, in a tab of its own.
-  await page.context().route('https://www.youtube.com/watch**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>watch</title>' }));
-  const tab = page.context().waitForEvent('page');
-  await playerControl(page, 'Open on YouTube').click();
-  assert.equal((await tab).url(), `https://www.youtube.com/watch?v=${demoIds[1]}`);
-
-  // Next still steps through the list, with a new try of its own.
-  await playerControl(page, 'Next video').click();
-  await page.getByLabel('Loading the player').first().waitFor();
-
+  // The retry asks YouTube again, and plays once it answers.
   player.mode = 'serve';
-  await page.getByText(unreachable).waitFor({ timeout: 15_000 });
   await playerControl(page, 'Try again').click();
   await playerControl(page, 'Pause').waitFor();
-  assert.equal(await standInVideo(page), demoIds[2]);
+  assert.equal(await standInVideo(page), demoIds[1]);
   assert.equal(await page.getByText(unreachable).count(), 0);
+});
+
+test('with YouTube unreachable, next steps to the following video and Open on YouTube opens its watch link', async () => {
+  const { page } = await videoPage({ withPlayer: false });
+  const asked = [];
+  await page.context().route('https://www.youtube.com/watch**', (route) => {
+    asked.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: '<title>watch</title>' });
+  });
+  await openVideos(page);
+  await openVideo(page, 1);
+  await page.getByText(unreachable).waitFor();
+  await playerControl(page, 'Next video').click();
+  await page.getByText(unreachable).waitFor();
+  await playerControl(page, 'Open on YouTube').click();
+  for (let i = 0; i < 50 && asked.length === 0; i++) await page.waitForTimeout(100);
+  assert.deepEqual(asked, [`https://www.youtube.com/watch?v=${demoIds[1]}`]);
 });
 
 test('with the player answering: next and previous wrap around the list, an ended video starts the next', async () => {

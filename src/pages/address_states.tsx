@@ -7,12 +7,14 @@ import { routeEntry } from '../routing/route_table';
 import { colors } from '../theme';
 import { goHome } from '../widgets/back_or_home';
 import { Icon } from '../widgets/icon';
+import { tryAgainLabel } from './failure_texts';
+
+export { tryAgainLabel };
 
 export const notFoundTitle = 'Page not found';
 export const notFoundText = 'Nothing of the app is at this address. It may be mistyped, or what it showed has been removed.';
 export const readFailedTitle = 'This page could not be loaded';
 export const readFailedText = 'Check the connection and try again.';
-export const tryAgainLabel = 'Try again';
 export const toHomeLabel = 'Go to the home page';
 export const pageLoadingLabel = 'Loading the page';
 

@@ -16,6 +16,7 @@ import { QuoteRepository } from '../repository/quote_repository';
 import { LocalDatabaseService } from '../services/local/local_database_service';
 import { testLocator } from '../testing/test_locator';
 import { AllQuotesViewModel } from '../viewmodel/all_quotes_view_model';
+import { quotesOfflineText, tryAgainLabel } from './failure_texts';
 import { useViewModel, ViewModelScope } from '../viewmodel/view_model_scope';
 import { showMessageBar } from '../widgets/message_bar';
 import type { RandomSource } from './featured_quotes';
@@ -230,6 +231,19 @@ describe('the page', () => {
 
     expect(screen.getByLabelText('Orvan Tarvel Foundation')).toHaveStyle({ height: tileHeight, width: 90 });
     expect(logged()).toContain(`screen height: ${height}.0`);
+  });
+
+  test('a first page of quotes that fails says so, and Try again loads it', async () => {
+    useContent(['One.', 'Two.']);
+    jest.spyOn(QuoteRepository.prototype, 'getQuoteWithPagination').mockResolvedValueOnce({ records: [], fromCache: true });
+    await renderHome(draws(0.5));
+    expect(screen.getByText(quotesOfflineText)).toBeTruthy();
+    expect(screen.queryByLabelText('Loading quotes')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: tryAgainLabel }));
+    await act(async () => undefined);
+    expect(screen.queryByText(quotesOfflineText)).toBeNull();
+    expect(copyButtons()).toHaveLength(2);
   });
 
   test('related links open through the link opener and the company tile opens the contact page', async () => {

@@ -24,6 +24,7 @@ import { CollapsingHeader } from '../widgets/collapsing_header';
 import { Icon } from '../widgets/icon';
 import { showMessageBar } from '../widgets/message_bar';
 import { Spinner } from '../widgets/spinner';
+import { quotesFailedText, quotesOfflineText, tryAgainLabel } from './failure_texts';
 import { decimal, pickFeatured, type RandomSource, relatedTileHeight } from './featured_quotes';
 import { PageStatusBar } from '../widgets/page_status_bar';
 
@@ -221,10 +222,25 @@ type FeaturedProps = {
   quoteFont: string | undefined;
 };
 
-/** Two quotes of the loaded page, drawn afresh on every build. */
+/**
+ * Two quotes of the loaded page, drawn afresh on every build; while the first page loads, the
+ * spinner, and when it failed, why and a way to try again.
+ */
 function FeaturedQuotes({ model, random, screenHeight, feedback, quoteFont }: FeaturedProps) {
   // A prerendered page was drawn before the quotes arrived: hydrating draws that again.
   const hydrating = useHydrating();
+  if (!hydrating && model.allQuotesViewState === AllQuotesViewState.Busy && model.error != null) {
+    return (
+      <View style={[styles.busy, { paddingTop: screenHeight / 10 }]}>
+        <Text accessibilityRole="alert" style={styles.quotesFailed}>
+          {model.offline ? quotesOfflineText : quotesFailedText}
+        </Text>
+        <Pressable accessibilityRole="button" onPress={() => detach(model.retry())} style={styles.tryAgain}>
+          <Text style={styles.tryAgainText}>{tryAgainLabel}</Text>
+        </Pressable>
+      </View>
+    );
+  }
   if (hydrating || model.allQuotesViewState === AllQuotesViewState.Busy) {
     return (
       <View style={[styles.busy, { paddingTop: screenHeight / 5 }]}>
@@ -353,6 +369,9 @@ const styles = StyleSheet.create({
   },
   relatedPressed: { backgroundColor: argb(0xffffebee) },
   busy: { alignItems: 'center' },
+  quotesFailed: { color: argb(0xff616161), fontSize: 16, textAlign: 'center', paddingHorizontal: 24 },
+  tryAgain: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, backgroundColor: pageColors.page },
+  tryAgainText: { color: colors.white, fontSize: 16, fontWeight: '700' },
   card: {
     flexDirection: 'row',
     marginHorizontal: 10,

@@ -12,15 +12,8 @@ import { ControlledDatabase } from '../testing/controlled_database';
 import { testLocator } from '../testing/test_locator';
 import { AllPhotosViewModel } from '../viewmodel/all_Photos_view_model';
 import { useViewModel, useViewModelOnce, ViewModelScope } from '../viewmodel/view_model_scope';
-import {
-  ListPageFrame,
-  loadFailedMessage,
-  loadMoreFailedText,
-  noFileText,
-  offlineEndText,
-  offlineMessage,
-  tryAgainLabel,
-} from './list_page_frame';
+import { loadFailedMessage, loadMoreFailedText, offlineEndText, offlineMessage, tryAgainLabel } from './failure_texts';
+import { ListPageFrame, noFileText } from './list_page_frame';
 import { pageLoadMore } from './list_page_logic';
 
 jest.mock('../navigation', () => ({ useAppNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }) }));

@@ -22,11 +22,11 @@ import { SharedElement } from '../widgets/shared_element';
 import { Spinner } from '../widgets/spinner';
 import { NotFoundView, ReadFailedView } from './address_states';
 import { PageStatusBar } from '../widgets/page_status_bar';
+import { tryAgainLabel } from './failure_texts';
 
 export const playerLoadingLabel = 'Loading the player';
 export const sharingLabel = 'Sharing';
 export const detailsLabel = 'Video details';
-export const tryAgainLabel = 'Try again';
 export const openOnYoutubeLabel = 'Open on YouTube';
 
 /** The top actions hide this long after the player's latest change while it plays. */

@@ -59,6 +59,8 @@ const states: Readonly<Record<number, PlayerState>> = {
 let api: Promise<YTNamespace> | null = null;
 let apiScript: HTMLScriptElement | null = null;
 let apiLoaded = false;
+/** Loads given up on so far; a new one asks by a new address, so no stalled request is waited on. */
+let abandoned = 0;
 
 /** Injects the IFrame API once per page; a failed load is tried again by the next player. */
 function loadApi(): Promise<YTNamespace> {
@@ -77,7 +79,7 @@ function loadApi(): Promise<YTNamespace> {
       ready();
     };
     const script = document.createElement('script');
-    script.src = iframeApiAddress;
+    script.src = abandoned === 0 ? iframeApiAddress : `${iframeApiAddress}?retry=${abandoned}`;
     script.async = true;
     script.onerror = () => {
       forgetApi();
@@ -91,10 +93,11 @@ function loadApi(): Promise<YTNamespace> {
 
 /** Drops a load of the API that has not arrived, so the next player asks for it again. */
 function forgetApi(): void {
-  if (apiLoaded) return;
+  if (apiLoaded || !api) return;
   apiScript?.remove();
   apiScript = null;
   api = null;
+  abandoned++;
 }
 
 /** The player in the browser: YouTube's IFrame API, driven directly. */
