@@ -46,8 +46,13 @@ test('the server going away after the first page: the end of the photos shows a 
 
   await killFirestore();
   const retry = page.getByRole('button', { name: offlineEnd });
-  assert.ok(await wheelUntil(page, () => retry.isVisible()), 'the retry cell at the end of the grid');
-  await retry.waitFor();
+  // Reading on at the end of the grid, as a user would; the browser's client gives the server up
+  // to about ten seconds before it answers from its cache.
+  const killedAt = lines.length;
+  assert.ok(
+    await wheelUntil(page, () => retry.isVisible(), 200),
+    `the retry cell at the end of the grid (lines since: ${lines.slice(killedAt, killedAt + 12).join(' | ')})`,
+  );
   await screenshot(page, 'firebase_photos_offline_end');
   assert.equal(await page.getByRole('button', { name: 'Open photo 100', exact: true }).isVisible(), true);
   assert.ok(!lines.includes('daha element yoxdu'), 'the list was not ended');
