@@ -56,7 +56,10 @@ if ('missing' in start) {
 const { emulators } = start;
 const address = { host: emulators.host, firestorePort: emulators.firestore.port, storagePort: emulators.storage.port };
 
-/** Loads the rules and imports the demo content (pictures already stored are kept, with their addresses). */
+/**
+ * Loads the rules and imports the demo content (pictures already stored are kept, with their addresses).
+ * @param {import('../tools/emulator/firestore_emulator.js').FirestoreEmulator} firestore
+ */
 async function prepare(firestore) {
   await firestore.loadRules(readFileSync(path.join(root, 'firebase', 'firestore.rules'), 'utf8'));
   const seeded = await importLib.importContent(demo.DEMO_CONTENT_DIR, importLib.emulatorTarget(address), {
@@ -70,11 +73,11 @@ async function prepare(firestore) {
 // ask here for it to be started again and seeded, so that the runner keeps owning it.
 let firestore = emulators.firestore;
 let firestoreUp = true;
-const watchExit = (emulator) => emulator.exited.then(() => {
+const watchExit = (/** @type {typeof firestore} */ emulator) => emulator.exited.then(() => {
   if (firestore === emulator) firestoreUp = false;
 });
 const control = createServer((request, response) => {
-  const answer = (status, body) => {
+  const answer = (/** @type {number} */ status, /** @type {object} */ body) => {
     response.writeHead(status, { 'content-type': 'application/json' });
     response.end(JSON.stringify(body));
   };

@@ -66,7 +66,7 @@ async function listed(collection, fieldPath) {
  * @param {string} collection
  */
 export async function documentIds(collection) {
-  return (await listed(collection, '__name__')).map((document) => document.name.split('/').at(-1));
+  return (await listed(collection, '__name__')).map((document) => document.name.slice(document.name.lastIndexOf('/') + 1));
 }
 
 /** The photos' addresses in document-id order: the order the gallery shows them in. */

@@ -6,12 +6,17 @@ import { debugLines, newPage, openApp, screenshot } from '../harness.mjs';
 import { killFirestore, photoURLs, startFirestore } from './backend.mjs';
 
 const offlineEnd = 'You are offline. Tap to try again.';
+/** @param {string[]} lines */
 const photoLines = (lines) => lines.filter((line) => line.startsWith('myPhoto: ')).map((line) => line.slice('myPhoto: '.length));
 
 // A failed flow must not leave the pages' tests that follow without their server.
 afterEach(startFirestore);
 
-/** Wheels the gallery down until `done` holds; answers whether it did. */
+/**
+ * Wheels the gallery down until `done` holds; answers whether it did.
+ * @param {import('playwright-core').Page} page
+ * @param {() => Promise<boolean>} done
+ */
 async function wheelUntil(page, done, turns = 60) {
   await page.mouse.move(195, 600);
   for (let i = 0; i < turns && !(await done()); i++) {
@@ -24,6 +29,9 @@ async function wheelUntil(page, done, turns = 60) {
 /**
  * Taps `button` until `done` holds: the browser's Firestore client tries the server again on its
  * own schedule, so the first taps after the server is back may still be answered from the cache.
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').Locator} button
+ * @param {() => Promise<boolean>} done
  */
 async function tapUntil(page, button, done) {
   for (let i = 0; i < 60 && !(await done()); i++) {

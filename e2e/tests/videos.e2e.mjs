@@ -165,6 +165,7 @@ test('with the IFrame API never answering: the message comes within the bounded 
 
 test('with YouTube unreachable, next steps to the following video and Open on YouTube opens its watch link', async () => {
   const { page } = await videoPage({ withPlayer: false });
+  /** @type {string[]} */
   const asked = [];
   await page.context().route('https://www.youtube.com/watch**', (route) => {
     asked.push(route.request().url());
