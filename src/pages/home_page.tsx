@@ -16,9 +16,11 @@ import type { FeedbackMail } from '../page_state/feedback_mail';
 import { useFeedbackMail } from '../page_state/use_feedback_mail';
 import { clipboard } from '../platform/clipboard';
 import { linkOpener } from '../platform/link_opener';
+import { networkState } from '../platform/network_state';
 import { pageColumn } from '../platform/page_column';
 import { colors } from '../theme';
 import { AllQuotesViewModel } from '../viewmodel/all_quotes_view_model';
+import { retryWhenBackOnline } from '../viewmodel/retry_when_online';
 import { useViewModel } from '../viewmodel/view_model_scope';
 import { CollapsingHeader } from '../widgets/collapsing_header';
 import { Icon } from '../widgets/icon';
@@ -229,6 +231,7 @@ type FeaturedProps = {
 function FeaturedQuotes({ model, random, screenHeight, feedback, quoteFont }: FeaturedProps) {
   // A prerendered page was drawn before the quotes arrived: hydrating draws that again.
   const hydrating = useHydrating();
+  useEffect(() => retryWhenBackOnline(networkState, model), [model]);
   if (!hydrating && model.allQuotesViewState === AllQuotesViewState.Busy && model.error != null) {
     return (
       <View style={[styles.busy, { paddingTop: screenHeight / 10 }]}>

@@ -15,11 +15,13 @@ import { useHydrating } from '../hydration';
 import { debugLog, detach } from '../log';
 import type { ListViewStates } from '../models/view_states';
 import { firstRenderDraw } from '../platform/first_render_draw';
+import { networkState } from '../platform/network_state';
 import { pageColumn } from '../platform/page_column';
 import { useScreenSize } from '../platform/screen_size';
 import { scrollRestore } from '../platform/scroll_restore';
 import { colors } from '../theme';
 import type { PagedListViewModel } from '../viewmodel/paged_list_view_model';
+import { retryWhenBackOnline } from '../viewmodel/retry_when_online';
 import { ContentList, type ContentItem, type ContentListRef } from '../widgets/content_list';
 import { CoverPicture } from '../widgets/cover_picture';
 import { BackOrHomeButton } from '../widgets/back_or_home';
@@ -127,6 +129,7 @@ export function ListPageFrame<T>(props: ListPageFrameProps<T>) {
     detach(viewModel.refresh());
   }, [viewModel]);
   const onRetry = useCallback(() => detach(viewModel.retry()), [viewModel]);
+  useEffect(() => retryWhenBackOnline(networkState, viewModel), [viewModel]);
 
   const canRefresh = phase === 'failed' || phase === 'empty' || (phase === 'loaded' && refreshable);
   const cells = phase === 'loaded' ? cellsOf(viewModel.list, viewModel.hasMore) : [];
