@@ -13,6 +13,8 @@ export const colors = {
   blueAccent: argb(0xff448aff),
   orange: argb(0xffff9800),
   grey: argb(0xff9e9e9e),
+  /** Grey that small text on white can be read in (4.6:1). */
+  textGrey: argb(0xff757575),
   lightGrey: argb(0xffe0e0e0),
   /** The ground of the bars laid over a page. */
   darkGrey: argb(0xff303030),

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../color';
 import { useAppNavigation } from '../navigation';
 import { routeEntry } from '../routing/route_table';
 import { colors } from '../theme';
@@ -18,7 +17,7 @@ export const readFailedText = 'Check the connection and try again.';
 export const toHomeLabel = 'Go to the home page';
 export const pageLoadingLabel = 'Loading the page';
 
-const grey = argb(0xff757575);
+const grey = colors.textGrey;
 
 type MessageProps = { title: string; text: string; onRetry?: () => void };
 

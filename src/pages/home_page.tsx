@@ -372,7 +372,7 @@ const styles = StyleSheet.create({
   },
   relatedPressed: { backgroundColor: argb(0xffffebee) },
   busy: { alignItems: 'center' },
-  quotesFailed: { color: argb(0xff616161), fontSize: 16, textAlign: 'center', paddingHorizontal: 24 },
+  quotesFailed: { color: colors.textGrey, fontSize: 16, textAlign: 'center', paddingHorizontal: 24 },
   tryAgain: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, backgroundColor: pageColors.page },
   tryAgainText: { color: colors.white, fontSize: 16, fontWeight: '700' },
   card: {

@@ -347,7 +347,7 @@ const styles = StyleSheet.create({
   noFile: { alignItems: 'center', justifyContent: 'center' },
   noFileGap: { height: 10 },
   noFileText: { color: noFileGrey, fontSize: 20 },
-  failureText: { color: noFileGrey, fontSize: 18, textAlign: 'center', paddingHorizontal: 24 },
+  failureText: { color: colors.textGrey, fontSize: 18, textAlign: 'center', paddingHorizontal: 24 },
   tryAgain: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, backgroundColor: colors.primary },
   tryAgainText: { color: colors.white, fontSize: 16, fontWeight: '700' },
   retryText: { color: loadingBlue, fontSize: 16, textAlign: 'center' },

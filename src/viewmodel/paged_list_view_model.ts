@@ -1,7 +1,7 @@
 import { debugLog, detach } from '../log';
 import type { ListViewStates } from '../models/view_states';
-import { delay } from '../timing';
 import type { Page } from '../services/db_base';
+import { delay } from '../timing';
 import { ChangeNotifier } from './change_notifier';
 
 /** Records asked for per fetch; a shorter answer means the list has ended. */
