@@ -93,3 +93,35 @@ test('a list page reached by a link offers Home where Back would be, and Back on
   await page.goto(`${baseUrl}/contact`);
   await tapHome(page);
 });
+
+test('on a photo opened from the grid the arrow keys step through the grid, and Escape closes it', async () => {
+  const page = await newPage();
+  await openPhotos(page);
+  await page.getByRole('button', { name: 'Open photo 3', exact: true }).click();
+  await page.waitForURL(/\/photo\/[A-Za-z0-9]+$/);
+  const third = { address: page.url(), picture: await shownPicture(page) };
+
+  await page.keyboard.press('ArrowRight');
+  await page.waitForURL((url) => url.href !== third.address);
+  await page.getByRole('button', { name: 'Download' }).waitFor();
+  assert.notEqual(await shownPicture(page), third.picture);
+  await page.keyboard.press('ArrowLeft');
+  await page.waitForURL(third.address);
+  await page.waitForFunction((picture) => document.querySelector('img[alt="Photo"]')?.getAttribute('src') === picture, third.picture);
+
+  await page.keyboard.press('Escape');
+  await page.waitForURL(/\/photos$/);
+});
+
+test('with less motion asked for, the contact page\'s ticker stands still and the rest still works', async () => {
+  const page = await newPage();
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${baseUrl}/contact`);
+  await page.getByRole('link').first().waitFor();
+  const offset = () => page.locator('[data-testid="scrolling-text"]').evaluate((element) => element.scrollLeft);
+  await page.waitForTimeout(1500);
+  const before = await offset();
+  await page.waitForTimeout(1000);
+  assert.equal(await offset(), before, 'the ticker did not move');
+  assert.ok(await page.getByText(/All rights reserved/).first().isVisible());
+});

@@ -6,12 +6,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { argb } from '../color';
 import { isDocumentId } from '../models/document_id';
-import { useRouteParams } from '../navigation';
+import { useAppNavigation, useRouteParams } from '../navigation';
 import { usePhotoDetailState } from '../page_state/use_photo_detail_state';
+import { keyPresses } from '../platform/key_presses';
 import { photoAt } from '../routing/address_reads';
+import { type HandedPhoto, photoBeside, photoHandoff } from '../routing/list_handoff';
 import { useAddressedRecord } from '../routing/use_addressed_record';
 import { colors } from '../theme';
-import { HomeControl } from '../widgets/back_or_home';
+import { goHome, HomeControl } from '../widgets/back_or_home';
 import { Icon } from '../widgets/icon';
 import { useLoopProgress } from '../widgets/loop_progress';
 import { SharedElement } from '../widgets/shared_element';
@@ -112,8 +114,30 @@ function AddressedPhoto({ photoId }: { photoId: string }) {
     case 'failed':
       return <ReadFailedView onRetry={retry} />;
     case 'found':
-      return <PhotoDetailView photoURL={state.record.photo.photoURL ?? ''} />;
+      return <SteppedPhoto handed={state.record} />;
   }
+}
+
+/**
+ * The photo with the keys of a browser: Escape closes the page, the arrow keys step to the
+ * previous or next photo of the grid it was opened from (the address follows).
+ */
+function SteppedPhoto({ handed }: { handed: HandedPhoto }) {
+  const navigation = useAppNavigation();
+  keyPresses.useKeyPresses((key) => {
+    if (key === 'Escape') {
+      if (navigation.canGoBack()) navigation.goBack();
+      else goHome(navigation);
+      return true;
+    }
+    const step = key === 'ArrowRight' ? 1 : key === 'ArrowLeft' ? -1 : 0;
+    const next = step === 0 ? null : photoBeside(handed, step);
+    if (!next?.documentId) return false;
+    photoHandoff.give(next.documentId, { photo: next, list: handed.list });
+    navigation.setParams({ photoId: next.documentId });
+    return true;
+  });
+  return <PhotoDetailView photoURL={handed.photo.photoURL ?? ''} />;
 }
 
 /** One photo over the whole screen: zoom it, download it, share it or report it. */

@@ -21,5 +21,12 @@ export class ListHandoff<T> {
 /** The photo the grid opened, and the grid's photos as they are when read (the list grows). */
 export type HandedPhoto = { photo: Photo; list: () => readonly Photo[] };
 
+/** The photo `step` places from the handed one in its list, if the list has one there. */
+export function photoBeside({ photo, list }: HandedPhoto, step: 1 | -1): Photo | null {
+  const photos = list();
+  const at = photos.findIndex((candidate) => candidate.documentId === photo.documentId);
+  return at < 0 ? null : (photos[at + step] ?? null);
+}
+
 export const photoHandoff = new ListHandoff<HandedPhoto>();
 export const videoHandoff = new ListHandoff<PlayerInput>();

@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Easing, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { animationDriver } from './animation_driver';
+import { useReducedMotion } from './reduced_motion';
 
 export type WordStep = { index: number; round: number };
 
@@ -38,8 +39,10 @@ export function AnimatedWords({ words, animationMs, pauseMs, style, loop, repeat
   const wordStarted = useEffectEvent((index: number) => onWordStart?.(index));
   const finished = useEffectEvent(() => onFinished?.());
 
+  const still = useReducedMotion();
+
   useEffect(() => {
-    if (!step) return;
+    if (!step || still) return;
     wordStarted(step.index);
     progress.setValue(0);
     const animation = Animated.sequence([
@@ -63,9 +66,11 @@ export function AnimatedWords({ words, animationMs, pauseMs, style, loop, repeat
       clearTimeout(timer);
       animation.stop();
     };
-  }, [step, words.length, animationMs, pauseMs, loop, repeatCount, progress]);
+  }, [step, words.length, animationMs, pauseMs, loop, repeatCount, progress, still]);
 
   if (!step) return null;
+  // With less motion asked for, the words stand still, all of them at once.
+  if (still) return <Animated.Text style={[styles.word, style]}>{words.join(' ')}</Animated.Text>;
   const opacity = progress.interpolate({ inputRange: [0, 1, 2], outputRange: [0, 1, 0] });
   const scale = progress.interpolate({ inputRange: [0, 1, 2], outputRange: [0.6, 1, 1.1] });
   return (

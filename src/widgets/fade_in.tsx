@@ -3,6 +3,7 @@ import { Animated, Easing } from 'react-native';
 
 import { animationDriver } from './animation_driver';
 import type { FadeCurve, FadeInComponent, FadeInProps } from './fade_in_types';
+import { useReducedMotion } from './reduced_motion';
 
 const easings: Record<FadeCurve, (value: number) => number> = {
   circularEaseIn: Easing.in(Easing.circle),
@@ -11,7 +12,12 @@ const easings: Record<FadeCurve, (value: number) => number> = {
 
 export const FadeIn = (function FadeIn({ durationMs, curve = 'circularEaseIn', style, testID, children }: FadeInProps) {
   const [opacity] = useState(() => new Animated.Value(0));
+  const still = useReducedMotion();
   useEffect(() => {
+    if (still) {
+      opacity.setValue(1);
+      return;
+    }
     const fade = Animated.timing(opacity, {
       toValue: 1,
       duration: durationMs,
@@ -20,7 +26,7 @@ export const FadeIn = (function FadeIn({ durationMs, curve = 'circularEaseIn', s
     });
     fade.start();
     return () => fade.stop();
-  }, [curve, durationMs, opacity]);
+  }, [curve, durationMs, opacity, still]);
   return (
     <Animated.View testID={testID} style={[style, { opacity }]}>
       {children}

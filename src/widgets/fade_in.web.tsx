@@ -1,6 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { FadeCurve, FadeInComponent, FadeInProps } from './fade_in_types';
+import { useReducedMotion } from './reduced_motion';
 
 // The browser runs the fade as a CSS animation: it starts with the element, so a prerendered page
 // fades in before any script has run, hydrating keeps the element and its running fade, and the
@@ -20,9 +21,12 @@ const curves = {
 const styles = StyleSheet.create(curves);
 
 export const FadeIn = (function FadeIn({ durationMs, curve = 'circularEaseIn', style, testID, children }: FadeInProps) {
+  // With less motion asked for, the element shows at once (the page's head stops a fade that the
+  // HTML started before any script ran).
+  const still = useReducedMotion();
   const duration = { animationDuration: `${durationMs}ms` } as unknown as ViewStyle;
   return (
-    <View testID={testID} style={[style, styles[curve], duration]}>
+    <View testID={testID} style={[style, !still && styles[curve], !still && duration]}>
       {children}
     </View>
   );

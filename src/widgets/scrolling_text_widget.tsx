@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { pageColumn } from '../platform/page_column';
+import { useReducedMotion } from './reduced_motion';
 import { ScrollingTextTicker } from './scrolling_text_ticker';
 
 type Props = {
@@ -37,6 +38,7 @@ export function ScrollingText({ text, textStyle, ratioOfBlankToScreen }: Props) 
   const measures = useRef<Measures>({ listWidth: null, contentWidth: null });
   const gap = useRef(gapWidth);
   const [started, setStarted] = useState(false);
+  const still = useReducedMotion();
 
   useEffect(() => {
     gap.current = gapWidth;
@@ -78,9 +80,9 @@ export function ScrollingText({ text, textStyle, ratioOfBlankToScreen }: Props) 
     }
 
     const { listWidth } = measures.current;
-    if (!started || listWidth === null) return;
+    if (!started || still || listWidth === null) return;
     return startTimer(listWidth);
-  }, [started]);
+  }, [started, still]);
 
   // The timer starts once both sizes have been drawn; the list's own width is kept from then on.
   const measured = () => {
@@ -102,6 +104,14 @@ export function ScrollingText({ text, textStyle, ratioOfBlankToScreen }: Props) 
     </Text>
   );
   const getCenterChild = () => <View style={{ width: gapWidth }} />;
+  // With less motion asked for, the line stands still, and a hand can scroll it to read it all.
+  if (still) {
+    return (
+      <ScrollView testID="scrolling-text" horizontal showsHorizontalScrollIndicator contentContainerStyle={styles.content}>
+        {getBothEndsChild()}
+      </ScrollView>
+    );
+  }
   return (
     <ScrollView
       ref={list}
