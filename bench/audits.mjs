@@ -39,6 +39,9 @@ export function sampleAddress(path) {
   return `/${path.replace(/:(\w+)/g, (_, name) => Reflect.get(sampleParams, name))}`;
 }
 
+/** The pages Lighthouse audits: the prerendered list and home pages, the contact page and a photo. */
+export const lighthousePageNames = ['Home', 'Photos', 'Quotes', 'Videos', 'Contact', 'PhotoDetail'];
+
 /**
  * Every page of the route table at an address of its own.
  * @type {{ name: string, path: string, waitFor: string }[]}
@@ -129,7 +132,7 @@ export async function auditPages(browser, baseUrl) {
 }
 
 /** Lighthouse's categories and the Chromium flags of its run: headless, and no name resolves off this machine. */
-const LIGHTHOUSE_CATEGORIES = ['performance', 'accessibility', 'best-practices'];
+const LIGHTHOUSE_CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 const LIGHTHOUSE_FLAGS = [
   '--headless=new',
   '--no-sandbox',

@@ -12,7 +12,9 @@ const TAP_TO_CONTENT_MS = 300;
 /** JavaScript loaded before the splash paints, gzip-compressed, in the demo build. */
 const SPLASH_JS_GZIP_BYTES = 350 * 1024;
 /** Lighthouse category scores, 0 to 100. */
-const LIGHTHOUSE_MIN = { performance: 90, accessibility: 95, 'best-practices': 95 };
+const LIGHTHOUSE_MIN = { performance: 90, accessibility: 95, 'best-practices': 95, seo: 95 };
+/** At 1,440 x 900, no text block or card of a page is wider than this. */
+const WIDE_MAX_PX = 760;
 /** axe impacts that fail the budget. */
 const BLOCKING_AXE_IMPACTS = ['serious', 'critical'];
 
@@ -23,5 +25,6 @@ module.exports = {
   TAP_TO_CONTENT_MS,
   SPLASH_JS_GZIP_BYTES,
   LIGHTHOUSE_MIN,
+  WIDE_MAX_PX,
   BLOCKING_AXE_IMPACTS,
 };

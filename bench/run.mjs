@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { exportPhoneBundles, PHONE_PLATFORMS, phoneBundles } from '../native/phone_bundles.mjs';
 import { launchChromium } from '../tools/browser/chromium.mjs';
 import { serveStatic } from '../tools/browser/static_server.mjs';
-import { auditPages, LIGHTHOUSE_RUNS, lighthouseScores } from './audits.mjs';
+import { auditedPages, auditPages, LIGHTHOUSE_RUNS, lighthousePageNames, lighthouseScores } from './audits.mjs';
 import budgets from './budgets.js';
 import { build, demoBuilds } from './builds.mjs';
 import { measureSplash, measureTaps, tilePages } from './content_timing.mjs';
@@ -19,6 +19,7 @@ import { measureRequests } from './requests.mjs';
 import { buildSize } from './size.mjs';
 import table from './table.js';
 import units from './units.js';
+import { measureWidths } from './widths.mjs';
 
 const { ratio, row, skipped, renderText, renderMarkdown, tally } = table;
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -263,12 +264,26 @@ async function main() {
     rows.push(row({ section: axe, figure: 'Firebase loaded by the demo build, on any page', app: firebaseLoaded.length === 0 ? 'no' : `yes: ${firebaseLoaded.join(', ')}`, checks: [{ text: 'no', pass: firebaseLoaded.length === 0 }] }));
   });
 
+  const wideSection = `Wide screens: widest text block and card at ${1440} × ${900} (demo build)`;
+  await part(wideSection, auditedPages.filter((audited) => audited.name !== 'Splash').map((audited) => `${audited.name} widest`), async () => {
+    for (const result of await measureWidths(browser, demoUrl)) {
+      const widest = Math.max(result.text, result.card);
+      rows.push(
+        row({
+          section: wideSection,
+          figure: `${result.name} (${result.path}): widest text / card`,
+          app: `${result.text} / ${result.card} px`,
+          checks: [{ text: `≤ ${budgets.WIDE_MAX_PX} px`, pass: widest <= budgets.WIDE_MAX_PX }],
+        }),
+      );
+    }
+  });
+
   const lighthouse = `Audits: Lighthouse 12.2.3, mobile, median of ${LIGHTHOUSE_RUNS} runs (demo build, served gzip-compressed)`;
-  const pages = [
-    { name: 'Home', url: `${demoUrl}/home` },
-    { name: 'Photos', url: `${demoUrl}/photos` },
-  ];
-  const categories = /** @type {const} */ (['performance', 'accessibility', 'best-practices']);
+  const pages = auditedPages
+    .filter((audited) => lighthousePageNames.includes(audited.name))
+    .map((audited) => ({ name: audited.name, url: `${demoUrl}${audited.path}` }));
+  const categories = /** @type {const} */ (['performance', 'accessibility', 'best-practices', 'seo']);
   await part(lighthouse, pages.flatMap((target) => categories.map((category) => `${target.name} ${category}`)), async () => {
     for (const result of await lighthouseScores(pages)) {
       for (const category of categories) {
@@ -294,8 +309,10 @@ async function main() {
   // counts as the largest paint), the same audit with the network and processor really slowed
   // shows what such a phone sees. A figure beside the budgeted one, not in place of it.
   const applied = `Audits: Lighthouse 12.2.3, mobile, network and processor really slowed, median of ${APPLIED_RUNS} runs (figures beside the budgets)`;
-  await part(applied, pages.map((target) => `${target.name} performance`), async () => {
-    for (const result of await lighthouseScores(pages, { runs: APPLIED_RUNS, throttling: 'devtools' })) {
+  // The home page and the gallery, the two with the most to paint.
+  const appliedPages = pages.filter((target) => target.name === 'Home' || target.name === 'Photos');
+  await part(applied, appliedPages.map((target) => `${target.name} performance`), async () => {
+    for (const result of await lighthouseScores(appliedPages, { runs: APPLIED_RUNS, throttling: 'devtools' })) {
       rows.push(row({ section: applied, figure: `${result.name} performance`, app: String(result.scores.performance), checks: [] }));
       details.push(`Lighthouse ${result.name}, slowed for real: performance ${result.spread.join(', ')}; ${result.metrics.join(', ')}`);
     }
