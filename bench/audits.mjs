@@ -94,14 +94,16 @@ function unnamedControls() {
  * axe and the name check on every page, plus the script files the demo build loaded on the way.
  * @param {import('playwright-core').Browser} browser
  * @param {string} baseUrl
+ * @param {{ moreContrast?: boolean }} [options] with `moreContrast`, the pages as prefers-contrast: more draws them
  */
-export async function auditPages(browser, baseUrl) {
+export async function auditPages(browser, baseUrl, { moreContrast = false } = {}) {
   /** @type {PageAudit[]} */
   const audits = [];
   /** @type {Set<string>} */
   const scripts = new Set();
   for (const target of auditedPages) {
     const { page, close } = await newPhonePage(browser);
+    if (moreContrast) await page.emulateMedia({ contrast: 'more' });
     page.on('request', (request) => {
       const url = new URL(request.url());
       if (url.pathname.endsWith('.js')) scripts.add(url.pathname);

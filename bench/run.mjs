@@ -101,6 +101,22 @@ async function lists(/** @type {import('playwright-core').Browser} */ browser, /
   }
 }
 
+/**
+ * A page's axe figure: its serious or critical violations against a budget of none, and all of them in the note.
+ * @param {string} section
+ * @param {import('./audits.mjs').PageAudit} audit
+ */
+function axeRow(section, audit) {
+  const blocking = audit.violations.filter((violation) => budgets.BLOCKING_AXE_IMPACTS.includes(violation.impact));
+  return row({
+    section,
+    figure: `${audit.name}: serious or critical violations`,
+    app: blocking.length === 0 ? '0' : `${blocking.length}: ${blocking.map((violation) => `${violation.id} ×${violation.nodes}`).join(', ')}`,
+    checks: [{ text: '0', pass: blocking.length === 0 }],
+    note: audit.violations.length > 0 ? `all: ${audit.violations.map((violation) => `${violation.id} (${violation.impact}) ×${violation.nodes}`).join(', ')}` : '',
+  });
+}
+
 async function main() {
   mkdirSync(outputDir, { recursive: true });
   const builds = {
@@ -244,16 +260,7 @@ async function main() {
   await part(axe, ['serious or critical violations', 'controls without a name', 'Firebase loaded by the demo build'], async () => {
     const { audits, scripts } = await auditPages(browser, demoUrl);
     for (const audit of audits) {
-      const blocking = audit.violations.filter((violation) => budgets.BLOCKING_AXE_IMPACTS.includes(violation.impact));
-      rows.push(
-        row({
-          section: axe,
-          figure: `${audit.name}: serious or critical violations`,
-          app: blocking.length === 0 ? '0' : `${blocking.length}: ${blocking.map((violation) => `${violation.id} ×${violation.nodes}`).join(', ')}`,
-          checks: [{ text: '0', pass: blocking.length === 0 }],
-          note: audit.violations.length > 0 ? `all: ${audit.violations.map((violation) => `${violation.id} (${violation.impact}) ×${violation.nodes}`).join(', ')}` : '',
-        }),
-      );
+      rows.push(axeRow(axe, audit));
       for (const violation of audit.violations) {
         details.push(`${audit.name}: ${violation.id} (${violation.impact}, ${violation.help}) ×${violation.nodes}, e.g. ${violation.examples.map((html) => `\`${html}\``).join(' ; ')}`);
       }
@@ -277,6 +284,12 @@ async function main() {
         }),
       );
     }
+  });
+
+  const contrastAxe = 'Audits: axe-core on every page with increased contrast (prefers-contrast: more, demo build)';
+  await part(contrastAxe, ['serious or critical violations'], async () => {
+    const { audits } = await auditPages(browser, demoUrl, { moreContrast: true });
+    for (const audit of audits) rows.push(axeRow(contrastAxe, audit));
   });
 
   const lighthouse = `Audits: Lighthouse 12.2.3, mobile, median of ${LIGHTHOUSE_RUNS} runs (demo build, served gzip-compressed)`;

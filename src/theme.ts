@@ -1,9 +1,10 @@
 import { argb } from './color';
+import { contrastPreference } from './platform/contrast_preference';
 
 export const appTitle = 'Velmora';
 
 /** The app's palette: each colour that more than one place draws with is named here once. */
-export const colors = {
+const palette = {
   primary: argb(0xffb31b1b),
   red: argb(0xfff44336),
   redAccent: argb(0xffff5252),
@@ -27,3 +28,22 @@ export const colors = {
   /** Beside the page's column in a wide browser window. */
   pageSurround: argb(0xff2b2b2b),
 } as const;
+
+/**
+ * With more contrast asked for, the accents that carry white text or stand for text on white take
+ * darker variants that reach 4.5:1 against white; the default look keeps the palette above.
+ */
+const darkerAccents = {
+  red: argb(0xffc62828),
+  redAccent: argb(0xffc62828),
+  green: argb(0xff2e7d32),
+  lightGreen: argb(0xff2e7d32),
+  blue: argb(0xff1565c0),
+  blueAccent: argb(0xff2962ff),
+  orange: argb(0xffb45309),
+  grey: argb(0xff616161),
+} as const satisfies Partial<Record<keyof typeof palette, string>>;
+
+export const colors: Record<keyof typeof palette, string> = contrastPreference.moreContrastAtStart
+  ? { ...palette, ...darkerAccents }
+  : palette;

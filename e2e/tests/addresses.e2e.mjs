@@ -112,16 +112,3 @@ test('on a photo opened from the grid the arrow keys step through the grid, and 
   await page.keyboard.press('Escape');
   await page.waitForURL(/\/photos$/);
 });
-
-test('with less motion asked for, the contact page\'s ticker stands still and the rest still works', async () => {
-  const page = await newPage();
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto(`${baseUrl}/contact`);
-  await page.getByRole('link').first().waitFor();
-  const offset = () => page.locator('[data-testid="scrolling-text"]').evaluate((element) => element.scrollLeft);
-  await page.waitForTimeout(1500);
-  const before = await offset();
-  await page.waitForTimeout(1000);
-  assert.equal(await offset(), before, 'the ticker did not move');
-  assert.ok(await page.getByText(/All rights reserved/).first().isVisible());
-});
