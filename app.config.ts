@@ -54,19 +54,23 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   // The web build's language is the app's one language on the phones too.
   const locale = config.web?.lang;
   if (!locale) throw new Error("app.json must give the app's language as web.lang");
-  const firebasePlugins: Plugins = googleServicesJson || googleServiceInfoPlist
-    ? [
-        ...firebaseAppPlugin(),
-        // The icon is the app's own drawable; the last plugin below writes it and names it the default.
-        ['@react-native-firebase/messaging', { android: { notificationIcon: notificationIcon.image } }],
-      ]
-    : [];
+  const firebasePlugins: Plugins =
+    googleServicesJson || googleServiceInfoPlist
+      ? [
+          ...firebaseAppPlugin(),
+          // The icon is the app's own drawable; the last plugin below writes it and names it the default.
+          ['@react-native-firebase/messaging', { android: { notificationIcon: notificationIcon.image } }],
+        ]
+      : [];
   return {
     ...config,
     name,
     slug,
     // Read by the app (src/services/firebase_project.ts): a platform without its file runs on the demo content.
-    extra: { ...config.extra, googleServiceFiles: { android: Boolean(googleServicesJson), ios: Boolean(googleServiceInfoPlist) } },
+    extra: {
+      ...config.extra,
+      googleServiceFiles: { android: Boolean(googleServicesJson), ios: Boolean(googleServiceInfoPlist) },
+    },
     android: googleServicesJson ? { ...config.android, googleServicesFile: googleServicesJson } : config.android,
     ios: googleServiceInfoPlist ? withIosPush(config.ios, googleServiceInfoPlist) : config.ios,
     plugins: [

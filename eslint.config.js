@@ -8,7 +8,8 @@ const sdkBindings = [
   {
     group: ['firebase', 'firebase/*'],
     files: ['src/services/firebase_app.web.ts', 'src/services/app_check.web.ts', 'src/**/*.emulator.test.ts'],
-    message: 'Only src/services/firebase_app.web.ts (and its App Check, app_check.web.ts) imports the Firebase JavaScript SDK.',
+    message:
+      'Only src/services/firebase_app.web.ts (and its App Check, app_check.web.ts) imports the Firebase JavaScript SDK.',
   },
   {
     group: ['@react-native-firebase/firestore', '@react-native-firebase/storage'],
@@ -21,9 +22,15 @@ const sdkBindings = [
     message: 'Only the notification adapters in src/platform/ import the native messaging modules.',
   },
   {
-    group: ['@react-native-firebase/*', '!@react-native-firebase/firestore', '!@react-native-firebase/storage', '!@react-native-firebase/messaging'],
+    group: [
+      '@react-native-firebase/*',
+      '!@react-native-firebase/firestore',
+      '!@react-native-firebase/storage',
+      '!@react-native-firebase/messaging',
+    ],
     files: ['src/services/firebase_app.ts', 'src/services/app_check.ts'],
-    message: 'Only the native Firebase binding, src/services/firebase_app.ts (and its App Check, app_check.ts), imports the other native Firebase modules.',
+    message:
+      'Only the native Firebase binding, src/services/firebase_app.ts (and its App Check, app_check.ts), imports the other native Firebase modules.',
   },
 ];
 
@@ -69,4 +76,16 @@ module.exports = defineConfig([
     files: [file],
     rules: { 'no-restricted-imports': sdkImportsExcept(sdkBindings.filter((binding) => binding.files.includes(file))) },
   })),
+  {
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
 ]);

@@ -3,6 +3,8 @@ import { startInSteps } from './src/platform/start_in_steps';
 // Background pushes and taps can start the app without a page, so they are registered first. The
 // app's code is required here rather than imported, so the browser can evaluate it in steps.
 startInSteps(() => {
-  (require('./src/notification/notification_handler') as typeof import('./src/notification/notification_handler')).registerBackgroundHandlers();
+  (
+    require('./src/notification/notification_handler') as typeof import('./src/notification/notification_handler')
+  ).registerBackgroundHandlers();
   (require('./src/main') as typeof import('./src/main')).main();
 });

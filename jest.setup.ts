@@ -9,4 +9,6 @@ afterEach(() => {
 
 // The network state's native module cannot run here; every page that watches the network gets the
 // library's own stand-in.
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

@@ -2,8 +2,8 @@
 // screen reader reads (Playwright, demo build); Lighthouse on the home page and a list page.
 import { createRequire } from 'node:module';
 
-import { chromiumPath } from '../tools/browser/chromium.mjs';
 import { newPhonePage } from './phone_page.mjs';
+import { chromiumPath } from '../tools/browser/chromium.mjs';
 
 const require = createRequire(import.meta.url);
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
@@ -63,7 +63,10 @@ function unnamedControls() {
   const nameOf = (/** @type {Element} */ element) => {
     const labelledBy = element.getAttribute('aria-labelledby');
     const byIds = labelledBy
-      ? labelledBy.split(/\s+/).map((id) => document.getElementById(id)?.textContent ?? '').join(' ')
+      ? labelledBy
+          .split(/\s+/)
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join(' ')
       : '';
     const pictures = [...element.querySelectorAll('img[alt], [role="img"][aria-label]')].map(
       (picture) => picture.getAttribute('alt') || picture.getAttribute('aria-label') || '',
@@ -114,16 +117,20 @@ export async function auditPages(browser, baseUrl, { moreContrast = false } = {}
       // The splash moves on after 5 s: it is audited as soon as it shows.
       if (target.name !== 'Splash') await page.waitForTimeout(SETTLE_MS);
       await page.addScriptTag({ path: AXE_SCRIPT });
-      const result = await page.evaluate(() => Reflect.get(window, 'axe').run(document, { resultTypes: ['violations'] }));
+      const result = await page.evaluate(() =>
+        Reflect.get(window, 'axe').run(document, { resultTypes: ['violations'] }),
+      );
       audits.push({
         name: target.name,
-        violations: result.violations.map((/** @type {{ id: string, impact: string, help: string, nodes: { html: string }[] }} */ v) => ({
-          id: v.id,
-          impact: v.impact ?? 'unknown',
-          help: v.help,
-          nodes: v.nodes.length,
-          examples: v.nodes.slice(0, EXAMPLES).map((node) => node.html.slice(0, EXAMPLE_CHARS)),
-        })),
+        violations: result.violations.map(
+          (/** @type {{ id: string, impact: string, help: string, nodes: { html: string }[] }} */ v) => ({
+            id: v.id,
+            impact: v.impact ?? 'unknown',
+            help: v.help,
+            nodes: v.nodes.length,
+            examples: v.nodes.slice(0, EXAMPLES).map((node) => node.html.slice(0, EXAMPLE_CHARS)),
+          }),
+        ),
         unnamed: await page.evaluate(unnamedControls),
       });
     } finally {
@@ -150,7 +157,13 @@ const LIGHTHOUSE_FLAGS = [
 export const LIGHTHOUSE_RUNS = 5;
 
 /** The metrics behind the performance score, for the note under it. */
-const PERFORMANCE_METRICS = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index'];
+const PERFORMANCE_METRICS = [
+  'first-contentful-paint',
+  'largest-contentful-paint',
+  'total-blocking-time',
+  'cumulative-layout-shift',
+  'speed-index',
+];
 
 /**
  * How Lighthouse slows the page: `simulate` (its default) loads it at full speed and computes the
@@ -168,9 +181,19 @@ const PERFORMANCE_METRICS = ['first-contentful-paint', 'largest-contentful-paint
 async function lighthouseOnce(url, throttlingMethod) {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
-  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: LIGHTHOUSE_FLAGS, logLevel: 'silent' });
+  const chrome = await chromeLauncher.launch({
+    chromePath: chromiumPath(),
+    chromeFlags: LIGHTHOUSE_FLAGS,
+    logLevel: 'silent',
+  });
   try {
-    const run = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: LIGHTHOUSE_CATEGORIES, throttlingMethod });
+    const run = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: LIGHTHOUSE_CATEGORIES,
+      throttlingMethod,
+    });
     if (!run) throw new Error(`Lighthouse returned nothing for ${url}`);
     const { categories, audits, runtimeError } = run.lhr;
     if (runtimeError) throw new Error(`Lighthouse on ${url}: ${runtimeError.code} ${runtimeError.message}`);
@@ -179,7 +202,13 @@ async function lighthouseOnce(url, throttlingMethod) {
     for (const id of LIGHTHOUSE_CATEGORIES) scores[id] = Math.round((categories[id]?.score ?? 0) * 100);
     // The audits that cost points, for the note under a missed score.
     const failing = Object.values(audits)
-      .filter((audit) => audit.score !== null && audit.score < 0.9 && audit.scoreDisplayMode !== 'informative' && audit.scoreDisplayMode !== 'manual')
+      .filter(
+        (audit) =>
+          audit.score !== null &&
+          audit.score < 0.9 &&
+          audit.scoreDisplayMode !== 'informative' &&
+          audit.scoreDisplayMode !== 'manual',
+      )
       .map((audit) => `${audit.id}${audit.displayValue ? ` (${audit.displayValue})` : ''}`);
     const metrics = PERFORMANCE_METRICS.map((id) => `${id} ${audits[id]?.displayValue ?? '?'}`);
     return { scores, failing, metrics };

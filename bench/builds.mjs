@@ -2,8 +2,8 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { exportWeb } from '../e2e/export_web.mjs';
 import { LIST_ITEMS } from './lists.mjs';
+import { exportWeb } from '../e2e/export_web.mjs';
 
 /** The builds on the embedded demo backend: as shipped, and the two list builds at scale. */
 export const demoBuilds = {
@@ -26,7 +26,13 @@ export function build(outputRoot, name, settings, reuse) {
     console.log(`bench: reusing the ${name} build in ${dir}`);
     return dir;
   }
-  console.log(`bench: exporting the ${name} build (${Object.entries(settings).map(([key, value]) => `${key}=${value}`).join(' ') || 'demo content'})`);
+  console.log(
+    `bench: exporting the ${name} build (${
+      Object.entries(settings)
+        .map(([key, value]) => `${key}=${value}`)
+        .join(' ') || 'demo content'
+    })`,
+  );
   exportWeb(dir, settings);
   return dir;
 }

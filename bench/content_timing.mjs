@@ -55,7 +55,8 @@ function armTapWatch({ content, timeout }) {
     const started = performance.now();
     const look = (/** @type {number} */ now) => {
       if (tappedAt !== null && [...document.querySelectorAll(content)].some(drawn)) return resolve(now - tappedAt);
-      if (now - started > timeout) return reject(new Error(`no ${content} drawn within ${timeout / 1000} s of the tap`));
+      if (now - started > timeout)
+        return reject(new Error(`no ${content} drawn within ${timeout / 1000} s of the tap`));
       requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
@@ -68,7 +69,9 @@ function armTapWatch({ content, timeout }) {
  * @param {number} quietMs
  */
 function scriptsQuiet(quietMs) {
-  const scripts = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).filter((entry) => new URL(entry.name).pathname.endsWith('.js'));
+  const scripts = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).filter(
+    (entry) => new URL(entry.name).pathname.endsWith('.js'),
+  );
   const latest = Math.max(0, ...scripts.map((entry) => entry.startTime));
   return scripts.every((entry) => entry.responseEnd > 0) && performance.now() - latest > quietMs;
 }
@@ -84,7 +87,9 @@ async function splashOnce(browser, baseUrl) {
     await page.addInitScript(watchSplash, SPLASH);
     await page.goto(baseUrl);
     await page.waitForFunction(() => '__benchSplash' in window, null, { timeout: PAINT_TIMEOUT_MS });
-    return /** @type {{ at: number, scripts: string[] }} */ (await page.evaluate(() => Reflect.get(window, '__benchSplash')));
+    return /** @type {{ at: number, scripts: string[] }} */ (
+      await page.evaluate(() => Reflect.get(window, '__benchSplash'))
+    );
   } finally {
     await close();
   }

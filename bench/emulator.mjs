@@ -24,10 +24,18 @@ export async function startSeededEmulators() {
   const { emulators } = start;
   try {
     await emulators.firestore.loadRules(readFileSync(path.join(root, 'firebase', 'firestore.rules'), 'utf8'));
-    const address = { host: emulators.host, firestorePort: emulators.firestore.port, storagePort: emulators.storage.port };
-    const result = await importLib.importContent(demo.DEMO_CONTENT_DIR, importLib.emulatorTarget(address), { photoCount: SEEDED_PHOTOS });
+    const address = {
+      host: emulators.host,
+      firestorePort: emulators.firestore.port,
+      storagePort: emulators.storage.port,
+    };
+    const result = await importLib.importContent(demo.DEMO_CONTENT_DIR, importLib.emulatorTarget(address), {
+      photoCount: SEEDED_PHOTOS,
+    });
     if ('problems' in result) {
-      throw new Error(`the demo content has bad records: ${result.problems.map((problem) => `${problem.where}: ${problem.reason}`).join('; ')}`);
+      throw new Error(
+        `the demo content has bad records: ${result.problems.map((problem) => `${problem.where}: ${problem.reason}`).join('; ')}`,
+      );
     }
     return { settings: appEnv.emulatorAppEnv(address), stop: () => emulators.stop() };
   } catch (error) {

@@ -59,7 +59,8 @@ function responseChunks(text) {
     const newline = text.indexOf('\n', at);
     if (newline < 0) break;
     const length = Number(text.slice(at, newline));
-    if (!Number.isInteger(length) || length < 0) throw new Error(`not a WebChannel chunk length at ${at}: ${text.slice(at, at + 20)}`);
+    if (!Number.isInteger(length) || length < 0)
+      throw new Error(`not a WebChannel chunk length at ${at}: ${text.slice(at, at + 20)}`);
     const end = newline + 1 + length;
     if (end > text.length) break;
     chunks.push(JSON.parse(text.slice(newline + 1, end)));
@@ -114,12 +115,15 @@ function readTraffic(exchanges) {
   for (const exchange of firestore) {
     if (exchange.method === 'POST') {
       for (const message of sentMessages(exchange.body)) {
-        if (isRecord(message) && isRecord(message.addTarget)) queries.push(queryOf(/** @type {AddTarget} */ (message.addTarget)));
+        if (isRecord(message) && isRecord(message.addTarget))
+          queries.push(queryOf(/** @type {AddTarget} */ (message.addTarget)));
       }
     }
     for (const chunk of responseChunks(exchange.responseText)) {
       for (const message of receivedMessages(chunk)) {
-        const change = isRecord(message) ? /** @type {DocumentChange | undefined} */ (message.documentChange) : undefined;
+        const change = isRecord(message)
+          ? /** @type {DocumentChange | undefined} */ (message.documentChange)
+          : undefined;
         const name = change?.document?.name;
         if (typeof name !== 'string') continue;
         reads.set(name, (reads.get(name) ?? 0) + 1);

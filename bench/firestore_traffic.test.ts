@@ -14,31 +14,51 @@ function addTarget(targetId: number, startAfter: string | null) {
     from: [{ collectionId: 'photos' }],
     orderBy: [{ field: { fieldPath: '__name__' }, direction: 'ASCENDING' }],
     limit: 100,
-    ...(startAfter ? { startAt: { before: false, values: [{ referenceValue: `projects/p/databases/(default)/documents/photos/${startAfter}` }] } } : {}),
+    ...(startAfter
+      ? {
+          startAt: {
+            before: false,
+            values: [{ referenceValue: `projects/p/databases/(default)/documents/photos/${startAfter}` }],
+          },
+        }
+      : {}),
   };
   return { database: 'projects/p/databases/(default)', addTarget: { query: { structuredQuery }, targetId } };
 }
 
 const change = (id: string, targetId: number) => ({
-  documentChange: { document: { name: `projects/p/databases/(default)/documents/photos/${id}`, fields: {} }, targetIds: [targetId] },
+  documentChange: {
+    document: { name: `projects/p/databases/(default)/documents/photos/${id}`, fields: {} },
+    targetIds: [targetId],
+  },
 });
 
 /** Length-prefixed chunks, the way the long-poll answer streams them. */
 function chunked(...chunks: unknown[]): string {
-  return chunks.map((chunk) => {
-    const json = JSON.stringify(chunk);
-    return `${json.length}\n${json}`;
-  }).join('');
+  return chunks
+    .map((chunk) => {
+      const json = JSON.stringify(chunk);
+      return `${json.length}\n${json}`;
+    })
+    .join('');
 }
 
 describe('readTraffic', () => {
-  const firstPage = chunked([[3, [{ targetChange: { targetChangeType: 'ADD', targetIds: [2] } }]], [4, [change('p0001', 2), change('p0002', 2)]]]);
+  const firstPage = chunked([
+    [3, [{ targetChange: { targetChangeType: 'ADD', targetIds: [2] } }]],
+    [4, [change('p0001', 2), change('p0002', 2)]],
+  ]);
 
   it('counts each query, the documents of each answer and the documents read twice', () => {
     const traffic = readTraffic([
       { method: 'POST', url: channel, body: postBody(addTarget(2, null)), responseText: '' },
       // The long poll: the first page, the second page, and the start of a chunk still arriving.
-      { method: 'GET', url: channel, body: '', responseText: `${firstPage}${chunked([[5, [change('p0002', 4), change('p0003', 4)]]])}120\n[[6,[{"docu` },
+      {
+        method: 'GET',
+        url: channel,
+        body: '',
+        responseText: `${firstPage}${chunked([[5, [change('p0002', 4), change('p0003', 4)]]])}120\n[[6,[{"docu`,
+      },
       { method: 'POST', url: channel, body: postBody({ removeTarget: 2 }, addTarget(4, 'p0002')), responseText: '' },
       { method: 'GET', url: 'http://127.0.0.1:8080/assets/photo.jpg', body: '', responseText: '' },
     ]);

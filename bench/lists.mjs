@@ -42,7 +42,10 @@ const LOADING_CELL = '[role="progressbar"]';
  */
 function scrollThrough({ cell, loading, step, timeout, nudge, rest, screens, items }) {
   const scroller = [...document.querySelectorAll('div')]
-    .filter((element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowY) && element.scrollHeight > element.clientHeight)
+    .filter(
+      (element) =>
+        ['auto', 'scroll'].includes(getComputedStyle(element).overflowY) && element.scrollHeight > element.clientHeight,
+    )
     .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
   if (!scroller) throw new Error('no scroll view on the page');
 
@@ -78,7 +81,13 @@ function scrollThrough({ cell, loading, step, timeout, nudge, rest, screens, ite
       const grew = scroller.scrollHeight !== lastHeight;
       if (previous !== null) {
         gaps.push(now - previous);
-        if (now - previous > 50) longFrames.push({ ms: Math.round(now - previous), at: Math.round(scroller.scrollTop), down: goingDown, grew });
+        if (now - previous > 50)
+          longFrames.push({
+            ms: Math.round(now - previous),
+            at: Math.round(scroller.scrollTop),
+            down: goingDown,
+            grew,
+          });
       }
       previous = now;
       if (frame++ % 4 === 0) mostMounted = Math.max(mostMounted, count());
@@ -141,9 +150,16 @@ export async function measureList(browser, baseUrl, list) {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    if (!run.ended) throw new Error(`${list.name} did not reach its end and come back within ${RUN_TIMEOUT_MS / 1000} s`);
+    if (!run.ended)
+      throw new Error(`${list.name} did not reach its end and come back within ${RUN_TIMEOUT_MS / 1000} s`);
     if (errors.length > 0) throw new Error(`${list.name} threw: ${errors[0]}`);
-    return { ...frameStats(run.gaps), mostMounted: run.mostMounted, allowed: run.allowed, heapBytes: usedSize, longFrames: run.longFrames };
+    return {
+      ...frameStats(run.gaps),
+      mostMounted: run.mostMounted,
+      allowed: run.allowed,
+      heapBytes: usedSize,
+      longFrames: run.longFrames,
+    };
   } finally {
     await close();
   }

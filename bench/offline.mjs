@@ -4,8 +4,8 @@
 import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { phoneViewport } from '../tools/browser/chromium.mjs';
 import { median } from './phone_page.mjs';
+import { phoneViewport } from '../tools/browser/chromium.mjs';
 
 const RUNS = 3;
 const CONTENT_TIMEOUT_MS = 20_000;
@@ -43,7 +43,13 @@ function contentDrawn({ content, timeout }) {
 
 /** @param {import('playwright-core').Browser} browser */
 async function newContext(browser) {
-  return browser.newContext({ viewport: phoneViewport, hasTouch: true, isMobile: true, deviceScaleFactor: 2, serviceWorkers: 'allow' });
+  return browser.newContext({
+    viewport: phoneViewport,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    serviceWorkers: 'allow',
+  });
 }
 
 /**

@@ -10,7 +10,12 @@ const LOCAL_ORIGIN = /^http:\/\/127\.0\.0\.1(:\d+)?\//;
  * @param {{ initScript?: () => void }} [options]
  */
 export async function newPhonePage(browser, { initScript } = {}) {
-  const context = await browser.newContext({ viewport: phoneViewport, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+  const context = await browser.newContext({
+    viewport: phoneViewport,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+  });
   /** @type {string[]} */
   const blocked = [];
   await context.route(

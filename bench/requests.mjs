@@ -60,7 +60,10 @@ function recordExchanges() {
  */
 function hammerEnd({ every, after, loading }) {
   const scroller = [...document.querySelectorAll('div')]
-    .filter((element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowY) && element.scrollHeight > element.clientHeight)
+    .filter(
+      (element) =>
+        ['auto', 'scroll'].includes(getComputedStyle(element).overflowY) && element.scrollHeight > element.clientHeight,
+    )
     .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
   if (!scroller) throw new Error('no scroll view on the page');
   return new Promise((resolve) => {

@@ -5,9 +5,6 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { exportPhoneBundles, PHONE_PLATFORMS, phoneBundles } from '../native/phone_bundles.mjs';
-import { launchChromium } from '../tools/browser/chromium.mjs';
-import { serveStatic } from '../tools/browser/static_server.mjs';
 import { auditedPages, auditPages, LIGHTHOUSE_RUNS, lighthousePageNames, lighthouseScores } from './audits.mjs';
 import budgets from './budgets.js';
 import { build, demoBuilds } from './builds.mjs';
@@ -20,6 +17,9 @@ import { buildSize } from './size.mjs';
 import table from './table.js';
 import units from './units.js';
 import { measureWidths } from './widths.mjs';
+import { exportPhoneBundles, PHONE_PLATFORMS, phoneBundles } from '../native/phone_bundles.mjs';
+import { launchChromium } from '../tools/browser/chromium.mjs';
+import { serveStatic } from '../tools/browser/static_server.mjs';
 
 const { ratio, row, skipped, renderText, renderMarkdown, tally } = table;
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -67,37 +67,93 @@ async function serve(dir) {
 /** @param {typeof PHONE_PLATFORMS[number]} platform */
 const phoneBundleFigure = (platform) => `${platform === 'ios' ? 'iOS' : 'Android'} bundle`;
 
-const lowerIsBetter = (/** @type {number} */ app, /** @type {number} */ baseline) => ({ text: '≤ baseline', pass: app <= baseline });
+const lowerIsBetter = (/** @type {number} */ app, /** @type {number} */ baseline) => ({
+  text: '≤ baseline',
+  pass: app <= baseline,
+});
 
-async function lists(/** @type {import('playwright-core').Browser} */ browser, /** @type {string} */ appUrl, /** @type {string} */ baselineUrl) {
+async function lists(
+  /** @type {import('playwright-core').Browser} */ browser,
+  /** @type {string} */ appUrl,
+  /** @type {string} */ baselineUrl,
+) {
   /** @type {Record<string, boolean>} */
   const wins = {};
   for (const list of listPages) {
     const section = `Lists at scale: ${list.name}, ${LIST_ITEMS.toLocaleString('en')} items, down and back (app: FlashList, baseline: FlatList)`;
-    const figures = ['cells mounted at most', 'frames over 16.7 ms (missed vsync)', 'frames over 50 ms', 'longest frame', 'JS heap at the end'];
+    const figures = [
+      'cells mounted at most',
+      'frames over 16.7 ms (missed vsync)',
+      'frames over 50 ms',
+      'longest frame',
+      'JS heap at the end',
+    ];
     await part(section, figures, async () => {
       const app = await measureList(browser, appUrl, list);
       const baseline = await measureList(browser, baselineUrl, list);
       const compared = [
-        { figure: figures[0], a: app.mostMounted, b: baseline.mostMounted, show: String, extra: [{ text: `≤ ${app.allowed} (${budgets.MOUNTED_SCREENS} screens)`, pass: app.mostMounted <= app.allowed }] },
+        {
+          figure: figures[0],
+          a: app.mostMounted,
+          b: baseline.mostMounted,
+          show: String,
+          extra: [
+            { text: `≤ ${app.allowed} (${budgets.MOUNTED_SCREENS} screens)`, pass: app.mostMounted <= app.allowed },
+          ],
+        },
         { figure: figures[1], a: app.overFrame, b: baseline.overFrame, show: String, extra: [] },
-        { figure: figures[2], a: app.overLong, b: baseline.overLong, show: String, extra: [{ text: '0', pass: app.overLong === 0 }] },
+        {
+          figure: figures[2],
+          a: app.overLong,
+          b: baseline.overLong,
+          show: String,
+          extra: [{ text: '0', pass: app.overLong === 0 }],
+        },
         { figure: figures[3], a: app.longest, b: baseline.longest, show: units.ms, extra: [] },
         { figure: figures[4], a: app.heapBytes, b: baseline.heapBytes, show: units.mib, extra: [] },
       ];
       for (const { figure, a, b, show, extra } of compared) {
-        rows.push(row({ section, figure, app: show(a), baseline: show(b), ratio: ratio(a, b), checks: [...extra, lowerIsBetter(a, b)] }));
+        rows.push(
+          row({
+            section,
+            figure,
+            app: show(a),
+            baseline: show(b),
+            ratio: ratio(a, b),
+            checks: [...extra, lowerIsBetter(a, b)],
+          }),
+        );
       }
       wins[list.name] = compared.every(({ a, b }) => a <= b);
-      rows.push(row({ section, figure: 'frames drawn', app: String(app.frames), baseline: String(baseline.frames), ratio: ratio(app.frames, baseline.frames) }));
-      const slow = app.longFrames.map((frame) => `${frame.ms} ms at ${frame.at} px ${frame.down ? 'down' : 'up'}${frame.grew ? ', page arrived' : ''}`);
+      rows.push(
+        row({
+          section,
+          figure: 'frames drawn',
+          app: String(app.frames),
+          baseline: String(baseline.frames),
+          ratio: ratio(app.frames, baseline.frames),
+        }),
+      );
+      const slow = app.longFrames.map(
+        (frame) =>
+          `${frame.ms} ms at ${frame.at} px ${frame.down ? 'down' : 'up'}${frame.grew ? ', page arrived' : ''}`,
+      );
       if (slow.length > 0) details.push(`${list.name}: app frames over 50 ms: ${slow.join('; ')}`);
     });
   }
   const measured = Object.keys(wins);
   if (measured.length > 0) {
-    const kept = measured.every((name) => wins[name]) ? 'FlashList (at least as good on every figure)' : 'FlatList is better on some figure: see above';
-    rows.push(row({ section: 'Lists: the implementation kept', figure: 'list component', app: kept, checks: [{ text: 'app ≤ baseline on every figure', pass: measured.every((name) => wins[name]) }] }));
+    const kept = measured.every((name) => wins[name])
+      ? 'FlashList (at least as good on every figure)'
+      : 'FlatList is better on some figure: see above';
+    rows.push(
+      row({
+        section: 'Lists: the implementation kept',
+        figure: 'list component',
+        app: kept,
+        checks: [{ text: 'app ≤ baseline on every figure', pass: measured.every((name) => wins[name]) }],
+      }),
+    );
   }
 }
 
@@ -111,9 +167,15 @@ function axeRow(section, audit) {
   return row({
     section,
     figure: `${audit.name}: serious or critical violations`,
-    app: blocking.length === 0 ? '0' : `${blocking.length}: ${blocking.map((violation) => `${violation.id} ×${violation.nodes}`).join(', ')}`,
+    app:
+      blocking.length === 0
+        ? '0'
+        : `${blocking.length}: ${blocking.map((violation) => `${violation.id} ×${violation.nodes}`).join(', ')}`,
     checks: [{ text: '0', pass: blocking.length === 0 }],
-    note: audit.violations.length > 0 ? `all: ${audit.violations.map((violation) => `${violation.id} (${violation.impact}) ×${violation.nodes}`).join(', ')}` : '',
+    note:
+      audit.violations.length > 0
+        ? `all: ${audit.violations.map((violation) => `${violation.id} (${violation.impact}) ×${violation.nodes}`).join(', ')}`
+        : '',
   });
 }
 
@@ -132,35 +194,67 @@ async function main() {
   const timing = 'Time to content (median of 3 fresh loads)';
   /** @type {string[]} */
   let splashScripts = [];
-  await part(timing, ['cold load to splash painted', ...tilePages.map((tile) => `tap ${tile.tile} to first content, demo`)], async () => {
-    const splash = await measureSplash(browser, demoUrl);
-    splashScripts = splash.scripts;
-    rows.push(row({ section: timing, figure: 'cold load to splash painted', app: units.ms(splash.ms) }));
-    for (const [name, time] of await measureTaps(browser, demoUrl)) {
-      const tile = tilePages.find((page) => page.name === name);
-      rows.push(row({ section: timing, figure: `tap ${tile?.tile} to first ${name === 'Photos' ? 'thumbnail' : 'card'}, demo`, app: units.ms(time), checks: [{ text: `< ${budgets.TAP_TO_CONTENT_MS} ms`, pass: time < budgets.TAP_TO_CONTENT_MS }] }));
-    }
-  });
+  await part(
+    timing,
+    ['cold load to splash painted', ...tilePages.map((tile) => `tap ${tile.tile} to first content, demo`)],
+    async () => {
+      const splash = await measureSplash(browser, demoUrl);
+      splashScripts = splash.scripts;
+      rows.push(row({ section: timing, figure: 'cold load to splash painted', app: units.ms(splash.ms) }));
+      for (const [name, time] of await measureTaps(browser, demoUrl)) {
+        const tile = tilePages.find((page) => page.name === name);
+        rows.push(
+          row({
+            section: timing,
+            figure: `tap ${tile?.tile} to first ${name === 'Photos' ? 'thumbnail' : 'card'}, demo`,
+            app: units.ms(time),
+            checks: [{ text: `< ${budgets.TAP_TO_CONTENT_MS} ms`, pass: time < budgets.TAP_TO_CONTENT_MS }],
+          }),
+        );
+      }
+    },
+  );
 
   const size = 'Size of the demo web build (gzip -6)';
   /** @type {string[]} */
   let firebaseChunks = [];
-  await part(size, ['all JavaScript', 'JavaScript before the splash paints', 'precached by the service worker'], async () => {
-    if (splashScripts.length === 0) throw new Error('the splash was not measured, so its scripts are unknown');
-    const sizes = buildSize(builds.demo, splashScripts);
-    firebaseChunks = sizes.firebaseChunks;
-    rows.push(row({ section: size, figure: 'all JavaScript', app: `${units.kib(sizes.total.raw)} raw, ${units.kib(sizes.total.gzip)} gzip` }));
-    rows.push(
-      row({
-        section: size,
-        figure: `JavaScript before the splash paints (${splashScripts.length} files)`,
-        app: `${units.kib(sizes.beforeSplash.raw)} raw, ${units.kib(sizes.beforeSplash.gzip)} gzip`,
-        checks: [{ text: `< ${units.kib(budgets.SPLASH_JS_GZIP_BYTES)} gzip`, pass: sizes.beforeSplash.gzip < budgets.SPLASH_JS_GZIP_BYTES }],
-      }),
-    );
-    const precache = precacheSize(builds.demo);
-    rows.push(row({ section: size, figure: 'precached by the service worker', app: `${precache.files} files, ${units.kib(precache.bytes)} raw` }));
-  });
+  await part(
+    size,
+    ['all JavaScript', 'JavaScript before the splash paints', 'precached by the service worker'],
+    async () => {
+      if (splashScripts.length === 0) throw new Error('the splash was not measured, so its scripts are unknown');
+      const sizes = buildSize(builds.demo, splashScripts);
+      firebaseChunks = sizes.firebaseChunks;
+      rows.push(
+        row({
+          section: size,
+          figure: 'all JavaScript',
+          app: `${units.kib(sizes.total.raw)} raw, ${units.kib(sizes.total.gzip)} gzip`,
+        }),
+      );
+      rows.push(
+        row({
+          section: size,
+          figure: `JavaScript before the splash paints (${splashScripts.length} files)`,
+          app: `${units.kib(sizes.beforeSplash.raw)} raw, ${units.kib(sizes.beforeSplash.gzip)} gzip`,
+          checks: [
+            {
+              text: `< ${units.kib(budgets.SPLASH_JS_GZIP_BYTES)} gzip`,
+              pass: sizes.beforeSplash.gzip < budgets.SPLASH_JS_GZIP_BYTES,
+            },
+          ],
+        }),
+      );
+      const precache = precacheSize(builds.demo);
+      rows.push(
+        row({
+          section: size,
+          figure: 'precached by the service worker',
+          app: `${precache.files} files, ${units.kib(precache.bytes)} raw`,
+        }),
+      );
+    },
+  );
 
   // The phones' start-up cannot be timed here; the bytecode a phone loads at start stands in for it.
   const phone = 'Size of the phone bundles (Hermes bytecode, demo settings)';
@@ -183,12 +277,17 @@ async function main() {
   const emulatorTiming = 'Time to content on the Firestore emulator (median of 3 fresh loads)';
   const requestFigures = ['Firestore queries for the photos', 'documents read', 'HTTP requests to Firestore'];
   const timingFigures = tilePages.map((tile) => `tap ${tile.tile} to first content, emulator`);
-  const offline = 'Offline on the Firestore emulator, with the service worker (median of 3; baseline: a first open with nothing cached)';
+  const offline =
+    'Offline on the Firestore emulator, with the service worker (median of 3; baseline: a first open with nothing cached)';
   const offlineFigures = [
-    ...offlinePages.filter((target) => target.name !== 'Home').map((target) => `second open of ${target.path}, network on`),
+    ...offlinePages
+      .filter((target) => target.name !== 'Home')
+      .map((target) => `second open of ${target.path}, network on`),
     ...offlinePages.map((target) => `offline reload of ${target.path} after one visit`),
   ];
-  const started = await startSeededEmulators().catch((error) => ({ missing: `the emulators did not start: ${messageOf(error)}` }));
+  const started = await startSeededEmulators().catch((error) => ({
+    missing: `the emulators did not start: ${messageOf(error)}`,
+  }));
   if ('missing' in started) {
     console.error(`bench: SKIP the emulator figures: ${started.missing}`);
     rows.push(
@@ -204,7 +303,13 @@ async function main() {
       emulatorUrl = await serve(build(buildsDir, 'emulator', started.settings, false));
       for (const [name, time] of await measureTaps(browser, emulatorUrl)) {
         const tile = tilePages.find((page) => page.name === name);
-        rows.push(row({ section: emulatorTiming, figure: `tap ${tile?.tile} to first ${name === 'Photos' ? 'thumbnail' : 'card'}, emulator`, app: units.ms(time) }));
+        rows.push(
+          row({
+            section: emulatorTiming,
+            figure: `tap ${tile?.tile} to first ${name === 'Photos' ? 'thumbnail' : 'card'}, emulator`,
+            app: units.ms(time),
+          }),
+        );
       }
     });
     await part(requests, requestFigures, async () => {
@@ -222,10 +327,21 @@ async function main() {
           section: requests,
           figure: 'documents read',
           app: `${traffic.documentsRead} (${traffic.duplicates.length} twice or more)`,
-          checks: [{ text: `${SEEDED_PHOTOS}, none twice`, pass: traffic.documentsRead === SEEDED_PHOTOS && traffic.duplicates.length === 0 }],
-          note: traffic.duplicates.length > 0 ? `read more than once: ${traffic.duplicates.slice(0, 5).join(', ')}` : '',
+          checks: [
+            {
+              text: `${SEEDED_PHOTOS}, none twice`,
+              pass: traffic.documentsRead === SEEDED_PHOTOS && traffic.duplicates.length === 0,
+            },
+          ],
+          note:
+            traffic.duplicates.length > 0 ? `read more than once: ${traffic.duplicates.slice(0, 5).join(', ')}` : '',
         }),
-        row({ section: requests, figure: 'HTTP requests to Firestore', app: String(traffic.httpRequests), note: `${result.endEvents} end-of-list scroll events sent` }),
+        row({
+          section: requests,
+          figure: 'HTTP requests to Firestore',
+          app: String(traffic.httpRequests),
+          note: `${result.endEvents} end-of-list scroll events sent`,
+        }),
       );
     });
     await part(offline, offlineFigures, async () => {
@@ -257,34 +373,59 @@ async function main() {
 
   // Audits, on the demo build.
   const axe = 'Audits: axe-core on every page (demo build)';
-  await part(axe, ['serious or critical violations', 'controls without a name', 'Firebase loaded by the demo build'], async () => {
-    const { audits, scripts } = await auditPages(browser, demoUrl);
-    for (const audit of audits) {
-      rows.push(axeRow(axe, audit));
-      for (const violation of audit.violations) {
-        details.push(`${audit.name}: ${violation.id} (${violation.impact}, ${violation.help}) ×${violation.nodes}, e.g. ${violation.examples.map((html) => `\`${html}\``).join(' ; ')}`);
+  await part(
+    axe,
+    ['serious or critical violations', 'controls without a name', 'Firebase loaded by the demo build'],
+    async () => {
+      const { audits, scripts } = await auditPages(browser, demoUrl);
+      for (const audit of audits) {
+        rows.push(axeRow(axe, audit));
+        for (const violation of audit.violations) {
+          details.push(
+            `${audit.name}: ${violation.id} (${violation.impact}, ${violation.help}) ×${violation.nodes}, e.g. ${violation.examples.map((html) => `\`${html}\``).join(' ; ')}`,
+          );
+        }
       }
-    }
-    const unnamed = audits.flatMap((audit) => audit.unnamed.map((control) => `${audit.name}: ${control}`));
-    rows.push(row({ section: axe, figure: 'controls without a name', app: String(unnamed.length), checks: [{ text: '0', pass: unnamed.length === 0 }], note: unnamed.slice(0, 8).join('; ') }));
-    const firebaseLoaded = scripts.filter((script) => firebaseChunks.includes(script));
-    rows.push(row({ section: axe, figure: 'Firebase loaded by the demo build, on any page', app: firebaseLoaded.length === 0 ? 'no' : `yes: ${firebaseLoaded.join(', ')}`, checks: [{ text: 'no', pass: firebaseLoaded.length === 0 }] }));
-  });
-
-  const wideSection = `Wide screens: widest text block and card at ${1440} × ${900} (demo build)`;
-  await part(wideSection, auditedPages.filter((audited) => audited.name !== 'Splash').map((audited) => `${audited.name} widest`), async () => {
-    for (const result of await measureWidths(browser, demoUrl)) {
-      const widest = Math.max(result.text, result.card);
+      const unnamed = audits.flatMap((audit) => audit.unnamed.map((control) => `${audit.name}: ${control}`));
       rows.push(
         row({
-          section: wideSection,
-          figure: `${result.name} (${result.path}): widest text / card`,
-          app: `${result.text} / ${result.card} px`,
-          checks: [{ text: `≤ ${budgets.WIDE_MAX_PX} px`, pass: widest <= budgets.WIDE_MAX_PX }],
+          section: axe,
+          figure: 'controls without a name',
+          app: String(unnamed.length),
+          checks: [{ text: '0', pass: unnamed.length === 0 }],
+          note: unnamed.slice(0, 8).join('; '),
         }),
       );
-    }
-  });
+      const firebaseLoaded = scripts.filter((script) => firebaseChunks.includes(script));
+      rows.push(
+        row({
+          section: axe,
+          figure: 'Firebase loaded by the demo build, on any page',
+          app: firebaseLoaded.length === 0 ? 'no' : `yes: ${firebaseLoaded.join(', ')}`,
+          checks: [{ text: 'no', pass: firebaseLoaded.length === 0 }],
+        }),
+      );
+    },
+  );
+
+  const wideSection = `Wide screens: widest text block and card at ${1440} × ${900} (demo build)`;
+  await part(
+    wideSection,
+    auditedPages.filter((audited) => audited.name !== 'Splash').map((audited) => `${audited.name} widest`),
+    async () => {
+      for (const result of await measureWidths(browser, demoUrl)) {
+        const widest = Math.max(result.text, result.card);
+        rows.push(
+          row({
+            section: wideSection,
+            figure: `${result.name} (${result.path}): widest text / card`,
+            app: `${result.text} / ${result.card} px`,
+            checks: [{ text: `≤ ${budgets.WIDE_MAX_PX} px`, pass: widest <= budgets.WIDE_MAX_PX }],
+          }),
+        );
+      }
+    },
+  );
 
   const contrastAxe = 'Audits: axe-core on every page with increased contrast (prefers-contrast: more, demo build)';
   await part(contrastAxe, ['serious or critical violations'], async () => {
@@ -297,25 +438,29 @@ async function main() {
     .filter((audited) => lighthousePageNames.includes(audited.name))
     .map((audited) => ({ name: audited.name, url: `${demoUrl}${audited.path}` }));
   const categories = /** @type {const} */ (['performance', 'accessibility', 'best-practices', 'seo']);
-  await part(lighthouse, pages.flatMap((target) => categories.map((category) => `${target.name} ${category}`)), async () => {
-    for (const result of await lighthouseScores(pages)) {
-      for (const category of categories) {
-        const score = result.scores[category];
-        const pass = score >= budgets.LIGHTHOUSE_MIN[category];
-        rows.push(
-          row({
-            section: lighthouse,
-            figure: `${result.name} (${new URL(pages.find((target) => target.name === result.name)?.url ?? '').pathname}) ${category}`,
-            app: String(score),
-            checks: [{ text: `≥ ${budgets.LIGHTHOUSE_MIN[category]}`, pass }],
-          }),
+  await part(
+    lighthouse,
+    pages.flatMap((target) => categories.map((category) => `${target.name} ${category}`)),
+    async () => {
+      for (const result of await lighthouseScores(pages)) {
+        for (const category of categories) {
+          const score = result.scores[category];
+          const pass = score >= budgets.LIGHTHOUSE_MIN[category];
+          rows.push(
+            row({
+              section: lighthouse,
+              figure: `${result.name} (${new URL(pages.find((target) => target.name === result.name)?.url ?? '').pathname}) ${category}`,
+              app: String(score),
+              checks: [{ text: `≥ ${budgets.LIGHTHOUSE_MIN[category]}`, pass }],
+            }),
+          );
+        }
+        details.push(
+          `Lighthouse ${result.name}: median of ${result.spread.length} runs (performance ${result.spread.join(', ')}); ${result.metrics.join(', ')}; audits under 0.9: ${result.failing.join(', ') || 'none'}`,
         );
       }
-      details.push(
-        `Lighthouse ${result.name}: median of ${result.spread.length} runs (performance ${result.spread.join(', ')}); ${result.metrics.join(', ')}; audits under 0.9: ${result.failing.join(', ') || 'none'}`,
-      );
-    }
-  });
+    },
+  );
 
   // The simulation computes a page's figures from a trace taken at full speed; where that trace
   // differs from a slow phone's (a picture fading in is painted at opacity 0 first, and so never
@@ -324,17 +469,31 @@ async function main() {
   const applied = `Audits: Lighthouse 12.2.3, mobile, network and processor really slowed, median of ${APPLIED_RUNS} runs (figures beside the budgets)`;
   // The home page and the gallery, the two with the most to paint.
   const appliedPages = pages.filter((target) => target.name === 'Home' || target.name === 'Photos');
-  await part(applied, appliedPages.map((target) => `${target.name} performance`), async () => {
-    for (const result of await lighthouseScores(appliedPages, { runs: APPLIED_RUNS, throttling: 'devtools' })) {
-      rows.push(row({ section: applied, figure: `${result.name} performance`, app: String(result.scores.performance), checks: [] }));
-      details.push(`Lighthouse ${result.name}, slowed for real: performance ${result.spread.join(', ')}; ${result.metrics.join(', ')}`);
-    }
-  });
+  await part(
+    applied,
+    appliedPages.map((target) => `${target.name} performance`),
+    async () => {
+      for (const result of await lighthouseScores(appliedPages, { runs: APPLIED_RUNS, throttling: 'devtools' })) {
+        rows.push(
+          row({
+            section: applied,
+            figure: `${result.name} performance`,
+            app: String(result.scores.performance),
+            checks: [],
+          }),
+        );
+        details.push(
+          `Lighthouse ${result.name}, slowed for real: performance ${result.spread.join(', ')}; ${result.metrics.join(', ')}`,
+        );
+      }
+    },
+  );
 }
 
 /** Stops what the run started (servers, Chromium, the emulators' java) before leaving. */
 async function cleanUp() {
-  for (const cleanup of cleanups.splice(0).reverse()) await cleanup().catch((error) => console.error(`bench: clean-up failed: ${messageOf(error)}`));
+  for (const cleanup of cleanups.splice(0).reverse())
+    await cleanup().catch((error) => console.error(`bench: clean-up failed: ${messageOf(error)}`));
 }
 
 // Ctrl-C leaves nothing running behind.
@@ -360,7 +519,17 @@ const { pass, miss, skip } = tally(rows);
 const summary = `${pass} budgets pass, ${miss} miss, ${skip} figures skipped; ${Math.round((Date.now() - startedAt) / 1000)} s`;
 console.log(`\n${renderText(rows)}\n\n${summary}`);
 if (details.length > 0) console.log(`\nDetails:\n${details.map((line) => `- ${line}`).join('\n')}`);
-const markdown = [`# Bench ${new Date().toISOString()}`, '', summary, '', renderMarkdown(rows), '## Details', '', ...details.map((line) => `- ${line}`), ''].join('\n');
+const markdown = [
+  `# Bench ${new Date().toISOString()}`,
+  '',
+  summary,
+  '',
+  renderMarkdown(rows),
+  '## Details',
+  '',
+  ...details.map((line) => `- ${line}`),
+  '',
+].join('\n');
 mkdirSync(outputDir, { recursive: true });
 writeFileSync(path.join(outputDir, 'latest.md'), markdown);
 console.log(`\nbench: wrote ${path.relative(process.cwd(), path.join(outputDir, 'latest.md'))}`);

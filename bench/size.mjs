@@ -15,7 +15,10 @@ function bytesOf(file) {
 
 /** @param {Bytes[]} sizes @returns {Bytes} */
 function sum(sizes) {
-  return sizes.reduce((total, size) => ({ raw: total.raw + size.raw, gzip: total.gzip + size.gzip }), { raw: 0, gzip: 0 });
+  return sizes.reduce((total, size) => ({ raw: total.raw + size.raw, gzip: total.gzip + size.gzip }), {
+    raw: 0,
+    gzip: 0,
+  });
 }
 
 /**
@@ -29,7 +32,8 @@ export function scriptSizes(dist) {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       const full = path.join(dir, entry.name);
       if (entry.isDirectory()) walk(full);
-      else if (entry.name.endsWith('.js')) sizes.set(`/${path.relative(dist, full).split(path.sep).join('/')}`, bytesOf(full));
+      else if (entry.name.endsWith('.js'))
+        sizes.set(`/${path.relative(dist, full).split(path.sep).join('/')}`, bytesOf(full));
     }
   };
   walk(path.join(dist, SCRIPTS_DIR));
@@ -45,7 +49,8 @@ export function scriptSizes(dist) {
 export function buildSize(dist, splashScripts) {
   const sizes = scriptSizes(dist);
   const missing = splashScripts.filter((script) => !sizes.has(script));
-  if (missing.length > 0) throw new Error(`scripts loaded before the splash are not in the build: ${missing.join(', ')}`);
+  if (missing.length > 0)
+    throw new Error(`scripts loaded before the splash are not in the build: ${missing.join(', ')}`);
   return {
     total: sum([...sizes.values()]),
     beforeSplash: sum(splashScripts.map((script) => /** @type {Bytes} */ (sizes.get(script)))),

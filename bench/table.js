@@ -64,7 +64,16 @@ function row({ section, figure, app, baseline = '', ratio: appToBaseline = '', c
  * @returns {Row[]}
  */
 function skipped(section, figures, reason) {
-  return figures.map((figure) => ({ section, figure, app: 'SKIP', baseline: '', ratio: '', budget: '', result: 'SKIP', note: reason }));
+  return figures.map((figure) => ({
+    section,
+    figure,
+    app: 'SKIP',
+    baseline: '',
+    ratio: '',
+    budget: '',
+    result: 'SKIP',
+    note: reason,
+  }));
 }
 
 /** @param {Row} line */
@@ -91,8 +100,14 @@ function notesOf(rows) {
  */
 function renderText(rows) {
   const header = COLUMNS.map(([, title]) => title);
-  const widths = header.map((title, column) => Math.max(title.length, ...rows.map((line) => cellsOf(line)[column].length)));
-  const format = (/** @type {string[]} */ cells) => cells.map((cell, column) => cell.padEnd(widths[column])).join('  ').trimEnd();
+  const widths = header.map((title, column) =>
+    Math.max(title.length, ...rows.map((line) => cellsOf(line)[column].length)),
+  );
+  const format = (/** @type {string[]} */ cells) =>
+    cells
+      .map((cell, column) => cell.padEnd(widths[column]))
+      .join('  ')
+      .trimEnd();
   const rule = widths.map((width) => '-'.repeat(width)).join('  ');
   const lines = [format(header), rule];
   for (const [section, sectionRows] of bySection(rows)) {

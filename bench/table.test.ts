@@ -3,8 +3,20 @@ import { ratio, renderMarkdown, renderText, row, skipped, tally } from './table'
 describe('row', () => {
   it.each([
     { checks: [], result: '' },
-    { checks: [{ text: '0', pass: true }, { text: '≤ baseline', pass: true }], result: 'PASS' },
-    { checks: [{ text: '0', pass: true }, { text: '≤ baseline', pass: false }], result: 'MISS' },
+    {
+      checks: [
+        { text: '0', pass: true },
+        { text: '≤ baseline', pass: true },
+      ],
+      result: 'PASS',
+    },
+    {
+      checks: [
+        { text: '0', pass: true },
+        { text: '≤ baseline', pass: false },
+      ],
+      result: 'MISS',
+    },
   ])('is $result with $checks.length checks', ({ checks, result }) => {
     const line = row({ section: 's', figure: 'f', app: '1', checks });
     expect(line.result).toBe(result);
@@ -25,8 +37,22 @@ describe('ratio', () => {
 
 describe('the printed table', () => {
   const rows = [
-    row({ section: 'Lists', figure: 'cells mounted at most', app: '22', baseline: '204', ratio: '0.11', checks: [{ text: '≤ 26', pass: true }] }),
-    row({ section: 'Lists', figure: 'longest frame', app: '67 ms', baseline: '117 ms', checks: [{ text: '0 over 50 ms', pass: false }], note: 'at 14,000 px | page arrived' }),
+    row({
+      section: 'Lists',
+      figure: 'cells mounted at most',
+      app: '22',
+      baseline: '204',
+      ratio: '0.11',
+      checks: [{ text: '≤ 26', pass: true }],
+    }),
+    row({
+      section: 'Lists',
+      figure: 'longest frame',
+      app: '67 ms',
+      baseline: '117 ms',
+      checks: [{ text: '0 over 50 ms', pass: false }],
+      note: 'at 14,000 px | page arrived',
+    }),
     ...skipped('Requests', ['documents read'], 'no Java'),
   ];
 
@@ -35,7 +61,9 @@ describe('the printed table', () => {
     const resultColumn = lines[0].indexOf('Result');
     expect(lines.find((line) => line.startsWith('cells mounted'))?.indexOf('PASS')).toBe(resultColumn);
     expect(lines.find((line) => line.startsWith('longest frame'))?.indexOf('MISS')).toBe(resultColumn);
-    expect(lines.indexOf('[Requests]')).toBeGreaterThan(lines.findIndex((line) => line.includes('note: longest frame: at 14,000 px')));
+    expect(lines.indexOf('[Requests]')).toBeGreaterThan(
+      lines.findIndex((line) => line.includes('note: longest frame: at 14,000 px')),
+    );
     expect(lines.find((line) => line.startsWith('documents read'))).toMatch(/SKIP\s+SKIP$/);
   });
 
@@ -44,7 +72,12 @@ describe('the printed table', () => {
     expect(markdown).toContain('### Requests');
     expect(markdown).toContain('| cells mounted at most | 22 | 204 | 0.11 | ≤ 26 | PASS |');
     expect(markdown).toContain('- longest frame: at 14,000 px | page arrived');
-    expect(markdown.split('\n').filter((line) => line.startsWith('|')).every((line) => line.split(/(?<!\\)\|/).length === 8)).toBe(true);
+    expect(
+      markdown
+        .split('\n')
+        .filter((line) => line.startsWith('|'))
+        .every((line) => line.split(/(?<!\\)\|/).length === 8),
+    ).toBe(true);
   });
 
   it('tallies passes, misses and skipped figures', () => {

@@ -36,7 +36,10 @@ export async function measureWidths(browser, baseUrl) {
   for (const target of auditedPages.filter((audited) => audited.name !== 'Splash')) {
     const context = await browser.newContext({ viewport: WIDE_VIEWPORT });
     try {
-      await context.route((url) => url.hostname !== '127.0.0.1', (route) => route.abort('internetdisconnected'));
+      await context.route(
+        (url) => url.hostname !== '127.0.0.1',
+        (route) => route.abort('internetdisconnected'),
+      );
       const page = await context.newPage();
       await page.goto(`${baseUrl}${target.path}`);
       // A prerendered page shows its phone-sized HTML until React has taken it over.

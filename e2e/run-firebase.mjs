@@ -10,12 +10,12 @@ import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import emulatorLib from '../tools/emulator/index.js';
-import appEnv from '../tools/emulator/app_env.js';
-import importLib from '../tools/import/import_content.js';
-import demo from '../tools/import/demo_content.js';
 import { exportWeb } from './export_web.mjs';
 import { serveStatic } from '../tools/browser/static_server.mjs';
+import appEnv from '../tools/emulator/app_env.js';
+import emulatorLib from '../tools/emulator/index.js';
+import demo from '../tools/import/demo_content.js';
+import importLib from '../tools/import/import_content.js';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.join(here, '..');
@@ -38,10 +38,14 @@ const portOf = (value) => (value ? Number.parseInt(value, 10) : undefined);
  * @param {Record<string, string>} env
  */
 function runTests(files, concurrency, env) {
-  const runner = spawn(process.execPath, ['--test', `--test-concurrency=${concurrency}`, '--test-reporter=spec', ...files], {
-    env: { ...process.env, ...env },
-    stdio: 'inherit',
-  });
+  const runner = spawn(
+    process.execPath,
+    ['--test', `--test-concurrency=${concurrency}`, '--test-reporter=spec', ...files],
+    {
+      env: { ...process.env, ...env },
+      stdio: 'inherit',
+    },
+  );
   return new Promise((resolve) => runner.on('exit', (status) => resolve(status ?? 1)));
 }
 
@@ -73,15 +77,17 @@ async function prepare(firestore) {
 // ask here for it to be started again and seeded, so that the runner keeps owning it.
 let firestore = emulators.firestore;
 let firestoreUp = true;
-const watchExit = (/** @type {typeof firestore} */ emulator) => emulator.exited.then(() => {
-  if (firestore === emulator) firestoreUp = false;
-});
+const watchExit = (/** @type {typeof firestore} */ emulator) =>
+  emulator.exited.then(() => {
+    if (firestore === emulator) firestoreUp = false;
+  });
 const control = createServer((request, response) => {
   const answer = (/** @type {number} */ status, /** @type {object} */ body) => {
     response.writeHead(status, { 'content-type': 'application/json' });
     response.end(JSON.stringify(body));
   };
-  if (request.method === 'GET' && request.url === '/firestore') return answer(200, { pid: firestore.pid, up: firestoreUp });
+  if (request.method === 'GET' && request.url === '/firestore')
+    return answer(200, { pid: firestore.pid, up: firestoreUp });
   if (request.method === 'POST' && request.url === '/firestore/start') {
     const starting = firestoreUp
       ? Promise.resolve()
@@ -106,7 +112,9 @@ let code = 1;
 let server = null;
 try {
   const written = await prepare(firestore);
-  console.log(`emulators at ${address.host}: Firestore ${address.firestorePort}, storage ${address.storagePort}; seeded ${written} documents`);
+  console.log(
+    `emulators at ${address.host}: Firestore ${address.firestorePort}, storage ${address.storagePort}; seeded ${written} documents`,
+  );
   await new Promise((resolve) => control.listen(0, address.host, () => resolve(undefined)));
   const controlPort = /** @type {import('node:net').AddressInfo} */ (control.address()).port;
 

@@ -24,6 +24,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
+import { firestoreRules, firestoreRulesFor } from './rules_source';
 import type { EmulatorSettings, FirebaseSettings } from '../src/config';
 import { maxReportItemLength, reportKinds } from '../src/models/content_names';
 import { recordReport } from '../src/services/content_reports';
@@ -31,7 +32,6 @@ import { connectFirebase } from '../src/services/firebase_app.web';
 import { FirebaseDatabaseService } from '../src/services/firebase_database_service';
 import { FirebaseStorageService } from '../src/services/firebase_storage_service';
 import { bucketOf, describeOnEmulators, emulatorEnv, suiteProjectId } from '../tools/emulator/emulator_env';
-import { firestoreRules, firestoreRulesFor } from './rules_source';
 
 const env = emulatorEnv();
 jest.setTimeout(30_000);
@@ -55,8 +55,10 @@ type Case = [name: string, access: Access];
 const idAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 /** A fresh id of the shape the SDKs generate. */
 /** `data` without the fields set to undefined: that is how a case leaves a field out. */
-const present = (data: Record<string, unknown>) => Object.fromEntries(Object.entries(data).filter(([, value]) => value !== undefined));
-const generatedId = () => Array.from({ length: 20 }, () => idAlphabet[Math.floor(Math.random() * idAlphabet.length)]).join('');
+const present = (data: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(data).filter(([, value]) => value !== undefined));
+const generatedId = () =>
+  Array.from({ length: 20 }, () => idAlphabet[Math.floor(Math.random() * idAlphabet.length)]).join('');
 
 /** Opens a test environment on `projectId` with `rules` and the content the app reads. */
 async function environment(projectId: string, rules: string): Promise<RulesTestEnvironment> {
@@ -73,7 +75,11 @@ async function environment(projectId: string, rules: string): Promise<RulesTestE
     await setDoc(doc(db, 'contact_info/document'), { mail: 'feedback@example.org' });
     await setDoc(doc(db, 'contact_info/other'), { mail: 'other@example.org' });
     await setDoc(doc(db, 'settings/app'), { theme: 'dark' });
-    await setDoc(doc(db, 'reports/AAAAAAAAAAAAAAAAAAAA'), { kind: 'photo', item: realURL(bucketOf(projectId)), reportedAt: Timestamp.now() });
+    await setDoc(doc(db, 'reports/AAAAAAAAAAAAAAAAAAAA'), {
+      kind: 'photo',
+      item: realURL(bucketOf(projectId)),
+      reportedAt: Timestamp.now(),
+    });
   });
   return testEnv;
 }
@@ -83,10 +89,15 @@ describeOnEmulators('the Firestore rules', () => {
   const bucket = 'demo-velmora.appspot.com';
   const newPhoto = (db: Firestore, id: string, data: Record<string, unknown>) => setDoc(doc(db, 'photos', id), data);
   /** A photo record as the app's upload writes it, under a fresh generated id unless told one. */
-  const upload = (photoURL: unknown, change: Record<string, unknown> = {}, id = generatedId()) => (db: Firestore) =>
-    newPhoto(db, id, present({ photoId: id, photoURL, uploadedAt: serverTimestamp(), ...change }));
+  const upload =
+    (photoURL: unknown, change: Record<string, unknown> = {}, id = generatedId()) =>
+    (db: Firestore) =>
+      newPhoto(db, id, present({ photoId: id, photoURL, uploadedAt: serverTimestamp(), ...change }));
   const report = (data: Record<string, unknown>) => (db: Firestore) =>
-    addDoc(collection(db, 'reports'), present({ kind: 'photo', item: realURL(bucket), reportedAt: serverTimestamp(), ...data }));
+    addDoc(
+      collection(db, 'reports'),
+      present({ kind: 'photo', item: realURL(bucket), reportedAt: serverTimestamp(), ...data }),
+    );
   let testEnv: RulesTestEnvironment;
 
   beforeAll(async () => {
@@ -110,7 +121,10 @@ describeOnEmulators('the Firestore rules', () => {
     ['create a photo on the storage emulator', upload(emulatorURL(bucket))],
     ['create a photo on the emulator at localhost', upload(emulatorURL(bucket, 'localhost:9199'))],
     ['create a photo whose address is 2,048 characters long', upload(atLimit(realURL(bucket), 2048))],
-    ['create photo "0.png" and "99999.png"', (db) => upload(realURL(bucket, '0.png'))(db).then(() => upload(realURL(bucket, '99999.png'))(db))],
+    [
+      'create photo "0.png" and "99999.png"',
+      (db) => upload(realURL(bucket, '0.png'))(db).then(() => upload(realURL(bucket, '99999.png'))(db)),
+    ],
     ...reportKinds.map((kind): Case => [`report a ${kind}`, report({ kind })]),
     ['report a quote as long as the rules allow', report({ kind: 'quote', item: 'q'.repeat(maxReportItemLength) })],
   ];
@@ -128,7 +142,10 @@ describeOnEmulators('the Firestore rules', () => {
     ['create a photo without photoURL', upload(undefined)],
     ['create a photo without uploadedAt', upload(realURL(bucket), { uploadedAt: undefined })],
     ["create a photo stamped with the phone's own clock", upload(realURL(bucket), { uploadedAt: Timestamp.now() })],
-    ['create a photo stamped a year ahead', upload(realURL(bucket), { uploadedAt: Timestamp.fromMillis(Date.now() + 365 * 86_400_000) })],
+    [
+      'create a photo stamped a year ahead',
+      upload(realURL(bucket), { uploadedAt: Timestamp.fromMillis(Date.now() + 365 * 86_400_000) }),
+    ],
     ['create a photo whose photoId is another id', upload(realURL(bucket), { photoId: generatedId() })],
     ['create a photo whose photoURL is not text', upload(42)],
     ['create a photo in another bucket', upload(realURL('someone-else.appspot.com'))],
@@ -137,8 +154,14 @@ describeOnEmulators('the Firestore rules', () => {
     ['create a photo named 100000.png', upload(realURL(bucket, '100000.png'))],
     ['create a photo of a .jpg', upload(realURL(bucket, '12.jpg'))],
     ['create a photo on plain http', upload(realURL(bucket).replace('https:', 'http:'))],
-    ['create a photo on another host', upload(realURL(bucket).replace('firebasestorage.googleapis.com', 'example.org'))],
-    ['create a photo with a host that only starts alike', upload(realURL(bucket).replace('googleapis.com', 'googleapis.com.example.org'))],
+    [
+      'create a photo on another host',
+      upload(realURL(bucket).replace('firebasestorage.googleapis.com', 'example.org')),
+    ],
+    [
+      'create a photo with a host that only starts alike',
+      upload(realURL(bucket).replace('googleapis.com', 'googleapis.com.example.org')),
+    ],
     ['create a photo with more after the token', upload(`${realURL(bucket)}&x=1`)],
     ['create a photo with an address over 2,048 characters', upload(atLimit(realURL(bucket), 2049))],
     ['report an unknown kind', report({ kind: 'user' })],
@@ -148,7 +171,10 @@ describeOnEmulators('the Firestore rules', () => {
     ['report an empty item', report({ item: '' })],
     ['report an item that is not text', report({ item: 7 })],
     ['report an item over the limit', report({ kind: 'quote', item: 'q'.repeat(maxReportItemLength + 1) })],
-    ['report under a chosen id', (db) => setDoc(doc(db, 'reports/!top'), { kind: 'photo', item: realURL(bucket), reportedAt: serverTimestamp() })],
+    [
+      'report under a chosen id',
+      (db) => setDoc(doc(db, 'reports/!top'), { kind: 'photo', item: realURL(bucket), reportedAt: serverTimestamp() }),
+    ],
     ['read a report', (db) => getDoc(doc(db, 'reports/AAAAAAAAAAAAAAAAAAAA'))],
     ['list the reports', (db) => getDocs(collection(db, 'reports'))],
     ['change a report', (db) => updateDoc(doc(db, 'reports/AAAAAAAAAAAAAAAAAAAA'), { item: realURL(bucket, '9.png') })],
@@ -171,7 +197,9 @@ describeOnEmulators('the Firestore rules', () => {
   });
 
   it('refuses even a signed-in user what it refuses anyone', async () => {
-    await assertFails(setDoc(doc(testEnv.authenticatedContext('someone').firestore(), 'quotes/q0003'), { quoteBody: 'x' }));
+    await assertFails(
+      setDoc(doc(testEnv.authenticatedContext('someone').firestore(), 'quotes/q0003'), { quoteBody: 'x' }),
+    );
   });
 
   it('lets the owner, past the rules, write anything', async () => {
@@ -228,7 +256,11 @@ describeOnEmulators("the app's upload under the rules", () => {
       appId: 'demo-app',
       messagingSenderId: '0',
     };
-    const emulator: EmulatorSettings = { host: env!.host, firestorePort: env!.firestorePort, storagePort: env!.storagePort };
+    const emulator: EmulatorSettings = {
+      host: env!.host,
+      firestorePort: env!.firestorePort,
+      storagePort: env!.storagePort,
+    };
     const backend = await connectFirebase(settings, emulator, 'rules-upload');
     const database = new FirebaseDatabaseService(async () => backend);
     const storage = new FirebaseStorageService(async () => backend);
@@ -249,7 +281,11 @@ describeOnEmulators("the app's upload under the rules", () => {
     await recordReport('PhotoDetailPage', photoURL, (report) => backend.writeReport(report));
     await testEnv.withSecurityRulesDisabled(async (owner) => {
       const reports = await getDocs(collection(owner.firestore(), 'reports'));
-      expect(reports.docs.map((stored) => stored.data())).toContainEqual({ kind: 'photo', item: photoURL, reportedAt: expect.any(Timestamp) });
+      expect(reports.docs.map((stored) => stored.data())).toContainEqual({
+        kind: 'photo',
+        item: photoURL,
+        reportedAt: expect.any(Timestamp),
+      });
     });
   });
 });

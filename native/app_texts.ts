@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import ts from 'typescript';
 
 /** The texts as written, and the texts built at run time as patterns with their placeholders open. */
@@ -23,7 +24,12 @@ function sourceFiles(dir: string): string[] {
 function constants(source: ts.SourceFile): Map<string, string> {
   const found = new Map<string, string>();
   const visit = (node: ts.Node) => {
-    if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer && ts.isStringLiteralLike(node.initializer)) {
+    if (
+      ts.isVariableDeclaration(node) &&
+      ts.isIdentifier(node.name) &&
+      node.initializer &&
+      ts.isStringLiteralLike(node.initializer)
+    ) {
       found.set(node.name.text, node.initializer.text);
     }
     ts.forEachChild(node, visit);
@@ -72,5 +78,8 @@ export function readAppTexts(srcDir: string): AppTexts {
  */
 export function namedInCode(selector: string, texts: AppTexts): boolean {
   const asPattern = new RegExp(`^(?:${selector})$`);
-  return texts.literals.some((text) => asPattern.test(text)) || texts.templates.some((pattern) => pattern.test(normalise(selector)));
+  return (
+    texts.literals.some((text) => asPattern.test(text)) ||
+    texts.templates.some((pattern) => pattern.test(normalise(selector)))
+  );
 }

@@ -3,13 +3,23 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-type Profile = { developmentClient?: boolean; distribution?: string; env?: Record<string, string>; android?: { buildType?: string }; extends?: string };
+type Profile = {
+  developmentClient?: boolean;
+  distribution?: string;
+  env?: Record<string, string>;
+  android?: { buildType?: string };
+  extends?: string;
+};
 
 const root = path.resolve(__dirname, '..');
 const { build } = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8')) as { build: Record<string, Profile> };
 
 test('development is a dev client, preview an internal APK or ad-hoc build, production the store build', () => {
-  expect(build.development).toMatchObject({ developmentClient: true, distribution: 'internal', android: { buildType: 'apk' } });
+  expect(build.development).toMatchObject({
+    developmentClient: true,
+    distribution: 'internal',
+    android: { buildType: 'apk' },
+  });
   expect(build.preview).toMatchObject({ distribution: 'internal', android: { buildType: 'apk' } });
   expect(build.preview.developmentClient ?? false).toBe(false);
   expect(build.production.distribution ?? 'store').toBe('store');

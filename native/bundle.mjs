@@ -4,8 +4,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import units from '../bench/units.js';
 import { exportPhoneBundles } from './phone_bundles.mjs';
+import units from '../bench/units.js';
 
 const outputDir = mkdtempSync(path.join(tmpdir(), 'velmora-phone-bundles-'));
 const started = Date.now();

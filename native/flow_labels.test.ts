@@ -34,7 +34,8 @@ test('the flows cover the journeys and drive this app on both platforms', () => 
     ]),
   );
   expect(expo.android.package).toBe(expo.ios.bundleIdentifier);
-  for (const flow of flows) expect({ flow: flow.file, appId: flow.appId }).toEqual({ flow: flow.file, appId: expo.android.package });
+  for (const flow of flows)
+    expect({ flow: flow.file, appId: flow.appId }).toEqual({ flow: flow.file, appId: expo.android.package });
 });
 
 describe.each(appFlows.map((flow) => [path.relative(flowsDir, flow.file), flow] as const))('%s', (_name, flow) => {
@@ -48,12 +49,13 @@ describe.each(appFlows.map((flow) => [path.relative(flowsDir, flow.file), flow] 
   });
 });
 
-test.each(flows.filter(({ file }) => file.startsWith(systemDir)).map((flow) => [path.relative(flowsDir, flow.file), flow] as const))(
-  'the system subflow %s names only files that exist',
-  (_name, flow) => {
-    expect(missingFiles(flow)).toEqual([]);
-  },
-);
+test.each(
+  flows
+    .filter(({ file }) => file.startsWith(systemDir))
+    .map((flow) => [path.relative(flowsDir, flow.file), flow] as const),
+)('the system subflow %s names only files that exist', (_name, flow) => {
+  expect(missingFiles(flow)).toEqual([]);
+});
 
 // Labels as the code builds them, and near misses that no element carries.
 test.each([

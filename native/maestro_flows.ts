@@ -1,5 +1,6 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { parseAllDocuments } from 'yaml';
 
 export type Flow = {
@@ -12,7 +13,19 @@ export type Flow = {
 };
 
 /** Commands whose plain string argument is a selector (`tapOn: "Photos"`), and the keys of a selector. */
-const SELECTOR_KEYS = new Set(['tapOn', 'doubleTapOn', 'longPressOn', 'assertVisible', 'assertNotVisible', 'copyTextFrom', 'visible', 'notVisible', 'element', 'text', 'id']);
+const SELECTOR_KEYS = new Set([
+  'tapOn',
+  'doubleTapOn',
+  'longPressOn',
+  'assertVisible',
+  'assertNotVisible',
+  'copyTextFrom',
+  'visible',
+  'notVisible',
+  'element',
+  'text',
+  'id',
+]);
 /** Keys whose string value names a file, relative to the flow. */
 const FILE_KEYS = new Set(['runFlow', 'file', 'addMedia']);
 
@@ -32,7 +45,8 @@ function collect(node: unknown, key: string | null, flow: Flow, folder: string):
 /** Reads one flow: its header (the app it drives) and its commands. */
 export function readFlow(file: string): Flow {
   const documents = parseAllDocuments(readFileSync(file, 'utf8'));
-  if (!Array.isArray(documents) || documents.length !== 2) throw new Error(`${file}: a flow is a header and its commands`);
+  if (!Array.isArray(documents) || documents.length !== 2)
+    throw new Error(`${file}: a flow is a header and its commands`);
   const [header, commands] = documents.map((document) => {
     if (document.errors.length > 0) throw new Error(`${file}: ${document.errors[0].message}`);
     return document.toJS() as unknown;

@@ -3,20 +3,25 @@
  * platform's or neither, reading back from the generated native projects what each config plugin
  * must have put there.
  */
-import plist, { type PlistObject } from '@expo/plist';
-import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { SMALL_ICON } from '../src/notification/notification_settings';
+import plist, { type PlistObject } from '@expo/plist';
+import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
+
 import { type GoogleServiceFiles, type Prebuilt, prebuild } from './prebuild';
+import { SMALL_ICON } from '../src/notification/notification_settings';
 
 const projectRoot = path.resolve(__dirname, '..');
 
 // Shaped like the files the Firebase console hands out, for an app that does not exist.
 const fakeGoogleServices: Required<GoogleServiceFiles> = {
   googleServicesJson: JSON.stringify({
-    project_info: { project_number: '000000000000', project_id: 'demo-velmora', storage_bucket: 'demo-velmora.appspot.com' },
+    project_info: {
+      project_number: '000000000000',
+      project_id: 'demo-velmora',
+      storage_bucket: 'demo-velmora.appspot.com',
+    },
     client: [
       {
         client_info: {
@@ -77,7 +82,8 @@ const xcodeProject = (root: string) => read(root, `ios/${targetName(root)}.xcode
 const infoPlist = (root: string) => plist.parse(readFileSync(iosSource(root, 'Info.plist'), 'utf8')) as PlistObject;
 const entitlements = (root: string) =>
   plist.parse(readFileSync(iosSource(root, `${targetName(root)}.entitlements`), 'utf8')) as PlistObject;
-const manifest = (root: string) => AndroidConfig.Manifest.readAndroidManifestAsync(path.join(root, 'android/app/src/main/AndroidManifest.xml'));
+const manifest = (root: string) =>
+  AndroidConfig.Manifest.readAndroidManifestAsync(path.join(root, 'android/app/src/main/AndroidManifest.xml'));
 
 /** The permissions the app asks for: those the manifest declares and does not strip again. */
 async function grantedPermissions(root: string): Promise<string[]> {
@@ -107,8 +113,12 @@ describe.each(variantNames)('prebuild with the Google service files of %s', (var
       UIViewControllerBasedStatusBarAppearance: false,
       UIUserInterfaceStyle: 'Light',
     });
-    expect(read(root, 'android/app/src/main/res/values/styles.xml')).toContain('<item name="android:windowLightStatusBar">false</item>');
-    expect(read(root, 'android/app/src/main/res/values/strings.xml')).toMatch(/name="expo_system_ui_user_interface_style"[^>]*>light</);
+    expect(read(root, 'android/app/src/main/res/values/styles.xml')).toContain(
+      '<item name="android:windowLightStatusBar">false</item>',
+    );
+    expect(read(root, 'android/app/src/main/res/values/strings.xml')).toMatch(
+      /name="expo_system_ui_user_interface_style"[^>]*>light</,
+    );
   });
 
   it("declares the app's one language, en-US, and the links it asks about before opening them", async () => {
@@ -122,8 +132,12 @@ describe.each(variantNames)('prebuild with the Google service files of %s', (var
     const { manifest: android } = await manifest(root);
     expect(android.application?.[0].$['android:localeConfig']).toBe('@xml/app_locales');
     expect(read(root, 'android/app/src/main/res/xml/app_locales.xml')).toContain('<locale android:name="en-US"/>');
-    const schemes = (android.queries ?? []).flatMap((query) => query.intent ?? []).flatMap((intent) => intent.data ?? []);
-    expect(schemes.map((data) => data.$['android:scheme'])).toEqual(expect.arrayContaining(['http', 'https', 'mailto']));
+    const schemes = (android.queries ?? [])
+      .flatMap((query) => query.intent ?? [])
+      .flatMap((intent) => intent.data ?? []);
+    expect(schemes.map((data) => data.$['android:scheme'])).toEqual(
+      expect.arrayContaining(['http', 'https', 'mailto']),
+    );
   });
 
   it('lets the player turn to landscape and keeps the iPad app full screen', async () => {
@@ -136,9 +150,7 @@ describe.each(variantNames)('prebuild with the Google service files of %s', (var
       ]),
     );
     expect(infoPlist(root).UIRequiresFullScreen).toBe(true);
-    expect(xcodeProject(root)).toContain(
-      'TARGETED_DEVICE_FAMILY = "1,2";',
-    );
+    expect(xcodeProject(root)).toContain('TARGETED_DEVICE_FAMILY = "1,2";');
     const activity = AndroidConfig.Manifest.getMainActivityOrThrow(await manifest(root));
     expect(activity.$['android:screenOrientation'] ?? 'unspecified').toBe('unspecified');
   });
@@ -151,7 +163,10 @@ describe.each(variantNames)('prebuild with the Google service files of %s', (var
       existsSync(path.resolve(root, 'android/app', url, 'app/notifee/core/maven-metadata.xml')),
     );
     expect(found).toHaveLength(1);
-    expect(JSON.parse(read(root, 'ios/Podfile.properties.json'))).toMatchObject({ 'ios.useFrameworks': 'dynamic', 'expo.jsEngine': 'hermes' });
+    expect(JSON.parse(read(root, 'ios/Podfile.properties.json'))).toMatchObject({
+      'ios.useFrameworks': 'dynamic',
+      'expo.jsEngine': 'hermes',
+    });
     expect(gradleProperty(root, 'hermesEnabled')).toBe('true');
   });
 
@@ -162,7 +177,12 @@ describe.each(variantNames)('prebuild with the Google service files of %s', (var
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await manifest(root));
     expect(application['meta-data']).toEqual(
       expect.arrayContaining([
-        { $: { 'android:name': 'com.google.firebase.messaging.default_notification_icon', 'android:resource': `@drawable/${SMALL_ICON}` } },
+        {
+          $: {
+            'android:name': 'com.google.firebase.messaging.default_notification_icon',
+            'android:resource': `@drawable/${SMALL_ICON}`,
+          },
+        },
       ]),
     );
   });
@@ -185,13 +205,41 @@ describe.each(variantNames)('prebuild with the Google service files of %s', (var
 
 /** What the Firebase plugins and the push set-up write: each where its platform's file is given, and only there. */
 const firebaseOutputs: [Platform, string, (root: string) => boolean][] = [
-  ['android', 'the Google services Gradle plugin on the build classpath', (root) => /classpath\(?\s*['"]com\.google\.gms:google-services:/.test(read(root, 'android/build.gradle'))],
-  ['android', 'the app module applying it', (root) => /apply plugin: ['"]com\.google\.gms\.google-services['"]/.test(read(root, 'android/app/build.gradle'))],
-  ['android', 'google-services.json in the app module', (root) => existsSync(path.join(root, 'android/app/google-services.json'))],
-  ['ios', 'GoogleService-Info.plist in the app target', (root) => existsSync(iosSource(root, 'GoogleService-Info.plist'))],
-  ['ios', 'GoogleService-Info.plist among the Xcode resources', (root) => xcodeProject(root).includes('GoogleService-Info.plist in Resources')],
-  ['ios', 'Firebase configured at launch', (root) => readFileSync(iosSource(root, 'AppDelegate.swift'), 'utf8').includes('FirebaseApp.configure()')],
-  ['ios', 'remote notifications as a background mode', (root) => ((infoPlist(root).UIBackgroundModes as string[] | undefined) ?? []).includes('remote-notification')],
+  [
+    'android',
+    'the Google services Gradle plugin on the build classpath',
+    (root) => /classpath\(?\s*['"]com\.google\.gms:google-services:/.test(read(root, 'android/build.gradle')),
+  ],
+  [
+    'android',
+    'the app module applying it',
+    (root) => /apply plugin: ['"]com\.google\.gms\.google-services['"]/.test(read(root, 'android/app/build.gradle')),
+  ],
+  [
+    'android',
+    'google-services.json in the app module',
+    (root) => existsSync(path.join(root, 'android/app/google-services.json')),
+  ],
+  [
+    'ios',
+    'GoogleService-Info.plist in the app target',
+    (root) => existsSync(iosSource(root, 'GoogleService-Info.plist')),
+  ],
+  [
+    'ios',
+    'GoogleService-Info.plist among the Xcode resources',
+    (root) => xcodeProject(root).includes('GoogleService-Info.plist in Resources'),
+  ],
+  [
+    'ios',
+    'Firebase configured at launch',
+    (root) => readFileSync(iosSource(root, 'AppDelegate.swift'), 'utf8').includes('FirebaseApp.configure()'),
+  ],
+  [
+    'ios',
+    'remote notifications as a background mode',
+    (root) => ((infoPlist(root).UIBackgroundModes as string[] | undefined) ?? []).includes('remote-notification'),
+  ],
   ['ios', 'the push entitlement', (root) => entitlements(root)['aps-environment'] === 'development'],
 ];
 
@@ -204,5 +252,7 @@ describe.each(firebaseOutputs)('%s: %s', (platform, _output, present) => {
 test('the Google service files reach the native projects unchanged', () => {
   const { root } = copyOf('both');
   expect(read(root, 'android/app/google-services.json')).toBe(fakeGoogleServices.googleServicesJson);
-  expect(readFileSync(iosSource(root, 'GoogleService-Info.plist'), 'utf8')).toBe(fakeGoogleServices.googleServiceInfoPlist);
+  expect(readFileSync(iosSource(root, 'GoogleService-Info.plist'), 'utf8')).toBe(
+    fakeGoogleServices.googleServiceInfoPlist,
+  );
 });

@@ -68,7 +68,10 @@ export function prebuild(projectRoot: string, label: string, files: GoogleServic
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.on('error', fail);
     child.on('close', (code) => {
-      const lines = output.split('\n').map((line) => line.trimEnd()).filter(Boolean);
+      const lines = output
+        .split('\n')
+        .map((line) => line.trimEnd())
+        .filter(Boolean);
       if (code === 0) resolve({ root, output: lines });
       else fail(new Error(`expo prebuild failed with exit code ${code}:\n${lines.join('\n')}`));
     });

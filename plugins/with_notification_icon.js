@@ -21,7 +21,12 @@ const FCM_DEFAULT_ICON = 'com.google.firebase.messaging.default_notification_ico
 const withNotificationIcon = (config, { image, resourceName }) => {
   config = withAndroidManifest(config, (modConfig) => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(modConfig.modResults);
-    AndroidConfig.Manifest.addMetaDataItemToMainApplication(application, FCM_DEFAULT_ICON, `@drawable/${resourceName}`, 'resource');
+    AndroidConfig.Manifest.addMetaDataItemToMainApplication(
+      application,
+      FCM_DEFAULT_ICON,
+      `@drawable/${resourceName}`,
+      'resource',
+    );
     return modConfig;
   });
   return withDangerousMod(config, [

@@ -32,7 +32,10 @@ function Blank() {
 // The real stack and its presentations; of the pages, the two under test and the audio page are
 // real, the others stand-ins.
 const pages: Record<RouteName, ComponentType> = {
-  ...(Object.fromEntries(Object.keys(routes).map((name) => [name, Blank as ComponentType])) as Record<RouteName, ComponentType>),
+  ...(Object.fromEntries(Object.keys(routes).map((name) => [name, Blank as ComponentType])) as Record<
+    RouteName,
+    ComponentType
+  >),
   Home: HomeStandIn,
   Audio: AudioPage,
   Contact: MyContactPage,

@@ -83,7 +83,9 @@ export const appCheckSettings = readAppCheckSettings();
 function siteOrigin(value: string | undefined): string | null {
   try {
     const url = new URL(text(value));
-    return url.protocol === 'https:' || url.protocol === 'http:' ? `${url.origin}${url.pathname.replace(/\/+$/, '')}` : null;
+    return url.protocol === 'https:' || url.protocol === 'http:'
+      ? `${url.origin}${url.pathname.replace(/\/+$/, '')}`
+      : null;
   } catch {
     return null;
   }

@@ -1,13 +1,13 @@
-import { FirebaseDatabaseService } from './services/firebase_database_service';
-import { FirebaseStorageService } from './services/firebase_storage_service';
-import type { DBBase } from './services/db_base';
-import type { StorageBase } from './services/storage_base';
 import { ContactRepository } from './repository/contact_repository';
 import { PhotoRepository } from './repository/photo_repository';
 import { QuoteRepository } from './repository/quote_repository';
 import { VideoRepository } from './repository/video_repository';
+import type { DBBase } from './services/db_base';
+import { FirebaseDatabaseService } from './services/firebase_database_service';
 import { firebaseProject } from './services/firebase_project';
+import { FirebaseStorageService } from './services/firebase_storage_service';
 import { demoBackend } from './services/local/demo_backend';
+import type { StorageBase } from './services/storage_base';
 
 /** A class of any constructor shape, standing for the type it builds. */
 type Key<T> = abstract new (...args: never[]) => T;

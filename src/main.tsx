@@ -22,8 +22,10 @@ import { UpdateBar } from './widgets/update_bar';
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: colors.primary } };
 
 // A page that knows a better name for itself (the player, its video's title) sets it as its title.
-const titles = { formatter: (options: { title?: string } | undefined, route: { name: string } | undefined) =>
-  documentTitle(options?.title ?? (route ? routeEntry(route.name as keyof RootStackParamList).title : null)) };
+const titles = {
+  formatter: (options: { title?: string } | undefined, route: { name: string } | undefined) =>
+    documentTitle(options?.title ?? (route ? routeEntry(route.name as keyof RootStackParamList).title : null)),
+};
 
 // Known before the first render, so that render already draws the page: a phone reports its
 // insets at start; a browser page has none, as it does not reach under a notch or a bar.

@@ -40,7 +40,8 @@ export type PlainRouteName = {
 }[RouteName];
 
 /** The page's parameters as the address gave them: any of them may be missing or not a text. */
-export function useRouteParams<Name extends RouteName>(): Partial<Record<keyof RootStackParamList[Name], unknown>> | undefined {
+export function useRouteParams<Name extends RouteName>():
+  Partial<Record<keyof RootStackParamList[Name], unknown>> | undefined {
   return useRoute<RouteProp<RootStackParamList, Name>>().params;
 }
 

@@ -19,15 +19,42 @@ import { type NotifierClass, ViewModelScope } from './viewmodel/view_model_scope
 // Every page but the splash loads on demand: the splash paints from the first bundle alone, and
 // the rest arrives while it shows (see preloadPages). Listed in the order they are preloaded.
 const pages: Record<Exclude<RouteName, 'Splash'>, LazyPage> = {
-  Home: lazyPage(() => import('./pages/home_page'), (m) => m.HomePage),
-  Quotes: lazyPage(() => import('./pages/list_pages'), (m) => m.QuoteWordPage),
-  Videos: lazyPage(() => import('./pages/list_pages'), (m) => m.VideoPage),
-  Photos: lazyPage(() => import('./pages/list_pages'), (m) => m.PhotoPage),
-  PhotoDetail: lazyPage(() => import('./pages/photo_detail_page'), (m) => m.PhotoDetailPage),
-  YoutubePlayer: lazyPage(() => import('./pages/my_youtube_player'), (m) => m.MyYoutubePlayer),
-  Audio: lazyPage(() => import('./pages/audio_page'), (m) => m.AudioPage),
-  Contact: lazyPage(() => import('./pages/my_contact_page'), (m) => m.MyContactPage),
-  NotFound: lazyPage(() => import('./pages/address_states'), (m) => m.NotFoundPage),
+  Home: lazyPage(
+    () => import('./pages/home_page'),
+    (m) => m.HomePage,
+  ),
+  Quotes: lazyPage(
+    () => import('./pages/list_pages'),
+    (m) => m.QuoteWordPage,
+  ),
+  Videos: lazyPage(
+    () => import('./pages/list_pages'),
+    (m) => m.VideoPage,
+  ),
+  Photos: lazyPage(
+    () => import('./pages/list_pages'),
+    (m) => m.PhotoPage,
+  ),
+  PhotoDetail: lazyPage(
+    () => import('./pages/photo_detail_page'),
+    (m) => m.PhotoDetailPage,
+  ),
+  YoutubePlayer: lazyPage(
+    () => import('./pages/my_youtube_player'),
+    (m) => m.MyYoutubePlayer,
+  ),
+  Audio: lazyPage(
+    () => import('./pages/audio_page'),
+    (m) => m.AudioPage,
+  ),
+  Contact: lazyPage(
+    () => import('./pages/my_contact_page'),
+    (m) => m.MyContactPage,
+  ),
+  NotFound: lazyPage(
+    () => import('./pages/address_states'),
+    (m) => m.NotFoundPage,
+  ),
 };
 
 /** Resolves when the main thread next has a moment to spare. */
@@ -75,7 +102,11 @@ function page(Page: ComponentType): ComponentType {
  * A route that shows a list owns a scope with a fresh view model: built on the page's first read,
  * disposed of when the route is removed.
  */
-function scopedPage<T extends ChangeNotifier>(of: NotifierClass<T>, create: (locator: Locator) => T, Page: ComponentType): ComponentType {
+function scopedPage<T extends ChangeNotifier>(
+  of: NotifierClass<T>,
+  create: (locator: Locator) => T,
+  Page: ComponentType,
+): ComponentType {
   const Loaded = page(Page);
   return function ScopedPage() {
     return (

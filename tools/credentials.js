@@ -30,7 +30,12 @@ function credentialsProblem(env = process.env) {
       : `the file that ${CREDENTIALS_VARIABLE} names is not valid JSON`;
   }
   const fields = ['client_email', 'private_key', 'project_id'];
-  if (typeof key !== 'object' || key === null || key.type !== 'service_account' || fields.some((field) => typeof key[field] !== 'string')) {
+  if (
+    typeof key !== 'object' ||
+    key === null ||
+    key.type !== 'service_account' ||
+    fields.some((field) => typeof key[field] !== 'string')
+  ) {
     return `the file that ${CREDENTIALS_VARIABLE} names is not a service account key (Project settings → Service accounts → Generate new private key)`;
   }
   return null;
@@ -61,7 +66,9 @@ function secretsOf(env) {
     // Not JSON: its raw lines are hidden above.
   }
   // Longest first, so that a line inside a value is not hidden on its own before the whole value.
-  return [...new Set(secrets.filter((secret) => secret.length >= MIN_SECRET_CHARS))].sort((a, b) => b.length - a.length);
+  return [...new Set(secrets.filter((secret) => secret.length >= MIN_SECRET_CHARS))].sort(
+    (a, b) => b.length - a.length,
+  );
 }
 
 /**

@@ -5,7 +5,8 @@ import path from 'node:path';
 
 import { credentialsProblem, redactCredentials } from './credentials';
 
-const privateKey = '-----BEGIN PRIVATE KEY-----\nMIIEvQIBADANBgkqhkiG9w0BAQEFAASCBKcwggSjAgEAAoIBAQC7secretline\n-----END PRIVATE KEY-----\n';
+const privateKey =
+  '-----BEGIN PRIVATE KEY-----\nMIIEvQIBADANBgkqhkiG9w0BAQEFAASCBKcwggSjAgEAAoIBAQC7secretline\n-----END PRIVATE KEY-----\n';
 const key = {
   type: 'service_account',
   project_id: 'velmora-secret-project',
@@ -41,15 +42,34 @@ describe('the service account key', () => {
     const file = keyFile(JSON.stringify(key));
     const env = { GOOGLE_APPLICATION_CREDENTIALS: file };
     const message = `Failed to read ${file} (velmora-key.json): ${key.client_email} with ${key.private_key_id}; line MIIEvQIBADANBgkqhkiG9w0BAQEFAASCBKcwggSjAgEAAoIBAQC7secretline`;
-    expect(redactCredentials(message, env)).toBe('Failed to read [credentials] ([credentials]): [credentials] with [credentials]; line [credentials]');
+    expect(redactCredentials(message, env)).toBe(
+      'Failed to read [credentials] ([credentials]): [credentials] with [credentials]; line [credentials]',
+    );
   });
 
   it('never prints a piece of the key file, nor its path, from the import or the push tool', () => {
     const tools = [
       [path.join(__dirname, 'import', 'cli.js'), path.join(__dirname, 'import', 'fixtures', 'good.json')],
-      [path.join(__dirname, 'push', 'run.js'), '--title', 'T', '--message', 'M', '--photo-path', 'https://example.org/a.jpg', '--photo-title', 'P', '--photo-content', 'C', '--go-link', 'https://example.org'],
+      [
+        path.join(__dirname, 'push', 'run.js'),
+        '--title',
+        'T',
+        '--message',
+        'M',
+        '--photo-path',
+        'https://example.org/a.jpg',
+        '--photo-title',
+        'P',
+        '--photo-content',
+        'C',
+        '--go-link',
+        'https://example.org',
+      ],
     ];
-    for (const file of ['/nowhere/velmora-key.json', keyFile(`{ "private_key": "${privateKey.replace(/\n/g, '\\n')}", `)]) {
+    for (const file of [
+      '/nowhere/velmora-key.json',
+      keyFile(`{ "private_key": "${privateKey.replace(/\n/g, '\\n')}", `),
+    ]) {
       for (const [tool, ...args] of tools) {
         const run = spawnSync(process.execPath, [tool, ...args], {
           env: { ...process.env, GOOGLE_APPLICATION_CREDENTIALS: file },

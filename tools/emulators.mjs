@@ -4,10 +4,10 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import emulatorLib from './emulator/index.js';
 import appEnv from './emulator/app_env.js';
-import importLib from './import/import_content.js';
+import emulatorLib from './emulator/index.js';
 import demo from './import/demo_content.js';
+import importLib from './import/import_content.js';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const { startEmulators, DEFAULT_FIRESTORE_PORT, DEFAULT_STORAGE_PORT, PROJECT_ID } = emulatorLib;
@@ -31,7 +31,11 @@ process.on('SIGTERM', stop);
 
 try {
   await emulators.firestore.loadRules(readFileSync(path.join(root, 'firebase', 'firestore.rules'), 'utf8'));
-  const address = { host: emulators.host, firestorePort: emulators.firestore.port, storagePort: emulators.storage.port };
+  const address = {
+    host: emulators.host,
+    firestorePort: emulators.firestore.port,
+    storagePort: emulators.storage.port,
+  };
   const result = await importLib.importContent(demo.DEMO_CONTENT_DIR, importLib.emulatorTarget(address), {
     photoCount: demo.DEMO_PHOTO_COUNT,
   });
@@ -40,7 +44,9 @@ try {
     throw new Error('the demo content has bad records');
   }
   const { written, uploaded } = result.summary;
-  console.log(`Firestore emulator: http://${address.host}:${address.firestorePort} (project ${PROJECT_ID}, rules of firebase/firestore.rules)`);
+  console.log(
+    `Firestore emulator: http://${address.host}:${address.firestorePort} (project ${PROJECT_ID}, rules of firebase/firestore.rules)`,
+  );
   console.log(`Storage emulator:   http://${address.host}:${address.storagePort} (rules checked in JavaScript)`);
   console.log(`Seeded the demo content: ${written} documents, ${uploaded} pictures.`);
   console.log('\nRun the app against them with `npm run web:emulators`, or with these settings:');

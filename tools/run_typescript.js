@@ -2,6 +2,7 @@
 // Lets the maker's TypeScript tools run on Node 20, which cannot load TypeScript by itself: every
 // .ts file they require is compiled on the way in with Babel, which the project already carries.
 const Module = require('node:module');
+
 const babel = require('@babel/core');
 
 /** @typedef {(module: { _compile(code: string, filename: string): void }, filename: string) => void} Loader */

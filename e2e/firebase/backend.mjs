@@ -30,7 +30,9 @@ export async function readDocument(documentPath) {
   if (response.status === 404) return null;
   if (!response.ok) throw new Error(`GET ${documentPath}: ${response.status}`);
   const { fields = {} } = await response.json();
-  return Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, value.stringValue ?? value.timestampValue]));
+  return Object.fromEntries(
+    Object.entries(fields).map(([name, value]) => [name, value.stringValue ?? value.timestampValue]),
+  );
 }
 
 /**
@@ -39,8 +41,12 @@ export async function readDocument(documentPath) {
  * @param {Record<string, string>} fields
  */
 export async function setFields(documentPath, fields) {
-  const mask = Object.keys(fields).map((name) => `updateMask.fieldPaths=${encodeURIComponent(name)}`).join('&');
-  const body = { fields: Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, { stringValue: value }])) };
+  const mask = Object.keys(fields)
+    .map((name) => `updateMask.fieldPaths=${encodeURIComponent(name)}`)
+    .join('&');
+  const body = {
+    fields: Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, { stringValue: value }])),
+  };
   await call(`${documents}/${documentPath}?${mask}`, { method: 'PATCH', body: JSON.stringify(body) });
 }
 
@@ -54,7 +60,9 @@ async function listed(collection, fieldPath) {
   const found = [];
   let pageToken = '';
   do {
-    const page = await call(`${documents}/${collection}?pageSize=300&mask.fieldPaths=${fieldPath}${pageToken && `&pageToken=${pageToken}`}`);
+    const page = await call(
+      `${documents}/${collection}?pageSize=300&mask.fieldPaths=${fieldPath}${pageToken && `&pageToken=${pageToken}`}`,
+    );
     found.push(...(page.documents ?? []));
     pageToken = page.nextPageToken ?? '';
   } while (pageToken);
@@ -66,7 +74,9 @@ async function listed(collection, fieldPath) {
  * @param {string} collection
  */
 export async function documentIds(collection) {
-  return (await listed(collection, '__name__')).map((document) => document.name.slice(document.name.lastIndexOf('/') + 1));
+  return (await listed(collection, '__name__')).map((document) =>
+    document.name.slice(document.name.lastIndexOf('/') + 1),
+  );
 }
 
 /** The photos' addresses in document-id order: the order the gallery shows them in. */
@@ -87,7 +97,8 @@ async function firestoreProcess() {
 export async function killFirestore() {
   const { pid } = await firestoreProcess();
   process.kill(pid, 'SIGKILL');
-  for (let i = 0; i < 100 && (await firestoreProcess()).up; i++) await new Promise((resolve) => setTimeout(resolve, 100));
+  for (let i = 0; i < 100 && (await firestoreProcess()).up; i++)
+    await new Promise((resolve) => setTimeout(resolve, 100));
   if ((await firestoreProcess()).up) throw new Error(`the Firestore emulator (pid ${pid}) did not stop`);
 }
 

@@ -114,11 +114,12 @@ test('the console answers only with its session token, and only at 127.0.0.1', a
   assert.equal(await apiStatus({ 'x-console-token': address.token, host: `console.example.org:${address.port}` }), 421);
 });
 
-test('uploads removed in the console are gone, record and picture, from the app\'s gallery on its next load', async () => {
+test("uploads removed in the console are gone, record and picture, from the app's gallery on its next load", async () => {
   const app = await newPage();
   const lines = debugLines(app);
   await openPhotos(app);
-  const uploaded = () => lines.filter((line) => line.startsWith(uploadedPrefix)).map((line) => line.slice(uploadedPrefix.length));
+  const uploaded = () =>
+    lines.filter((line) => line.startsWith(uploadedPrefix)).map((line) => line.slice(uploadedPrefix.length));
   for (const picture of pictures) {
     const before = uploaded().length;
     await uploadPicture(app, picture);
@@ -207,7 +208,10 @@ test('a photo reported in the app shows in the console with its count, and can b
   }
 
   const page = await openConsole('Reports');
-  const entry = page.getByRole('list', { name: 'Reports' }).getByRole('listitem').filter({ has: page.getByRole('link', { name: photoURL }) });
+  const entry = page
+    .getByRole('list', { name: 'Reports' })
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('link', { name: photoURL }) });
   await entry.waitFor();
   assert.match(await entry.innerText(), /photo · 2 reports/);
   await screenshot(page, 'console_reports');

@@ -25,7 +25,10 @@ test('a contact record changed between two reports takes effect at the second', 
   await openApp(page);
   await page.getByRole('button', { name: 'Wise Quotes' }).first().click();
   await page.waitForURL(/\/quotes$/);
-  await page.getByRole('button', { name: /^Copy quote: / }).first().waitFor();
+  await page
+    .getByRole('button', { name: /^Copy quote: / })
+    .first()
+    .waitFor();
 
   try {
     assert.equal(await reportAQuote(page), seeded.mail);

@@ -10,7 +10,15 @@ import { openPhotos, scrollToLoadingCell, uploadPicture } from '../gallery.mjs';
 import { debugLines, newPage, screenshot } from '../harness.mjs';
 import { documentIds, readDocument, storageBase } from './backend.mjs';
 
-const picture = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets', 'images', 'tarvel', 'tarvel-3.jpg');
+const picture = path.join(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '..',
+  '..',
+  'assets',
+  'images',
+  'tarvel',
+  'tarvel-3.jpg',
+);
 const uploadedPrefix = ' +++++ photo uploaded ++++ ';
 
 /** @param {string[]} lines */
@@ -21,10 +29,17 @@ test('the 250 seeded photos page in 100, 100 and 50 from the storage emulator', 
   const page = await newPage();
   const lines = debugLines(page);
   await openPhotos(page);
-  await page.waitForFunction(() => [...document.images].filter((image) => image.complete && image.naturalWidth > 0).length > 4);
+  await page.waitForFunction(
+    () => [...document.images].filter((image) => image.complete && image.naturalWidth > 0).length > 4,
+  );
   assert.equal(photoLines(lines).length, 100);
-  const first = await page.locator('img').evaluateAll((/** @type {HTMLImageElement[]} */ images) => images.map((image) => image.src));
-  assert.ok(first.some((src) => src.startsWith(`${storageBase}photo%2F`)), 'pictures come from the storage emulator');
+  const first = await page
+    .locator('img')
+    .evaluateAll((/** @type {HTMLImageElement[]} */ images) => images.map((image) => image.src));
+  assert.ok(
+    first.some((src) => src.startsWith(`${storageBase}photo%2F`)),
+    'pictures come from the storage emulator',
+  );
 
   for (const expected of [200, 250]) {
     assert.ok(await scrollToLoadingCell(page), `a loading cell before ${expected}`);
@@ -53,7 +68,10 @@ test('an uploaded picture lands in Firestore and Storage and shows after a refre
 
   const url = lines.find((line) => line.startsWith(uploadedPrefix))?.slice(uploadedPrefix.length);
   assert.ok(url, 'the upload logs its address');
-  assert.match(url, new RegExp(`^${storageBase.replace(/[.?]/g, '\\$&')}photo%2F(0|[1-9][0-9]{0,4})\\.png\\?alt=media&token=`));
+  assert.match(
+    url,
+    new RegExp(`^${storageBase.replace(/[.?]/g, '\\$&')}photo%2F(0|[1-9][0-9]{0,4})\\.png\\?alt=media&token=`),
+  );
   const ids = await documentIds('photos');
   assert.equal(ids.length, 251);
   const added = ids.find((id) => !/^p\d{4}$/.test(id));
@@ -61,7 +79,10 @@ test('an uploaded picture lands in Firestore and Storage and shows after a refre
   assert.ok(stored, 'the photo record is stored');
   const { uploadedAt, ...record } = stored;
   assert.deepEqual(record, { photoId: added, photoURL: url });
-  assert.ok(Math.abs(Date.parse(uploadedAt) - Date.now()) < 60_000, `stamped with the server's time, not ${uploadedAt}`);
+  assert.ok(
+    Math.abs(Date.parse(uploadedAt) - Date.now()) < 60_000,
+    `stamped with the server's time, not ${uploadedAt}`,
+  );
   const served = await fetch(url);
   assert.equal(served.headers.get('content-type'), 'image/jpeg');
 

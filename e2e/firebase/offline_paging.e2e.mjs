@@ -7,7 +7,8 @@ import { killFirestore, photoURLs, startFirestore } from './backend.mjs';
 
 const offlineEnd = 'You are offline. Tap to try again.';
 /** @param {string[]} lines */
-const photoLines = (lines) => lines.filter((line) => line.startsWith('myPhoto: ')).map((line) => line.slice('myPhoto: '.length));
+const photoLines = (lines) =>
+  lines.filter((line) => line.startsWith('myPhoto: ')).map((line) => line.slice('myPhoto: '.length));
 
 // A failed flow must not leave the pages' tests that follow without their server.
 afterEach(startFirestore);
@@ -95,6 +96,8 @@ test('a first load with the server away shows the failure view, and Try again lo
 
   await startFirestore();
   const tryAgain = page.getByRole('button', { name: 'Try again' });
-  assert.ok(await tapUntil(page, tryAgain, () => page.getByRole('button', { name: 'Open photo 1', exact: true }).isVisible()));
+  assert.ok(
+    await tapUntil(page, tryAgain, () => page.getByRole('button', { name: 'Open photo 1', exact: true }).isVisible()),
+  );
   assert.deepEqual(photoLines(lines), seeded.slice(0, 100));
 });

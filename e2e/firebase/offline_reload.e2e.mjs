@@ -37,7 +37,10 @@ test('a visit online reads again after an offline reload with the server gone, s
   await page.goto(`${baseUrl}/photos`);
   const firstPhoto = page.getByRole('button', { name: 'Open photo 1', exact: true });
   await firstPhoto.waitFor();
-  const shown = () => firstPhoto.locator('img').evaluate((img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0);
+  const shown = () =>
+    firstPhoto
+      .locator('img')
+      .evaluate((img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0);
   await page.waitForFunction(async () => (await (await caches.open('velmora-pictures')).keys()).length > 4);
 
   await killFirestore();

@@ -17,7 +17,8 @@
     this.time = 0;
     this.box = document.createElement('div');
     this.box.setAttribute('data-testid', 'youtube-stand-in');
-    this.box.style.cssText = 'width:100%;height:100%;background:#202020;color:#fff;display:flex;align-items:center;justify-content:center;font:14px sans-serif';
+    this.box.style.cssText =
+      'width:100%;height:100%;background:#202020;color:#fff;display:flex;align-items:center;justify-content:center;font:14px sans-serif';
     element.replaceWith(this.box);
     players.push(this);
     this.render();

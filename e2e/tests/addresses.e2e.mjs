@@ -15,10 +15,13 @@ async function watchedPage() {
   const foreign = [];
   page.on('pageerror', (error) => errors.push(error.message));
   // The app and, on the Firebase build, the emulators are on this machine; anything else is foreign.
-  await page.route((url) => url.hostname !== '127.0.0.1', (route) => {
-    foreign.push(route.request().url());
-    return route.abort('internetdisconnected');
-  });
+  await page.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => {
+      foreign.push(route.request().url());
+      return route.abort('internetdisconnected');
+    },
+  );
   return { page, errors, foreign };
 }
 
@@ -47,7 +50,11 @@ test('a photo opened from the grid has an address of its id, and a reload shows 
   await page.getByRole('button', { name: 'Open photo 3', exact: true }).click();
   await page.waitForURL(/\/photo\/[A-Za-z0-9]+$/);
   const picture = await shownPicture(page);
-  assert.equal(await page.getByRole('button', { name: 'Home', exact: true }).count(), 0, 'opened from the grid, the way back is the browser\'s');
+  assert.equal(
+    await page.getByRole('button', { name: 'Home', exact: true }).count(),
+    0,
+    "opened from the grid, the way back is the browser's",
+  );
 
   await page.reload();
   await page.getByRole('button', { name: 'Download' }).waitFor();
@@ -59,7 +66,15 @@ test('a photo opened from the grid has an address of its id, and a reload shows 
 
 test('hand-made and unknown addresses show a page that says so and leads home, with no page error', async () => {
   const { page, errors } = await watchedPage();
-  for (const address of ['/photo', '/photo?x=1', '/photo?photoURL=a&photoURL=b', '/photo/p9999', '/video/v9999', '/video?videoIdYT=aqz-KE-bpKQ', '/no/such/page']) {
+  for (const address of [
+    '/photo',
+    '/photo?x=1',
+    '/photo?photoURL=a&photoURL=b',
+    '/photo/p9999',
+    '/video/v9999',
+    '/video?videoIdYT=aqz-KE-bpKQ',
+    '/no/such/page',
+  ]) {
     await page.goto(`${baseUrl}${address}`);
     await notFoundShown(page);
     assert.equal(await page.locator('img').count(), 0, `${address} shows no picture`);
@@ -77,7 +92,10 @@ test('an address carrying a foreign picture shows nothing of it', async () => {
   await page.goto(`${baseUrl}/photo/p0002?photoURL=${encodeURIComponent(foreignPicture)}`);
   await page.getByRole('button', { name: 'Download' }).waitFor();
   assert.match(await shownPicture(page), /^http:\/\/127\.0\.0\.1[:/]/);
-  assert.deepEqual(foreign.filter((url) => url.includes('foreign.example.net')), []);
+  assert.deepEqual(
+    foreign.filter((url) => url.includes('foreign.example.net')),
+    [],
+  );
   assert.deepEqual(errors, []);
 });
 
@@ -107,7 +125,10 @@ test('on a photo opened from the grid the arrow keys step through the grid, and 
   assert.notEqual(await shownPicture(page), third.picture);
   await page.keyboard.press('ArrowLeft');
   await page.waitForURL(third.address);
-  await page.waitForFunction((picture) => document.querySelector('img[alt="Photo"]')?.getAttribute('src') === picture, third.picture);
+  await page.waitForFunction(
+    (picture) => document.querySelector('img[alt="Photo"]')?.getAttribute('src') === picture,
+    third.picture,
+  );
 
   await page.keyboard.press('Escape');
   await page.waitForURL(/\/photos$/);

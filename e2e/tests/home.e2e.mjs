@@ -117,7 +117,11 @@ test('the contact page opens from the related links with its ticker moving', asy
 test('outside links open in a tab of their own, and the app stays where it was', async () => {
   const page = await newPage();
   // The outside sites are stood in for, so the test needs no network.
-  await page.context().route('https://example.org/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }));
+  await page
+    .context()
+    .route('https://example.org/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
+    );
   await openApp(page);
 
   const fromHome = page.waitForEvent('popup');
@@ -145,16 +149,21 @@ test('the audio page types its two lines and leads to the contact page', async (
   await page.getByRole('link', { name: 'We are currently preparing this page...' }).waitFor();
   const early = await typedLines(page);
   assert.ok(early[0].length < 'We are currently preparing this page...'.length, `already typed: ${early[0]}`);
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="typed"]')].map((part) => part.textContent).join('|') ===
-    'We are currently preparing this page...|- Quorvix Company,',
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="typed"]')].map((part) => part.textContent).join('|') ===
+      'We are currently preparing this page...|- Quorvix Company,',
   );
   await screenshot(page, 'home-audio');
 
   await page.getByRole('link', { name: '- Quorvix Company,' }).click();
   await page.waitForURL(/\/contact$/);
   await page.getByText('Bizimlə əlaqə:').waitFor();
-  assert.equal(await page.getByRole('button', { name: 'Close' }).count(), 0, 'a page of the stack closes by going back');
+  assert.equal(
+    await page.getByRole('button', { name: 'Close' }).count(),
+    0,
+    'a page of the stack closes by going back',
+  );
 });
 
 test('the pages fit a phone held sideways', async () => {

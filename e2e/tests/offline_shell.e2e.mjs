@@ -52,7 +52,9 @@ test('after one visit the worker controls the page, and a prerendered page reloa
   await openControlled(page, `${baseUrl}/home`);
   await page.getByRole('button', { name: 'Photos', exact: true }).waitFor();
   // The pictures shown before the worker took over are kept as well.
-  await page.waitForFunction(async () => (await (await caches.open('velmora-pictures')).keys()).some((request) => /tarvel/.test(request.url)));
+  await page.waitForFunction(async () =>
+    (await (await caches.open('velmora-pictures')).keys()).some((request) => /tarvel/.test(request.url)),
+  );
   assert.equal(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL.endsWith('/sw.js')), true);
 
   await page.context().setOffline(true);
@@ -90,10 +92,18 @@ test('a new build waits: the page goes on until "Reload" is pressed, then runs w
     const registration = () =>
       page.evaluate(async () => {
         const found = await navigator.serviceWorker.getRegistration();
-        return { waiting: Boolean(found?.waiting), active: Boolean(found?.active), controlled: navigator.serviceWorker.controller !== null };
+        return {
+          waiting: Boolean(found?.waiting),
+          active: Boolean(found?.active),
+          controlled: navigator.serviceWorker.controller !== null,
+        };
       });
     const before = await registration();
-    assert.deepEqual(before, { waiting: true, active: true, controlled: true }, 'the new build waits beside the running one');
+    assert.deepEqual(
+      before,
+      { waiting: true, active: true, controlled: true },
+      'the new build waits beside the running one',
+    );
 
     await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: 'Reload' }).click()]);
     await page.getByRole('button', { name: 'Photos', exact: true }).waitFor();

@@ -90,7 +90,9 @@ test('a download that gets no picture, or no answer, says so and saves nothing, 
   await page.getByText('Photo downloaded successfully!').waitFor({ state: 'detached' });
 
   // The server now answers with an error page in place of the picture.
-  await page.route(photoURL, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!DOCTYPE html><h1>Sign in</h1>' }));
+  await page.route(photoURL, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<!DOCTYPE html><h1>Sign in</h1>' }),
+  );
   await page.getByRole('button', { name: 'Download' }).click();
   await page.getByText('its address did not give a picture').waitFor();
   await screenshot(page, 'photo_detail_not_a_picture');
@@ -122,7 +124,7 @@ test('reporting a photo prepares a mail to the maker and confirms', async () => 
   assert.equal(mail.searchParams.get('body'), prompt + photoURL);
 });
 
-test('in a browser without a share sheet, Share copies the photo\'s own address with a bar', async (t) => {
+test("in a browser without a share sheet, Share copies the photo's own address with a bar", async (t) => {
   const page = await newPage();
   await openPhotos(page);
   await openVisiblePhoto(page);
@@ -197,7 +199,7 @@ test('two fingers spreading apart zoom the photo in, and a double tap zooms back
   await photoWidthReaches(page, before.width, 0);
 });
 
-test('where the browser has Web Share, Share hands its sheet the photo\'s own address', async () => {
+test("where the browser has Web Share, Share hands its sheet the photo's own address", async () => {
   const page = await newPage();
   await page.addInitScript(() => {
     window.sharedTexts = [];

@@ -6,7 +6,15 @@ import { fileURLToPath } from 'node:url';
 import { openPhotos, scrollToLoadingCell, uploadPicture } from '../gallery.mjs';
 import { debugLines, newPage, screenshot } from '../harness.mjs';
 
-const picture = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets', 'images', 'tarvel', 'tarvel-3.jpg');
+const picture = path.join(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '..',
+  '..',
+  'assets',
+  'images',
+  'tarvel',
+  'tarvel-3.jpg',
+);
 
 /** @param {string[]} lines */
 const photoLines = (lines) => lines.filter((line) => line.startsWith('myPhoto: ')).length;

@@ -10,7 +10,12 @@ test('a page opened at its address is drawn by its HTML before any script runs',
   for (const tile of ['Wise Quotes', 'Video recordings', 'Photos', 'Audio recordings']) {
     assert.ok(await page.getByRole('button', { name: tile, exact: true }).isVisible(), tile);
   }
-  assert.equal(await page.locator('img[alt="Orvan Tarvel at work"]').evaluate((/** @type {HTMLImageElement} */ img) => img.complete && img.naturalWidth > 0), true);
+  assert.equal(
+    await page
+      .locator('img[alt="Orvan Tarvel at work"]')
+      .evaluate((/** @type {HTMLImageElement} */ img) => img.complete && img.naturalWidth > 0),
+    true,
+  );
 
   await page.goto(`${baseUrl}/photos`);
   await page.getByRole('heading', { name: 'Photos' }).waitFor();
@@ -23,7 +28,11 @@ test('the app takes the prerendered page over as it stands: same elements, same 
   /** @type {string[]} */
   const problems = [];
   page.on('pageerror', (error) => problems.push(error.message));
-  page.on('console', (message) => message.type() === 'error' && !/ERR_NAME_NOT_RESOLVED/.test(message.text()) && problems.push(message.text()));
+  page.on(
+    'console',
+    (message) =>
+      message.type() === 'error' && !/ERR_NAME_NOT_RESOLVED/.test(message.text()) && problems.push(message.text()),
+  );
   // Keeps the header picture element the HTML drew, before any script of the app runs.
   await page.addInitScript(() => {
     document.addEventListener('DOMContentLoaded', () => {
@@ -57,7 +66,13 @@ test('each prerendered page carries its own title, description, preview tags and
   ]) {
     const html = await (await fetch(`${baseUrl}${address}`)).text();
     assert.ok(html.includes(`<title>${title}</title>`), `${address} is titled ${title}`);
-    for (const tag of ['name="description"', 'property="og:title"', 'property="og:description"', 'name="twitter:card"', 'rel="apple-touch-icon"']) {
+    for (const tag of [
+      'name="description"',
+      'property="og:title"',
+      'property="og:description"',
+      'name="twitter:card"',
+      'rel="apple-touch-icon"',
+    ]) {
       assert.ok(html.includes(tag), `${address} carries ${tag}`);
     }
   }

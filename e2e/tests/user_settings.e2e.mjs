@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { baseUrl, newPage } from '../harness.mjs';
 
-test('with less motion asked for, the contact page\'s ticker stands still and the rest still works', async () => {
+test("with less motion asked for, the contact page's ticker stands still and the rest still works", async () => {
   const page = await newPage();
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto(`${baseUrl}/contact`);
@@ -13,7 +13,12 @@ test('with less motion asked for, the contact page\'s ticker stands still and th
   const before = await offset();
   await page.waitForTimeout(1000);
   assert.equal(await offset(), before, 'the ticker did not move');
-  assert.ok(await page.getByText(/All rights reserved/).first().isVisible());
+  assert.ok(
+    await page
+      .getByText(/All rights reserved/)
+      .first()
+      .isVisible(),
+  );
 });
 
 /**
@@ -51,7 +56,10 @@ test('with more contrast asked for, the accents behind white text turn to their 
       const link = document.querySelector('[role="link"]');
       return link !== null && Object.keys(link).some((key) => key.startsWith('__reactFiber'));
     });
-    const ground = await page.locator('[role="main"]').first().evaluate((element) => getComputedStyle(element).backgroundColor);
+    const ground = await page
+      .locator('[role="main"]')
+      .first()
+      .evaluate((element) => getComputedStyle(element).backgroundColor);
     assert.equal(ground, outside, `the contact page's ground, contrast ${contrast}`);
   }
 });

@@ -54,7 +54,10 @@ async function videoPage({ withPlayer, hangPlayer = false, failingThumbnails = [
 /** @param {import('playwright-core').Page} page */
 async function openVideos(page) {
   await openApp(page);
-  await page.getByText(/^Video/).first().click();
+  await page
+    .getByText(/^Video/)
+    .first()
+    .click();
   await page.waitForURL(/\/videos$/);
   await videoButton(page, 1).waitFor();
 }
@@ -116,7 +119,11 @@ test('the grid of thumbnails opens the player; offline it says so, Share and Rep
   for (const name of ['Previous video', 'Next video', 'Full screen', 'Try again', 'Open on YouTube']) {
     assert.equal(await playerControl(page, name).isDisabled(), false, `${name} is enabled`);
   }
-  assert.equal(await page.getByRole('button', { name: /^Video details/ }).count(), 0, 'no details before the video is ready');
+  assert.equal(
+    await page.getByRole('button', { name: /^Video details/ }).count(),
+    0,
+    'no details before the video is ready',
+  );
   await screenshot(page, 'videos_player_offline');
 
   // On the web, Share offers the page's own address.

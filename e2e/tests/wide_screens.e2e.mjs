@@ -67,7 +67,9 @@ test('at 1,440 x 900 every page sits in a centred column of 720 and the photo gr
   await open(page, '/photos', '[aria-label^="Open photo"]');
   await screenshot(page, 'wide_photos');
   const rows = await page.evaluate(() => {
-    const tops = [...document.querySelectorAll('[aria-label^="Open photo"]')].map((cell) => Math.round(cell.getBoundingClientRect().top));
+    const tops = [...document.querySelectorAll('[aria-label^="Open photo"]')].map((cell) =>
+      Math.round(cell.getBoundingClientRect().top),
+    );
     return tops.filter((top) => top === tops[0]).length;
   });
   assert.equal(rows, 4);
@@ -79,7 +81,9 @@ test('at 390 x 844 the pages keep the phone layout: the full width, two photos a
   const extent = await page.evaluate(drawnExtent);
   assert.ok(extent.left < 20 && extent.right > 370, `spans ${extent.left}–${extent.right}`);
   const across = await page.evaluate(() => {
-    const tops = [...document.querySelectorAll('[aria-label^="Open photo"]')].map((cell) => Math.round(cell.getBoundingClientRect().top));
+    const tops = [...document.querySelectorAll('[aria-label^="Open photo"]')].map((cell) =>
+      Math.round(cell.getBoundingClientRect().top),
+    );
     return tops.filter((top) => top === tops[0]).length;
   });
   assert.equal(across, 2);

@@ -5,8 +5,16 @@ describe('youtube links', () => {
     ['abc', 'https://www.youtube.com/watch?v=abc', 'https://img.youtube.com/vi/abc/0.jpg'],
     ['aqz-KE-bpKQ', 'https://www.youtube.com/watch?v=aqz-KE-bpKQ', 'https://img.youtube.com/vi/aqz-KE-bpKQ/0.jpg'],
     // An id that tries to leave its place stays one value and one segment.
-    ['a&list=x#y', 'https://www.youtube.com/watch?v=a%26list%3Dx%23y', 'https://img.youtube.com/vi/a%26list%3Dx%23y/0.jpg'],
-    ['../../x?y', 'https://www.youtube.com/watch?v=..%2F..%2Fx%3Fy', 'https://img.youtube.com/vi/..%2F..%2Fx%3Fy/0.jpg'],
+    [
+      'a&list=x#y',
+      'https://www.youtube.com/watch?v=a%26list%3Dx%23y',
+      'https://img.youtube.com/vi/a%26list%3Dx%23y/0.jpg',
+    ],
+    [
+      '../../x?y',
+      'https://www.youtube.com/watch?v=..%2F..%2Fx%3Fy',
+      'https://img.youtube.com/vi/..%2F..%2Fx%3Fy/0.jpg',
+    ],
   ])('id %j', (id, watch, thumbnail) => {
     expect(watchLink(id)).toBe(watch);
     expect(new URL(watchLink(id)).searchParams.get('v')).toBe(id);

@@ -1,10 +1,3 @@
-import type {
-  LocalNotificationRequest,
-  LocalNotificationSettings,
-} from '../platform/local_notifications_types';
-import { localNotifications } from '../platform/local_notifications';
-import { cloudMessaging } from '../platform/messaging';
-import type { PushHandlers, PushMessage } from '../platform/messaging_types';
 import {
   myBackgroundMessageHandler,
   NotificationHandler,
@@ -12,6 +5,10 @@ import {
   type HttpResponse,
   type NotificationServices,
 } from './notification_handler';
+import { localNotifications } from '../platform/local_notifications';
+import type { LocalNotificationRequest, LocalNotificationSettings } from '../platform/local_notifications_types';
+import { cloudMessaging } from '../platform/messaging';
+import type { PushHandlers, PushMessage } from '../platform/messaging_types';
 
 const PICTURE_URL = 'https://pictures.example.org/orvan.jpg';
 const PICTURE_PATH = 'file:///docs/attachment_name';
@@ -218,9 +215,24 @@ describe('showNotificationWithAttachment', () => {
   });
 
   it.each([
-    ['an error status', PICTURE_URL, async () => response(404, '<html>Not Found</html>'), 'Error: The picture request answered 404'],
-    ['a network failure', PICTURE_URL, async () => Promise.reject(new TypeError('Network request failed')), 'TypeError: Network request failed'],
-    ['an address that is not on the web', 'file:///data/secrets.db', undefined, 'Error: Not a web address: file:///data/secrets.db'],
+    [
+      'an error status',
+      PICTURE_URL,
+      async () => response(404, '<html>Not Found</html>'),
+      'Error: The picture request answered 404',
+    ],
+    [
+      'a network failure',
+      PICTURE_URL,
+      async () => Promise.reject(new TypeError('Network request failed')),
+      'TypeError: Network request failed',
+    ],
+    [
+      'an address that is not on the web',
+      'file:///data/secrets.db',
+      undefined,
+      'Error: Not a web address: file:///data/secrets.db',
+    ],
   ])('still notifies, without a picture, after %s', async (_case, photoPath, answer, reason) => {
     const fakes = setUp(answer);
 
@@ -328,7 +340,9 @@ describe('a tap on a notification', () => {
 
 describe('registerBackgroundHandlers', () => {
   it('registers the background message handler and the background tap handler', async () => {
-    const setMessageHandler = jest.spyOn(cloudMessaging, 'setBackgroundMessageHandler').mockImplementation(() => undefined);
+    const setMessageHandler = jest
+      .spyOn(cloudMessaging, 'setBackgroundMessageHandler')
+      .mockImplementation(() => undefined);
     const setTapHandler = jest.spyOn(localNotifications, 'setBackgroundTapHandler').mockImplementation(() => undefined);
 
     registerBackgroundHandlers();

@@ -1,11 +1,11 @@
 import { debugLog, describeError, detach, reportUncaught } from '../log';
+import { buildNotificationRequest, textOf, type PushMessageData } from './notification_request';
+import { ATTACHMENT_FILE_NAME, LOG_LINES } from './notification_settings';
+import { PUSH_KEYS, PUSH_TOPIC } from './push_message';
 import { attachmentFiles, type AttachmentFiles } from '../platform/attachment_file';
 import { isWebLink, linkOpener, type LinkOpener } from '../platform/link_opener';
 import { localNotifications, type LocalNotifications } from '../platform/local_notifications';
 import { cloudMessaging, type CloudMessaging, type PushMessage } from '../platform/messaging';
-import { buildNotificationRequest, textOf, type PushMessageData } from './notification_request';
-import { ATTACHMENT_FILE_NAME, LOG_LINES } from './notification_settings';
-import { PUSH_KEYS, PUSH_TOPIC } from './push_message';
 
 /** The part of an HTTP response the picture download reads. */
 export type HttpResponse = {

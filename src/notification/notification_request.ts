@@ -1,7 +1,7 @@
-import type { PushMessage } from '../platform/messaging_types';
-import type { LocalNotificationRequest } from '../platform/local_notifications_types';
 import { NOTIFICATION_CHANNEL, NOTIFICATION_ID, SMALL_ICON } from './notification_settings';
 import { PUSH_KEYS } from './push_message';
+import type { LocalNotificationRequest } from '../platform/local_notifications_types';
+import type { PushMessage } from '../platform/messaging_types';
 
 export type PushMessageData = NonNullable<PushMessage['data']>;
 

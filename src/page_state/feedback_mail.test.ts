@@ -1,10 +1,10 @@
 import type { Locator } from '../locator';
+import { FeedbackMail } from './feedback_mail';
+import type { FeedbackPage } from './feedback_rows';
 import { collections, contactDocumentId } from '../models/collections';
 import type { MailRequest } from '../platform/mail_composer_types';
 import { contactLocator } from '../testing/contact_locator';
 import type { MessageBar } from '../widgets/message_bar';
-import { FeedbackMail } from './feedback_mail';
-import type { FeedbackPage } from './feedback_rows';
 
 const compose = jest.fn<Promise<void>, [MailRequest]>();
 const bar = jest.fn<void, [MessageBar]>();
@@ -31,8 +31,20 @@ describe('FeedbackMail.send', () => {
   test.each<[FeedbackPage, string, string, string, string]>([
     ['HomePage', 'Be kind.', 'Velmora App User Report', `${prompt}Be kind.`, 'Thank you!'],
     ['QuoteWordPage', 'Stay.', 'Velmora App User Report', `${prompt}Stay.`, 'Thank you!'],
-    ['PhotoDetailPage', 'https://example.org/p.jpg?a=1', 'Velmora App User Report', `${prompt}https://example.org/p.jpg?a=1`, 'Photo reported!'],
-    ['MyYoutubePlayer', 'https://example.org/watch?v=x1', 'Velmora App User Report', `${prompt}https://example.org/watch?v=x1`, 'Video reported!'],
+    [
+      'PhotoDetailPage',
+      'https://example.org/p.jpg?a=1',
+      'Velmora App User Report',
+      `${prompt}https://example.org/p.jpg?a=1`,
+      'Photo reported!',
+    ],
+    [
+      'MyYoutubePlayer',
+      'https://example.org/watch?v=x1',
+      'Velmora App User Report',
+      `${prompt}https://example.org/watch?v=x1`,
+      'Video reported!',
+    ],
     ['MyContactPage', '', 'Velmora App User Comment', prompt, 'Thank you!'],
   ])('%s mails the maker with its subject and body, then confirms', async (page, tail, subject, body, confirmation) => {
     const feedback = feedbackMail(page, contactLocator(contact).locator);
@@ -60,7 +72,10 @@ describe('FeedbackMail.send', () => {
 
     await feedback.send('two');
 
-    expect(compose.mock.calls.map(([request]) => request.recipients)).toEqual([['maker@example.org'], ['new@example.org']]);
+    expect(compose.mock.calls.map(([request]) => request.recipients)).toEqual([
+      ['maker@example.org'],
+      ['new@example.org'],
+    ]);
     expect(logLines()).toContain(
       'my contact data: ContactInfo{instagramCom: null, instagramMe: null, linkedin: null, mail: new@example.org, ' +
         'site: null, tgChannel: null, tgMe: null, facebookPage: null}',
@@ -76,7 +91,11 @@ describe('FeedbackMail.send', () => {
 
   test.each([
     ['with the address to write to', contact, 'The mail app could not be opened. Please write to maker@example.org.'],
-    ['without an address when the record has none', { site: 'https://example.org' }, 'The mail app could not be opened.'],
+    [
+      'without an address when the record has none',
+      { site: 'https://example.org' },
+      'The mail app could not be opened.',
+    ],
   ])('a composer that cannot open shows an error bar %s, never the confirmation', async (_case, record, message) => {
     compose.mockRejectedValue(new Error('no mail app on this device takes the mail'));
 
@@ -97,7 +116,11 @@ describe('FeedbackMail.send', () => {
     expect(bar.mock.calls).toEqual([
       [{ style: 'error', message: "The maker's address could not be loaded. Check the connection and try again." }],
     ]);
-    expect(logLines().some((line) => line.startsWith('feedback mail failed: ') && line.includes('the contact record is missing'))).toBe(true);
+    expect(
+      logLines().some(
+        (line) => line.startsWith('feedback mail failed: ') && line.includes('the contact record is missing'),
+      ),
+    ).toBe(true);
     expect(feedback._mail).toBe('kept@example.org');
   });
 

@@ -1,7 +1,5 @@
 import type { Locator } from '../locator';
 import { debugLog, describeError, detach } from '../log';
-import type { MailComposer } from '../platform/mail_composer_types';
-import type { MessageBar } from '../widgets/message_bar';
 import { ContactLookup } from './contact_lookup';
 import {
   contactLookupFailedMessage,
@@ -11,6 +9,8 @@ import {
   mailAppFailedMessage,
 } from './feedback_rows';
 import { PageState } from './page_state';
+import type { MailComposer } from '../platform/mail_composer_types';
+import type { MessageBar } from '../widgets/message_bar';
 
 export type FeedbackServices = {
   locator: Locator;

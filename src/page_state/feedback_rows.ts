@@ -28,7 +28,8 @@ export function mailAppFailedMessage(mail: string | null): string {
   return mail ? `The mail app could not be opened. Please write to ${mail}.` : 'The mail app could not be opened.';
 }
 
-export const contactLookupFailedMessage = "The maker's address could not be loaded. Check the connection and try again.";
+export const contactLookupFailedMessage =
+  "The maker's address could not be loaded. Check the connection and try again.";
 
 /** The mail request of a page; without a known address the recipient is left for the user to fill in. */
 export function feedbackMailRequest(page: FeedbackPage, mail: string | null, bodyTail: string): MailRequest {

@@ -1,12 +1,12 @@
 import { debugLog, describeError, detach } from '../log';
-import { ImageDownloadError, NotAPictureError } from '../platform/image_download_steps';
-import type { DownloadDestination, ImageDownloader } from '../platform/image_downloader_types';
-import type { ShareSheet } from '../platform/share_sheet_types';
-import type { MessageBar } from '../widgets/message_bar';
 import type { FeedbackMail } from './feedback_mail';
 import { PageState } from './page_state';
 import { cutLink, savedPhotoExtension, savedPhotoMimeType } from './saved_photo';
 import { linkCopiedMessage } from './share_messages';
+import { ImageDownloadError, NotAPictureError } from '../platform/image_download_steps';
+import type { DownloadDestination, ImageDownloader } from '../platform/image_downloader_types';
+import type { ShareSheet } from '../platform/share_sheet_types';
+import type { MessageBar } from '../widgets/message_bar';
 
 const downloadedMessage = 'Photo downloaded successfully!';
 /** The share sheet's title for a photo's address. */
@@ -144,7 +144,8 @@ export class PhotoDetailState extends PageState {
   private async shareAddress(address: string): Promise<void> {
     try {
       const outcome = await this.services.shareSheet.shareText(address, photoShareTitle);
-      if (outcome === 'copied' && this.shown) this.services.showMessageBar({ style: 'info', message: linkCopiedMessage });
+      if (outcome === 'copied' && this.shown)
+        this.services.showMessageBar({ style: 'info', message: linkCopiedMessage });
     } finally {
       this.setSharing(false);
     }

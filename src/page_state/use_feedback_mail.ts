@@ -1,10 +1,10 @@
 import type { Locator } from '../locator';
-import { mailComposer } from '../platform/mail_composer';
-import { recordReport } from '../services/content_reports';
-import { showMessageBar } from '../widgets/message_bar';
 import { FeedbackMail, type FeedbackServices } from './feedback_mail';
 import type { FeedbackPage } from './feedback_rows';
 import { usePageState } from './use_page_state';
+import { mailComposer } from '../platform/mail_composer';
+import { recordReport } from '../services/content_reports';
+import { showMessageBar } from '../widgets/message_bar';
 
 /** The device services a feedback mail acts through. */
 export function feedbackServices(locator: Locator): FeedbackServices {

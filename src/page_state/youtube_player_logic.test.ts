@@ -1,8 +1,8 @@
-import { YoutubePlayerController } from '../platform/youtube_controller';
-import type { PlayerDriver, YoutubeMetaData } from '../platform/youtube_player_types';
 import { playerFlags, playerReadyTimeoutMs } from './player_settings';
 import { shareSheetTitle } from './player_texts';
 import { type PlayerPageServices, YoutubePlayerLogic } from './youtube_player_logic';
+import { YoutubePlayerController } from '../platform/youtube_controller';
+import type { PlayerDriver, YoutubeMetaData } from '../platform/youtube_player_types';
 
 const ids = ['a1', 'b2', 'c3', 'd4'];
 
@@ -47,17 +47,17 @@ function setUp(videoIds: readonly string[] = ids, opened = videoIds[0] ?? '', { 
 
 describe('stepping through the list', () => {
   test.each`
-    case                                   | list             | playing   | action        | fullScreen | loads   | notice
-    ${'next on the last video'}            | ${ids}           | ${'d4'}   | ${'next'}     | ${false}   | ${'a1'} | ${false}
-    ${'previous on the first video'}       | ${ids}           | ${'a1'}   | ${'previous'} | ${false}   | ${'d4'} | ${false}
-    ${'next in the middle'}                | ${ids}           | ${'b2'}   | ${'next'}     | ${false}   | ${'c3'} | ${false}
-    ${'next before any metadata'}          | ${ids}           | ${''}     | ${'next'}     | ${false}   | ${'a1'} | ${false}
-    ${'previous with no current id'}       | ${ids}           | ${''}     | ${'previous'} | ${false}   | ${'c3'} | ${false}
-    ${'next on a list of one'}             | ${['solo']}      | ${'solo'} | ${'next'}     | ${false}   | ${'solo'} | ${false}
-    ${'previous on a list of one'}         | ${['solo']}      | ${'solo'} | ${'previous'} | ${false}   | ${'solo'} | ${false}
-    ${'previous, no id, list of one'}      | ${['solo']}      | ${''}     | ${'previous'} | ${false}   | ${'solo'} | ${false}
-    ${'ended, not in full screen'}         | ${ids}           | ${'b2'}   | ${'ended'}    | ${false}   | ${'c3'} | ${true}
-    ${'ended on the last, in full screen'} | ${ids}           | ${'d4'}   | ${'ended'}    | ${true}    | ${'a1'} | ${false}
+    case                                   | list        | playing   | action        | fullScreen | loads     | notice
+    ${'next on the last video'}            | ${ids}      | ${'d4'}   | ${'next'}     | ${false}   | ${'a1'}   | ${false}
+    ${'previous on the first video'}       | ${ids}      | ${'a1'}   | ${'previous'} | ${false}   | ${'d4'}   | ${false}
+    ${'next in the middle'}                | ${ids}      | ${'b2'}   | ${'next'}     | ${false}   | ${'c3'}   | ${false}
+    ${'next before any metadata'}          | ${ids}      | ${''}     | ${'next'}     | ${false}   | ${'a1'}   | ${false}
+    ${'previous with no current id'}       | ${ids}      | ${''}     | ${'previous'} | ${false}   | ${'c3'}   | ${false}
+    ${'next on a list of one'}             | ${['solo']} | ${'solo'} | ${'next'}     | ${false}   | ${'solo'} | ${false}
+    ${'previous on a list of one'}         | ${['solo']} | ${'solo'} | ${'previous'} | ${false}   | ${'solo'} | ${false}
+    ${'previous, no id, list of one'}      | ${['solo']} | ${''}     | ${'previous'} | ${false}   | ${'solo'} | ${false}
+    ${'ended, not in full screen'}         | ${ids}      | ${'b2'}   | ${'ended'}    | ${false}   | ${'c3'}   | ${true}
+    ${'ended on the last, in full screen'} | ${ids}      | ${'d4'}   | ${'ended'}    | ${true}    | ${'a1'}   | ${false}
   `('$case loads $loads', ({ list, playing, action, fullScreen, loads, notice }) => {
     const { controller, commands, logic } = setUp(list);
     controller.report({ metaData: metaData(playing), isFullScreen: fullScreen });
@@ -188,15 +188,18 @@ describe('a player that cannot play', () => {
     action        | starts
     ${'next'}     | ${'c3'}
     ${'previous'} | ${'a1'}
-  `('$action still steps through the list from the failed video: a new player starts on $starts', ({ action, starts }) => {
-    const { controller, logic } = setUp(ids, 'b2', { ready: false });
-    jest.advanceTimersByTime(playerReadyTimeoutMs);
-    if (action === 'next') logic.next();
-    else logic.previous();
-    expect(controller.initialVideoId).toBe(starts);
-    expect(logic._failure).toBeNull();
-    expect(logic._videoId).toBe(starts);
-  });
+  `(
+    '$action still steps through the list from the failed video: a new player starts on $starts',
+    ({ action, starts }) => {
+      const { controller, logic } = setUp(ids, 'b2', { ready: false });
+      jest.advanceTimersByTime(playerReadyTimeoutMs);
+      if (action === 'next') logic.next();
+      else logic.previous();
+      expect(controller.initialVideoId).toBe(starts);
+      expect(logic._failure).toBeNull();
+      expect(logic._videoId).toBe(starts);
+    },
+  );
 
   test('a refused video after stepping: Open on YouTube opens the watch link of that video', () => {
     const { controller, services, logic } = setUp(ids, 'a1');

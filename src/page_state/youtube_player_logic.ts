@@ -1,14 +1,14 @@
 import { debugLog, describeError, detach } from '../log';
-import { watchLink } from '../models/youtube_links';
-import type { ScreenOrientationSeam } from '../platform/screen_orientation_types';
-import type { TextShareOutcome } from '../platform/share_sheet_types';
-import { emptyMetaData, type YoutubePlayerController } from '../platform/youtube_controller';
-import type { PlayerFailure, YoutubeMetaData } from '../platform/youtube_player_types';
 import type { FeedbackMail } from './feedback_mail';
 import { PageState } from './page_state';
 import { positionAfter } from './player_list';
 import { playerReadyTimeoutMs, snackBarMs } from './player_settings';
 import { shareSheetTitle, shareText } from './player_texts';
+import { watchLink } from '../models/youtube_links';
+import type { ScreenOrientationSeam } from '../platform/screen_orientation_types';
+import type { TextShareOutcome } from '../platform/share_sheet_types';
+import { emptyMetaData, type YoutubePlayerController } from '../platform/youtube_controller';
+import type { PlayerFailure, YoutubeMetaData } from '../platform/youtube_player_types';
 
 export type PlayerPageServices = {
   shareText: (text: string, title: string) => Promise<TextShareOutcome>;
@@ -159,7 +159,10 @@ export class YoutubePlayerLogic extends PageState {
   async shareLinkWithShareIt(): Promise<void> {
     this.setSharing(true);
     try {
-      const outcome = await this.services.shareText(this.services.pageAddress() ?? shareText(this.videoIdYT), shareSheetTitle);
+      const outcome = await this.services.shareText(
+        this.services.pageAddress() ?? shareText(this.videoIdYT),
+        shareSheetTitle,
+      );
       if (outcome === 'copied' && this.shown) this.services.onCopied();
     } catch (error) {
       debugLog(`myError share: ${describeError(error)}`);

@@ -4,14 +4,15 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useAppNavigation } from '../navigation';
 import { routeEntry } from '../routing/route_table';
 import { colors } from '../theme';
+import { tryAgainLabel } from './failure_texts';
 import { goHome } from '../widgets/back_or_home';
 import { Icon } from '../widgets/icon';
-import { tryAgainLabel } from './failure_texts';
 
 export { tryAgainLabel };
 
 export const notFoundTitle = 'Page not found';
-export const notFoundText = 'Nothing of the app is at this address. It may be mistyped, or what it showed has been removed.';
+export const notFoundText =
+  'Nothing of the app is at this address. It may be mistyped, or what it showed has been removed.';
 export const readFailedTitle = 'This page could not be loaded';
 export const readFailedText = 'Check the connection and try again.';
 export const toHomeLabel = 'Go to the home page';
@@ -32,7 +33,11 @@ function PageMessage({ title, text, onRetry }: MessageProps) {
       </Text>
       <Text style={styles.text}>{text}</Text>
       {onRetry ? (
-        <Pressable accessibilityRole="button" onPress={onRetry} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onRetry}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
           <Text style={styles.buttonText}>{tryAgainLabel}</Text>
         </Pressable>
       ) : null}
@@ -79,7 +84,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
   title: { marginTop: 16, fontSize: 22, fontWeight: '700', color: colors.black, textAlign: 'center' },
   text: { marginTop: 8, maxWidth: 420, fontSize: 16, lineHeight: 22, color: grey, textAlign: 'center' },
-  button: { marginTop: 24, minHeight: 48, paddingHorizontal: 24, borderRadius: 24, justifyContent: 'center', backgroundColor: colors.primary },
+  button: {
+    marginTop: 24,
+    minHeight: 48,
+    paddingHorizontal: 24,
+    borderRadius: 24,
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
   buttonText: { color: colors.white, fontSize: 16, fontWeight: '700' },
   secondButton: { marginTop: 12, minHeight: 48, paddingHorizontal: 24, justifyContent: 'center' },
   secondButtonText: { color: colors.primary, fontSize: 16, fontWeight: '700' },

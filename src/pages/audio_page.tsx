@@ -9,8 +9,8 @@ import { openPage, useAppNavigation } from '../navigation';
 import { pageColumn } from '../platform/page_column';
 import { colors } from '../theme';
 import { HomeControl } from '../widgets/back_or_home';
-import { TypewriterText } from '../widgets/typewriter_text';
 import { PageStatusBar } from '../widgets/page_status_bar';
+import { TypewriterText } from '../widgets/typewriter_text';
 
 const pageColors = { top: colors.red, bottom: colors.orange, text: colors.white };
 
@@ -31,7 +31,12 @@ export function AudioPage() {
     <LinearGradient role="main" colors={[pageColors.top, pageColors.bottom]} style={styles.page}>
       <PageStatusBar top={pageColors.top} />
       <SafeAreaView style={styles.column}>
-        <Image source={appImages.audioPage} style={styles.picture} contentFit="contain" accessibilityLabel="A page being written" />
+        <Image
+          source={appImages.audioPage}
+          style={styles.picture}
+          contentFit="contain"
+          accessibilityLabel="A page being written"
+        />
         <View style={styles.gap50} />
         {/* The line's box is centred; its text runs from the start, so a wrapped line is not centred. */}
         <View style={styles.centred}>

@@ -7,6 +7,9 @@ import type { Locator } from '../locator';
 import { LocatorContext } from '../locator_context';
 import { collections, contactDocumentId } from '../models/collections';
 import type { RootStackParamList } from '../navigation';
+import { quotesOfflineText, tryAgainLabel } from './failure_texts';
+import type { RandomSource } from './featured_quotes';
+import { HomePage } from './home_page';
 import { notificationHandler } from '../notification/notification_handler';
 import { feedbackPrompt } from '../page_state/feedback_rows';
 import { clipboard } from '../platform/clipboard';
@@ -16,11 +19,8 @@ import { QuoteRepository } from '../repository/quote_repository';
 import { LocalDatabaseService } from '../services/local/local_database_service';
 import { testLocator } from '../testing/test_locator';
 import { AllQuotesViewModel } from '../viewmodel/all_quotes_view_model';
-import { quotesOfflineText, tryAgainLabel } from './failure_texts';
 import { useViewModel, ViewModelScope } from '../viewmodel/view_model_scope';
 import { showMessageBar } from '../widgets/message_bar';
-import type { RandomSource } from './featured_quotes';
-import { HomePage } from './home_page';
 
 jest.mock('../fonts', () => ({
   ...jest.requireActual('../fonts'),
@@ -28,7 +28,10 @@ jest.mock('../fonts', () => ({
   loadAppFonts: () => Promise.resolve(),
 }));
 jest.mock('../platform/clipboard', () => ({ clipboard: { setText: jest.fn() } }));
-jest.mock('../platform/link_opener', () => ({ ...jest.requireActual('../platform/link_opener'), linkOpener: { openLink: jest.fn() } }));
+jest.mock('../platform/link_opener', () => ({
+  ...jest.requireActual('../platform/link_opener'),
+  linkOpener: { openLink: jest.fn() },
+}));
 jest.mock('../platform/mail_composer', () => ({ mailComposer: { compose: jest.fn() } }));
 jest.mock('../widgets/message_bar', () => ({ showMessageBar: jest.fn() }));
 
@@ -55,7 +58,10 @@ function useContent(quoteBodies: string[]) {
     const quoteId = `q${String(index + 1).padStart(4, '0')}`;
     return { id: quoteId, data: { quoteId, quoteBody } };
   });
-  const database = new LocalDatabaseService({ [collections.quotes]: quotes, [collections.contactInfo]: [{ id: contactDocumentId, data: { mail: 'maker@example.org' } }] });
+  const database = new LocalDatabaseService({
+    [collections.quotes]: quotes,
+    [collections.contactInfo]: [{ id: contactDocumentId, data: { mail: 'maker@example.org' } }],
+  });
   services = testLocator(database);
 }
 
@@ -122,7 +128,10 @@ describe('featured quotes', () => {
     await renderHome(draws(0.5));
 
     const cards = copyButtons();
-    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(['Copy quote: Only one.', 'Copy quote: Only one.']);
+    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
+      'Copy quote: Only one.',
+      'Copy quote: Only one.',
+    ]);
     expect(cards[0]).toHaveStyle({ backgroundColor: '#F44336' });
     expect(cards[1]).toHaveStyle({ backgroundColor: '#4CAF50' });
     expect(screen.queryAllByTestId('featured-gap')).toHaveLength(0);
@@ -130,13 +139,21 @@ describe('featured quotes', () => {
   });
 
   test.each([
-    ['different picks are logged and spaced', [0.1, 0.6], ['First.', 'Second.'], ['random number 1: 0', 'random number 2: 1'], 3],
+    [
+      'different picks are logged and spaced',
+      [0.1, 0.6],
+      ['First.', 'Second.'],
+      ['random number 1: 0', 'random number 2: 1'],
+      3,
+    ],
     ['equal picks draw the second again, log nothing and sit together', [0.6, 0.6, 0.1], ['Second.', 'First.'], [], 0],
   ])('%s', async (_, values, shown, lines, gaps) => {
     useContent(['First.', 'Second.']);
     await renderHome(draws(...values));
 
-    expect(copyButtons().map((card) => card.props.accessibilityLabel)).toEqual(shown.map((body) => `Copy quote: ${body}`));
+    expect(copyButtons().map((card) => card.props.accessibilityLabel)).toEqual(
+      shown.map((body) => `Copy quote: ${body}`),
+    );
     expect(pickLines()).toEqual(lines);
     expect(screen.queryAllByTestId('featured-gap')).toHaveLength(gaps);
   });
@@ -235,7 +252,9 @@ describe('the page', () => {
 
   test('a first page of quotes that fails says so, and Try again loads it', async () => {
     useContent(['One.', 'Two.']);
-    jest.spyOn(QuoteRepository.prototype, 'getQuoteWithPagination').mockResolvedValueOnce({ records: [], fromCache: true });
+    jest
+      .spyOn(QuoteRepository.prototype, 'getQuoteWithPagination')
+      .mockResolvedValueOnce({ records: [], fromCache: true });
     await renderHome(draws(0.5));
     expect(screen.getByText(quotesOfflineText)).toBeTruthy();
     expect(screen.queryByLabelText('Loading quotes')).toBeNull();

@@ -9,6 +9,8 @@ import { biography, honorificTitle, relatedLinks } from '../config';
 import { fontFamilies, useFontFamily } from '../fonts';
 import { useHydrating } from '../hydration';
 import { debugLog, detach } from '../log';
+import { quotesFailedText, quotesOfflineText, tryAgainLabel } from './failure_texts';
+import { decimal, pickFeatured, type RandomSource, relatedTileHeight } from './featured_quotes';
 import { AllQuotesViewState } from '../models/view_states';
 import { openPage, type PlainRouteName, useAppNavigation } from '../navigation';
 import { notificationHandler } from '../notification/notification_handler';
@@ -25,10 +27,8 @@ import { useViewModel } from '../viewmodel/view_model_scope';
 import { CollapsingHeader } from '../widgets/collapsing_header';
 import { Icon } from '../widgets/icon';
 import { showMessageBar } from '../widgets/message_bar';
-import { Spinner } from '../widgets/spinner';
-import { quotesFailedText, quotesOfflineText, tryAgainLabel } from './failure_texts';
-import { decimal, pickFeatured, type RandomSource, relatedTileHeight } from './featured_quotes';
 import { PageStatusBar } from '../widgets/page_status_bar';
+import { Spinner } from '../widgets/spinner';
 
 const pageColors = {
   page: colors.primary,
@@ -66,11 +66,31 @@ const tiles: readonly Tile[] = [
 type RelatedShow = { number: number; picture: number; label: string; opens: { link: string } | { route: 'Contact' } };
 
 const relatedShows: readonly RelatedShow[] = [
-  { number: 1, picture: appImages.related.academy, label: 'Academy of Kellan Vale', opens: { link: relatedLinks.academy } },
-  { number: 2, picture: appImages.related.foundation, label: 'Orvan Tarvel Foundation', opens: { link: relatedLinks.foundation } },
+  {
+    number: 1,
+    picture: appImages.related.academy,
+    label: 'Academy of Kellan Vale',
+    opens: { link: relatedLinks.academy },
+  },
+  {
+    number: 2,
+    picture: appImages.related.foundation,
+    label: 'Orvan Tarvel Foundation',
+    opens: { link: relatedLinks.foundation },
+  },
   { number: 4, picture: appImages.related.company, label: 'Contact the makers', opens: { route: 'Contact' } },
-  { number: 5, picture: appImages.related.telegram, label: 'Telegram channel', opens: { link: relatedLinks.telegramChannel } },
-  { number: 6, picture: appImages.related.stewardOffice, label: "The Steward's office", opens: { link: relatedLinks.stewardOffice } },
+  {
+    number: 5,
+    picture: appImages.related.telegram,
+    label: 'Telegram channel',
+    opens: { link: relatedLinks.telegramChannel },
+  },
+  {
+    number: 6,
+    picture: appImages.related.stewardOffice,
+    label: "The Steward's office",
+    opens: { link: relatedLinks.stewardOffice },
+  },
 ];
 
 type Props = {
@@ -135,7 +155,11 @@ export function HomePage({ random = Math.random }: Props) {
   };
 
   return (
-    <SafeAreaView role="main" edges={['top', 'left', 'right']} style={[styles.safeArea, { backgroundColor: pageColors.page }]}>
+    <SafeAreaView
+      role="main"
+      edges={['top', 'left', 'right']}
+      style={[styles.safeArea, { backgroundColor: pageColors.page }]}
+    >
       <PageStatusBar top={pageColors.page} />
       <CollapsingHeader
         expandedHeight={Math.min(headerHeight, Math.max(height * headerShareOfLowScreen, 200))}
@@ -247,7 +271,12 @@ function FeaturedQuotes({ model, random, screenHeight, feedback, quoteFont }: Fe
   if (hydrating || model.allQuotesViewState === AllQuotesViewState.Busy) {
     return (
       <View style={[styles.busy, { paddingTop: screenHeight / 5 }]}>
-        <Spinner size={40} color={pageColors.page} trackColor={pageColors.spinner} accessibilityLabel="Loading quotes" />
+        <Spinner
+          size={40}
+          color={pageColors.page}
+          trackColor={pageColors.spinner}
+          accessibilityLabel="Loading quotes"
+        />
       </View>
     );
   }
@@ -257,7 +286,13 @@ function FeaturedQuotes({ model, random, screenHeight, feedback, quoteFont }: Fe
   if (!picks) return null;
 
   const lisTileGetir = (index: number, colorNumber: number) => (
-    <ListWidget key={colorNumber} body={model.allQuote[index]?.quoteBody ?? null} colorNumber={colorNumber} feedback={feedback} quoteFont={quoteFont} />
+    <ListWidget
+      key={colorNumber}
+      body={model.allQuote[index]?.quoteBody ?? null}
+      colorNumber={colorNumber}
+      feedback={feedback}
+      quoteFont={quoteFont}
+    />
   );
   if (!picks.distinct) {
     return (
@@ -300,11 +335,22 @@ function ListWidget({ body, colorNumber, feedback, quoteFont }: CardProps) {
         style={[styles.quote, { backgroundColor: background }]}
       >
         <Text style={[styles.quoteText, { fontFamily: quoteFont }]}>{quoteIndent + (body ?? '')}</Text>
-        <Image source={appImages.signature} style={styles.signature} contentFit="contain" tintColor={pageColors.white} accessibilityLabel="" />
+        <Image
+          source={appImages.signature}
+          style={styles.signature}
+          contentFit="contain"
+          tintColor={pageColors.white}
+          accessibilityLabel=""
+        />
       </Pressable>
       <View style={styles.side}>
         {/* The rest of the side copies too. */}
-        <Pressable accessibilityRole="button" accessibilityLabel="Copy this quote" onPress={copy} style={styles.sideRest} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Copy this quote"
+          onPress={copy}
+          style={styles.sideRest}
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Report this quote"
@@ -346,14 +392,39 @@ const styles = StyleSheet.create({
   },
   tilePressed: { backgroundColor: argb(0x332196f3) },
   tileIcon: { width: 30, height: 30 },
-  tileDivider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, marginHorizontal: 10, marginVertical: 4, backgroundColor: pageColors.divider },
+  tileDivider: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    marginHorizontal: 10,
+    marginVertical: 4,
+    backgroundColor: pageColors.divider,
+  },
   tileLabel: { fontSize: 12, fontWeight: '700', textAlign: 'center', color: pageColors.page },
   divider: { height: StyleSheet.hairlineWidth, marginTop: 16, backgroundColor: pageColors.divider },
-  bioBox: { marginTop: 10, marginHorizontal: 30, borderRadius: 8, backgroundColor: pageColors.bioBox, overflow: 'hidden' },
-  bioHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 50, paddingHorizontal: 14 },
+  bioBox: {
+    marginTop: 10,
+    marginHorizontal: 30,
+    borderRadius: 8,
+    backgroundColor: pageColors.bioBox,
+    overflow: 'hidden',
+  },
+  bioHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 50,
+    paddingHorizontal: 14,
+  },
   bioTitle: { fontSize: 15, fontWeight: '700', color: pageColors.page },
   chevronOpen: { transform: [{ rotate: '180deg' }] },
-  bioText: { fontSize: 14, lineHeight: 21, color: argb(0xff3a3a3a), paddingHorizontal: 14, paddingBottom: 14, textAlign: 'justify' },
+  bioText: {
+    fontSize: 14,
+    lineHeight: 21,
+    color: argb(0xff3a3a3a),
+    paddingHorizontal: 14,
+    paddingBottom: 14,
+    textAlign: 'justify',
+  },
   gap20: { height: 20 },
   gap10: { height: 10 },
   relatedHeading: { fontSize: 16, fontWeight: '700', marginLeft: 30, color: argb(0xff222222) },
@@ -373,7 +444,13 @@ const styles = StyleSheet.create({
   relatedPressed: { backgroundColor: argb(0xffffebee) },
   busy: { alignItems: 'center' },
   quotesFailed: { color: colors.textGrey, fontSize: 16, textAlign: 'center', paddingHorizontal: 24 },
-  tryAgain: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, backgroundColor: pageColors.page },
+  tryAgain: {
+    marginTop: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: pageColors.page,
+  },
   tryAgainText: { color: colors.white, fontSize: 16, fontWeight: '700' },
   card: {
     flexDirection: 'row',

@@ -6,15 +6,15 @@ import * as ReactNative from 'react-native';
 import { Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { loadFailedMessage, loadMoreFailedText, offlineEndText, offlineMessage, tryAgainLabel } from './failure_texts';
+import { ListPageFrame, noFileText } from './list_page_frame';
+import { pageLoadMore } from './list_page_logic';
 import { Photo } from '../models/photo';
 import { AllPhotosViewState } from '../models/view_states';
 import { ControlledDatabase } from '../testing/controlled_database';
 import { testLocator } from '../testing/test_locator';
 import { AllPhotosViewModel } from '../viewmodel/all_Photos_view_model';
 import { useViewModel, useViewModelOnce, ViewModelScope } from '../viewmodel/view_model_scope';
-import { loadFailedMessage, loadMoreFailedText, offlineEndText, offlineMessage, tryAgainLabel } from './failure_texts';
-import { ListPageFrame, noFileText } from './list_page_frame';
-import { pageLoadMore } from './list_page_logic';
 
 jest.mock('../navigation', () => ({ useAppNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }) }));
 // The browser's keeper: a page hidden under the next one lays its frame out at height 0.

@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useHydrating } from '../hydration';
 import { debugLog, detach } from '../log';
+import { loadFailedMessage, loadMoreFailedText, offlineEndText, offlineMessage, tryAgainLabel } from './failure_texts';
 import type { ListViewStates } from '../models/view_states';
 import { firstRenderDraw } from '../platform/first_render_draw';
 import { networkState } from '../platform/network_state';
@@ -20,19 +21,28 @@ import { pageColumn } from '../platform/page_column';
 import { useScreenSize } from '../platform/screen_size';
 import { scrollRestore } from '../platform/scroll_restore';
 import { colors } from '../theme';
+import { headerPicture } from './header_pictures';
+import {
+  cellsOf,
+  contentPhase,
+  endCellOf,
+  gridColumns,
+  isAtListEnd,
+  loadingCell,
+  logRandom,
+  random,
+  type Cell,
+} from './list_page_logic';
 import type { PagedListViewModel } from '../viewmodel/paged_list_view_model';
 import { retryWhenBackOnline } from '../viewmodel/retry_when_online';
+import { BackOrHomeButton } from '../widgets/back_or_home';
 import { ContentList, type ContentItem, type ContentListRef } from '../widgets/content_list';
 import { CoverPicture } from '../widgets/cover_picture';
-import { BackOrHomeButton } from '../widgets/back_or_home';
 import { FadeIn } from '../widgets/fade_in';
 import { Icon } from '../widgets/icon';
 import { JumpingText } from '../widgets/jumping_text';
-import { pullToRefresh } from '../widgets/pull_to_refresh';
-import { loadFailedMessage, loadMoreFailedText, offlineEndText, offlineMessage, tryAgainLabel } from './failure_texts';
-import { headerPicture } from './header_pictures';
-import { cellsOf, contentPhase, endCellOf, gridColumns, isAtListEnd, loadingCell, logRandom, random, type Cell } from './list_page_logic';
 import { PageStatusBar } from '../widgets/page_status_bar';
+import { pullToRefresh } from '../widgets/pull_to_refresh';
 
 const RefreshControl = pullToRefresh.Control;
 // Pages only ever grow at their end or start over; anchoring the view to a cell would carry a
@@ -177,7 +187,9 @@ export function ListPageFrame<T>(props: ListPageFrameProps<T>) {
           numColumns={columns}
           extraData={viewModel.getRevision()}
           ListHeaderComponent={header}
-          ListEmptyComponent={<ContentArea phase={phase} busyView={props.busyView} offline={offline} onRetry={onRetry} />}
+          ListEmptyComponent={
+            <ContentArea phase={phase} busyView={props.busyView} offline={offline} onRetry={onRetry} />
+          }
           ref={list}
           onScroll={_listeScrollListener}
           scrollEventThrottle={16}
@@ -280,8 +292,16 @@ type HeaderProps = {
 function ListPageHeader({ title, fit, scrollY, picture, action, toolbarActions }: HeaderProps) {
   const stretch = {
     transform: [
-      { translateY: scrollY.interpolate({ inputRange: [-headerHeight, 0], outputRange: [-headerHeight / 2, 0], extrapolateRight: 'clamp' }) },
-      { scale: scrollY.interpolate({ inputRange: [-headerHeight, 0], outputRange: [2, 1], extrapolateRight: 'clamp' }) },
+      {
+        translateY: scrollY.interpolate({
+          inputRange: [-headerHeight, 0],
+          outputRange: [-headerHeight / 2, 0],
+          extrapolateRight: 'clamp',
+        }),
+      },
+      {
+        scale: scrollY.interpolate({ inputRange: [-headerHeight, 0], outputRange: [2, 1], extrapolateRight: 'clamp' }),
+      },
     ],
   };
   return (
@@ -348,7 +368,13 @@ const styles = StyleSheet.create({
   noFileGap: { height: 10 },
   noFileText: { color: noFileGrey, fontSize: 20 },
   failureText: { color: colors.textGrey, fontSize: 18, textAlign: 'center', paddingHorizontal: 24 },
-  tryAgain: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, backgroundColor: colors.primary },
+  tryAgain: {
+    marginTop: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: colors.primary,
+  },
   tryAgainText: { color: colors.white, fontSize: 16, fontWeight: '700' },
   retryText: { color: loadingBlue, fontSize: 16, textAlign: 'center' },
 });

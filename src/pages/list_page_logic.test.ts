@@ -1,5 +1,5 @@
-import { AllQuotesViewState } from '../models/view_states';
 import { contentPhase, endCellOf, gridColumns, isAtListEnd, random } from './list_page_logic';
+import { AllQuotesViewState } from '../models/view_states';
 
 describe('random', () => {
   it.each([
@@ -22,7 +22,7 @@ describe('gridColumns', () => {
   it.each([
     ['a phone upright', { width: 390, height: 844, wide: false }, 2],
     ['a phone sideways', { width: 844, height: 390, wide: false }, 3],
-    ['a wide browser window\'s column', { width: 720, height: 900, wide: true }, 4],
+    ["a wide browser window's column", { width: 720, height: 900, wide: true }, 4],
     ['a column just wide enough', { width: 700, height: 400, wide: true }, 3],
   ])('%s takes %i across', (_case, size, columns) => {
     expect(gridColumns(size)).toBe(columns);

@@ -1,7 +1,7 @@
 import { debugLog } from '../log';
+import { headerPictureCount } from './header_pictures';
 import type { ListViewStates } from '../models/view_states';
 import { type PageSize, wideGridCellWidth } from '../widgets/page_column_math';
-import { headerPictureCount } from './header_pictures';
 
 /**
  * `random` of every list page: the header picture number, 1 to `headerPictureCount`, drawn once per opening.

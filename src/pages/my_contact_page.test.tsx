@@ -6,19 +6,22 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Locator } from '../locator';
 import { LocatorContext } from '../locator_context';
+import { MyContactPage } from './my_contact_page';
 import { collections, contactDocumentId } from '../models/collections';
 import type { DocumentMap } from '../models/fields';
+import type { RootStackParamList } from '../navigation';
 import { feedbackPrompt } from '../page_state/feedback_rows';
 import { linkOpener } from '../platform/link_opener';
 import { mailComposer } from '../platform/mail_composer';
 import { LocalDatabaseService } from '../services/local/local_database_service';
+import { shownStatusBarStyle } from '../testing/status_bar';
 import { testLocator } from '../testing/test_locator';
 import { showMessageBar } from '../widgets/message_bar';
-import { MyContactPage } from './my_contact_page';
-import type { RootStackParamList } from '../navigation';
-import { shownStatusBarStyle } from '../testing/status_bar';
 
-jest.mock('../platform/link_opener', () => ({ ...jest.requireActual('../platform/link_opener'), linkOpener: { canOpenLink: jest.fn(), openLink: jest.fn() } }));
+jest.mock('../platform/link_opener', () => ({
+  ...jest.requireActual('../platform/link_opener'),
+  linkOpener: { canOpenLink: jest.fn(), openLink: jest.fn() },
+}));
 jest.mock('../platform/mail_composer', () => ({ mailComposer: { compose: jest.fn() } }));
 jest.mock('../widgets/message_bar', () => ({ showMessageBar: jest.fn() }));
 
@@ -87,7 +90,13 @@ describe('link rows', () => {
     await renderPage();
     expect(logged()).toContain('get OKAY');
 
-    for (const label of ['Telegram Acc.', 'Telegram Channel', 'Instagram Com. Acc.', 'Linkedin Acc.', 'Facebook Page']) {
+    for (const label of [
+      'Telegram Acc.',
+      'Telegram Channel',
+      'Instagram Com. Acc.',
+      'Linkedin Acc.',
+      'Facebook Page',
+    ]) {
       await act(async () => fireEvent.press(screen.getByLabelText(new RegExp(`^${label.replace('.', '\\.')} `))));
     }
     expect(jest.mocked(linkOpener.openLink).mock.calls.flat()).toEqual([

@@ -48,11 +48,41 @@ type ContactRow = {
 };
 
 const rows: readonly ContactRow[] = [
-  { number: 1, icon: appImages.contact.telegram, label: 'Telegram Acc.', value: contactHandles.developerTelegram, link: 'tgMe' },
-  { number: 2, icon: appImages.contact.telegram, label: 'Telegram Channel', value: contactHandles.telegramChannel, link: 'tgChannel' },
-  { number: 4, icon: appImages.contact.instagram, label: 'Instagram Com. Acc.', value: contactHandles.instagramCompany, link: 'instagramCom' },
-  { number: 5, icon: appImages.contact.linkedin, label: 'Linkedin Acc.', value: contactHandles.developerName, link: 'linkedin' },
-  { number: 6, icon: appImages.contact.facebook, label: 'Facebook Page', value: contactHandles.companyName, link: 'facebookPage' },
+  {
+    number: 1,
+    icon: appImages.contact.telegram,
+    label: 'Telegram Acc.',
+    value: contactHandles.developerTelegram,
+    link: 'tgMe',
+  },
+  {
+    number: 2,
+    icon: appImages.contact.telegram,
+    label: 'Telegram Channel',
+    value: contactHandles.telegramChannel,
+    link: 'tgChannel',
+  },
+  {
+    number: 4,
+    icon: appImages.contact.instagram,
+    label: 'Instagram Com. Acc.',
+    value: contactHandles.instagramCompany,
+    link: 'instagramCom',
+  },
+  {
+    number: 5,
+    icon: appImages.contact.linkedin,
+    label: 'Linkedin Acc.',
+    value: contactHandles.developerName,
+    link: 'linkedin',
+  },
+  {
+    number: 6,
+    icon: appImages.contact.facebook,
+    label: 'Facebook Page',
+    value: contactHandles.companyName,
+    link: 'facebookPage',
+  },
   { number: 7, icon: appImages.contact.mail, label: 'Mail', value: contactHandles.developerName, link: null },
 ];
 
@@ -106,11 +136,22 @@ export function MyContactPage() {
   );
 
   return (
-    <View role="main" style={[styles.outside, { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
+    <View
+      role="main"
+      style={[
+        styles.outside,
+        { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+    >
       <PageStatusBar top={pageColors.outside} />
       <View style={styles.page}>
         <View style={[styles.header, { height: height / 3 }]}>
-          <Image source={appImages.logoPure} style={styles.fill} contentFit="cover" accessibilityLabel="Quorvix Company" />
+          <Image
+            source={appImages.logoPure}
+            style={styles.fill}
+            contentFit="cover"
+            accessibilityLabel="Quorvix Company"
+          />
           {asDialog ? (
             <Pressable
               accessibilityRole="button"
@@ -128,7 +169,10 @@ export function MyContactPage() {
           style={[
             styles.card,
             // The card fits its rows and scrolls them only when the screen is too low for all of them.
-            { top: height / 3.5, maxHeight: height - insets.top - insets.bottom - height / 3.5 - (tall ? tickerHeight : 0) - 20 },
+            {
+              top: height / 3.5,
+              maxHeight: height - insets.top - insets.bottom - height / 3.5 - (tall ? tickerHeight : 0) - 20,
+            },
           ]}
         >
           <ScrollView alwaysBounceVertical contentContainerStyle={styles.cardContent}>
@@ -210,7 +254,14 @@ const styles = StyleSheet.create({
   rowLabel: { fontSize: 18, color: pageColors.label },
   rowValue: { fontSize: 15, fontWeight: '700', color: pageColors.accent },
   bottomFooter: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  topBand: { position: 'absolute', left: 0, right: 0, top: 0, justifyContent: 'flex-end', backgroundColor: pageColors.tint },
+  topBand: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    justifyContent: 'flex-end',
+    backgroundColor: pageColors.tint,
+  },
   ticker: { backgroundColor: pageColors.ticker, justifyContent: 'center', overflow: 'hidden' },
   close: {
     position: 'absolute',

@@ -5,11 +5,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Locator, setUpLocator } from '../locator';
 import { LocatorContext } from '../locator_context';
 import type { RootStackParamList } from '../navigation';
+import { HomePage } from './home_page';
+import { MySplashScreenPage } from './my_splash_screen';
 import { QuoteRepository } from '../repository/quote_repository';
 import { AllQuotesViewModel } from '../viewmodel/all_quotes_view_model';
 import { ViewModelScope } from '../viewmodel/view_model_scope';
-import { HomePage } from './home_page';
-import { MySplashScreenPage } from './my_splash_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -70,7 +70,12 @@ export function MySplashScreenPage() {
         style={styles.gradient}
       >
         <Animated.View style={[styles.portrait, { height: portraitHeight, opacity: reveal }]}>
-          <Image source={appImages.portrait} contentFit="contain" style={styles.fill} accessibilityLabel="Portrait of Orvan Tarvel" />
+          <Image
+            source={appImages.portrait}
+            contentFit="contain"
+            style={styles.fill}
+            accessibilityLabel="Portrait of Orvan Tarvel"
+          />
         </Animated.View>
         <View style={[styles.words, { paddingBottom: logoSide + 10 }]}>
           <AnimatedWords
@@ -91,7 +96,12 @@ export function MySplashScreenPage() {
           testID="splash-logo"
           style={[styles.logoClip, { width: logoSide, height: Animated.multiply(reveal, logoSide) }]}
         >
-          <Image source={appImages.logo} contentFit="contain" style={{ width: logoSide, height: logoSide }} accessibilityLabel={`${appTitle} logo`} />
+          <Image
+            source={appImages.logo}
+            contentFit="contain"
+            style={{ width: logoSide, height: logoSide }}
+            accessibilityLabel={`${appTitle} logo`}
+          />
         </Animated.View>
       </View>
     </View>
@@ -105,6 +115,14 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   words: { flex: 1, paddingHorizontal: 20, justifyContent: 'center' },
   word: { color: pageColors.word, fontSize: 55, fontWeight: '700' },
-  logoRow: { position: 'absolute', left: 20, right: 20, bottom: 10, paddingHorizontal: 130, alignItems: 'center', pointerEvents: 'none' },
+  logoRow: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    bottom: 10,
+    paddingHorizontal: 130,
+    alignItems: 'center',
+    pointerEvents: 'none',
+  },
   logoClip: { overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },
 });

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocatorContext } from '../locator_context';
+import { notFoundTitle, readFailedTitle, toHomeLabel, tryAgainLabel } from './address_states';
+import { detailsLabel, MyYoutubePlayer, openOnYoutubeLabel, playerLoadingLabel } from './my_youtube_player';
 import { collections } from '../models/collections';
 import { snackBarMs } from '../page_state/player_settings';
 import { playerFailureTexts } from '../page_state/player_texts';
@@ -15,8 +17,6 @@ import { LocalDatabaseService } from '../services/local/local_database_service';
 import { contactLocator } from '../testing/contact_locator';
 import { testLocator } from '../testing/test_locator';
 import { showMessageBar } from '../widgets/message_bar';
-import { notFoundTitle, readFailedTitle, toHomeLabel, tryAgainLabel } from './address_states';
-import { detailsLabel, MyYoutubePlayer, openOnYoutubeLabel, playerLoadingLabel } from './my_youtube_player';
 
 const mockRoute: { params: Record<string, unknown> | undefined } = { params: { videoId: 'v2' } };
 const mockNavigation = { listeners: new Map<string, () => void>(), options: [] as object[] };
@@ -86,7 +86,10 @@ function playing(videoId: string) {
       controller.report({ isReady: true });
       onReady?.();
     }
-    controller.report({ playerState: 'playing', metaData: { videoId, title: `Film ${videoId}`, author: 'Tarvel Archive', duration: 90 } });
+    controller.report({
+      playerState: 'playing',
+      metaData: { videoId, title: `Film ${videoId}`, author: 'Tarvel Archive', duration: 90 },
+    });
   });
 }
 
@@ -97,7 +100,9 @@ function button(name: string) {
 /** Renders the player on a backend holding the maker's contact record and three videos. */
 function renderPlayer() {
   const { database } = contactLocator({ mail: 'maker@example.org' });
-  ['a1', 'b2', 'c3'].forEach((videoIdYT, i) => database.write(collections.videos, `v${i + 1}`, { videoId: `v${i + 1}`, videoIdYT }));
+  ['a1', 'b2', 'c3'].forEach((videoIdYT, i) =>
+    database.write(collections.videos, `v${i + 1}`, { videoId: `v${i + 1}`, videoIdYT }),
+  );
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <LocatorContext.Provider value={testLocator(database)}>
@@ -203,7 +208,7 @@ test('a player that fails shows why, with Try again and Open on YouTube, and nex
   expect(screen.queryByText(playerFailureTexts.refused)).toBeNull();
 });
 
-test('the page takes its video\'s title once the player knows it', async () => {
+test("the page takes its video's title once the player knows it", async () => {
   mockNavigation.options = [];
   await openPlayer();
   expect(mockNavigation.options).toEqual([]);

@@ -5,6 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { argb } from '../color';
 import { isDocumentId } from '../models/document_id';
 import { useAppNavigation, useRouteParams } from '../navigation';
+import { NotFoundView, ReadFailedView } from './address_states';
+import { tryAgainLabel } from './failure_texts';
 import type { PlayerInput } from '../page_state/player_list';
 import { nextVideoNotice, playbackRateText, playerFailureTexts } from '../page_state/player_texts';
 import { useYoutubePlayerLogic } from '../page_state/use_youtube_player_logic';
@@ -18,11 +20,9 @@ import { useAddressedRecord } from '../routing/use_addressed_record';
 import { colors } from '../theme';
 import { HomeControl } from '../widgets/back_or_home';
 import { Icon, type IconName } from '../widgets/icon';
+import { PageStatusBar } from '../widgets/page_status_bar';
 import { SharedElement } from '../widgets/shared_element';
 import { Spinner } from '../widgets/spinner';
-import { NotFoundView, ReadFailedView } from './address_states';
-import { PageStatusBar } from '../widgets/page_status_bar';
-import { tryAgainLabel } from './failure_texts';
 
 export const playerLoadingLabel = 'Loading the player';
 export const sharingLabel = 'Sharing';
@@ -94,7 +94,11 @@ function PlayerPage({ videoIdYT, videoIds }: PlayerInput) {
   const canStep = ready || logic._failure !== null;
   // Full screen takes the whole window; otherwise the player spans the page, and in a wide window
   // stays low enough to leave its controls in view.
-  const playerWidth = isFullScreen ? window.width : page.wide ? Math.min(page.width, (page.height - controlsRoom) * aspectRatio) : page.width;
+  const playerWidth = isFullScreen
+    ? window.width
+    : page.wide
+      ? Math.min(page.width, (page.height - controlsRoom) * aspectRatio)
+      : page.width;
   const playerHeight = isFullScreen ? window.height : playerWidth / aspectRatio;
 
   // One tree in both layouts, so the player is never rebuilt when full screen toggles.
@@ -113,13 +117,22 @@ function PlayerPage({ videoIdYT, videoIds }: PlayerInput) {
               onEnded={logic.onEnded}
               onError={logic.onError}
             />
-            {logic._failure ? <PlayerFailureView logic={logic} failure={logic._failure} /> : <PlayerOverlay value={value} />}
+            {logic._failure ? (
+              <PlayerFailureView logic={logic} failure={logic._failure} />
+            ) : (
+              <PlayerOverlay value={value} />
+            )}
           </View>
           {isFullScreen ? null : (
             <>
               {ready ? <InfoPanel logic={logic} value={value} /> : null}
               <View style={styles.strip}>
-                <PlayerButton label="Previous video" icon="skipPrevious" enabled={canStep} onPress={() => logic.previous()} />
+                <PlayerButton
+                  label="Previous video"
+                  icon="skipPrevious"
+                  enabled={canStep}
+                  onPress={() => logic.previous()}
+                />
                 <PlayerButton
                   label={logic._muted ? 'Unmute' : 'Mute'}
                   icon={logic._muted ? 'volumeOff' : 'volumeUp'}
@@ -141,7 +154,13 @@ function PlayerPage({ videoIdYT, videoIds }: PlayerInput) {
         )}
       </SafeAreaView>
       {logic._sharing ? (
-        <Spinner size={24} style={styles.shareSpinner} color={colors.primary} trackColor={spinnerGreen} accessibilityLabel={sharingLabel} />
+        <Spinner
+          size={24}
+          style={styles.shareSpinner}
+          color={colors.primary}
+          trackColor={spinnerGreen}
+          accessibilityLabel={sharingLabel}
+        />
       ) : null}
       {logic._noticeShown && !isFullScreen ? <SnackBar /> : null}
     </SharedElement>
@@ -327,7 +346,16 @@ const styles = StyleSheet.create({
   homeInBar: { alignSelf: 'center' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scrollContent: { paddingBottom: actionBarSpace },
-  topActions: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 8, paddingTop: 8, paddingBottom: 16, backgroundColor: colors.scrim },
+  topActions: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingHorizontal: 8,
+    paddingTop: 8,
+    paddingBottom: 16,
+    backgroundColor: colors.scrim,
+  },
   topTitle: { color: colors.white, fontSize: 18 },
   failure: { alignItems: 'center', justifyContent: 'center', padding: 16, gap: 12, backgroundColor: colors.black },
   failureText: { color: colors.white, fontSize: 16, textAlign: 'center' },
@@ -345,7 +373,13 @@ const styles = StyleSheet.create({
   infoText: { color: infoBlue, fontSize: 14 },
   infoLabel: { fontWeight: '700' },
   infoValue: { fontWeight: '300' },
-  strip: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', backgroundColor: stripRed, paddingVertical: 4 },
+  strip: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    backgroundColor: stripRed,
+    paddingVertical: 4,
+  },
   stripButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.4 },
   exitFullScreen: { position: 'absolute', right: 16, bottom: 16 },

@@ -3,26 +3,34 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocatorContext } from '../locator_context';
+import { notFoundTitle, readFailedTitle, toHomeLabel, tryAgainLabel } from './address_states';
+import { PhotoDetailPage } from './photo_detail_page';
 import { collections } from '../models/collections';
 import { Photo } from '../models/photo';
-import { ImageDownloadError, imageDownloader, type ImageDownloadRequest, NotAPictureError } from '../platform/image_downloader';
+import {
+  ImageDownloadError,
+  imageDownloader,
+  type ImageDownloadRequest,
+  NotAPictureError,
+} from '../platform/image_downloader';
 import { mailComposer } from '../platform/mail_composer';
 import { shareSheet } from '../platform/share_sheet';
 import { photoHandoff } from '../routing/list_handoff';
 import { LocalDatabaseService } from '../services/local/local_database_service';
 import type { StoredDocument } from '../services/paged_database';
 import { contactLocator } from '../testing/contact_locator';
+import { shownStatusBarStyle } from '../testing/status_bar';
 import { testLocator } from '../testing/test_locator';
 import { showMessageBar } from '../widgets/message_bar';
-import { notFoundTitle, readFailedTitle, toHomeLabel, tryAgainLabel } from './address_states';
-import { PhotoDetailPage } from './photo_detail_page';
-import { shownStatusBarStyle } from '../testing/status_bar';
 
 const photoURL = 'https://example.org/photos/o/photo%2Fsunset.jpg?alt=media&token=ab12';
 const fileName = 'velmora-appab12.jpg';
 
 const mockRoute: { params: Record<string, unknown> | undefined } = { params: { photoId: 'p1' } };
-jest.mock('../navigation', () => ({ useRouteParams: () => mockRoute.params, useAppNavigation: () => ({ canGoBack: () => true, setOptions: jest.fn() }) }));
+jest.mock('../navigation', () => ({
+  useRouteParams: () => mockRoute.params,
+  useAppNavigation: () => ({ canGoBack: () => true, setOptions: jest.fn() }),
+}));
 // The gesture and transition views need the native animation runtime; the page's behaviour does not.
 jest.mock('../widgets/zoom_view', () => ({ ZoomView: ({ children }: { children: ReactNode }) => children }));
 jest.mock('../widgets/shared_element', () => ({ SharedElement: ({ children }: { children: ReactNode }) => children }));
@@ -55,9 +63,15 @@ function logLines(): string[] {
 }
 
 const downloaded = { style: 'info', message: 'Photo downloaded successfully!' };
-const refused = { style: 'error', message: 'The photo was not saved: Velmora may not save photos. Allow it in the settings and try again.' };
+const refused = {
+  style: 'error',
+  message: 'The photo was not saved: Velmora may not save photos. Allow it in the settings and try again.',
+};
 const failed = { style: 'error', message: 'The photo could not be downloaded. Check the connection and try again.' };
-const notAPicture = { style: 'error', message: 'The photo could not be downloaded: its address did not give a picture. Nothing was saved.' };
+const notAPicture = {
+  style: 'error',
+  message: 'The photo could not be downloaded: its address did not give a picture. Nothing was saved.',
+};
 
 const bars = () => bar.mock.calls.map(([shown]) => shown);
 
@@ -149,7 +163,10 @@ describe('PhotoDetailPage', () => {
     await openPage();
     expect(shownStatusBarStyle()).toBe('dark-content');
 
-    expect(logLines()).toEqual(['ab12', expect.stringMatching(/^my contact data: ContactInfo\{.*mail: maker@example.org/)]);
+    expect(logLines()).toEqual([
+      'ab12',
+      expect.stringMatching(/^my contact data: ContactInfo\{.*mail: maker@example.org/),
+    ]);
   });
 
   test('Download: the success bar only for a file saved now; a refusal before or after a success says so', async () => {
@@ -157,7 +174,9 @@ describe('PhotoDetailPage', () => {
     await openPage();
 
     await tap('Download');
-    expect(downloadImage).toHaveBeenLastCalledWith(expect.objectContaining({ url: photoURL, destination: 'public', fileName }));
+    expect(downloadImage).toHaveBeenLastCalledWith(
+      expect.objectContaining({ url: photoURL, destination: 'public', fileName }),
+    );
     await tap('Download');
     await tap('Download');
 
@@ -172,7 +191,11 @@ describe('PhotoDetailPage', () => {
 
   test.each([
     ['a failed download (offline)', new ImageDownloadError('Download failed: Failed to fetch'), failed],
-    ['an answer that is not a picture', new NotAPictureError('https://example.org/x did not answer with a picture'), notAPicture],
+    [
+      'an answer that is not a picture',
+      new NotAPictureError('https://example.org/x did not answer with a picture'),
+      notAPicture,
+    ],
   ])('Download after a success: %s shows an error bar, never the success bar', async (_case, error, shown) => {
     downloadsAnswer('/storage/Download/velmora-appab12.jpg', error);
     await openPage();
@@ -195,12 +218,16 @@ describe('PhotoDetailPage', () => {
 
     await tap('Download');
     act(() => report(40));
-    expect(screen.getByRole('progressbar', { name: 'Downloading' })).toHaveProp('accessibilityValue', { min: 0, max: 100, now: 40 });
+    expect(screen.getByRole('progressbar', { name: 'Downloading' })).toHaveProp('accessibilityValue', {
+      min: 0,
+      max: 100,
+      now: 40,
+    });
     act(() => report(100));
     expect(screen.getByRole('progressbar', { name: 'Download complete' })).toBeTruthy();
   });
 
-  test('a fault that is not the downloader\'s reaches the uncaught report', async () => {
+  test("a fault that is not the downloader's reaches the uncaught report", async () => {
     downloadsAnswer(new TypeError('bug'));
     await openPage();
 
@@ -211,7 +238,10 @@ describe('PhotoDetailPage', () => {
   });
 
   test('Share while offline shows the download error and shares nothing, also after an earlier share', async () => {
-    downloadsAnswer('file:///app/Download/velmora-appab12.jpg', new ImageDownloadError('Download failed: Failed to fetch'));
+    downloadsAnswer(
+      'file:///app/Download/velmora-appab12.jpg',
+      new ImageDownloadError('Download failed: Failed to fetch'),
+    );
     await openPage();
 
     await tap('Share');
@@ -295,7 +325,9 @@ describe('PhotoDetailPage', () => {
 
     await tap('Report');
 
-    expect(bar.mock.calls).toEqual([[{ style: 'error', message: 'The mail app could not be opened. Please write to maker@example.org.' }]]);
+    expect(bar.mock.calls).toEqual([
+      [{ style: 'error', message: 'The mail app could not be opened. Please write to maker@example.org.' }],
+    ]);
   });
 
   test('no confirmation once the page has closed', async () => {

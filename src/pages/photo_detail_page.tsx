@@ -1,10 +1,11 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Circle } from 'react-native-svg';
 
 import { argb } from '../color';
+import { NotFoundView, PageLoadingView, ReadFailedView } from './address_states';
 import { isDocumentId } from '../models/document_id';
 import { useAppNavigation, useRouteParams } from '../navigation';
 import { usePhotoDetailState } from '../page_state/use_photo_detail_state';
@@ -16,11 +17,10 @@ import { colors } from '../theme';
 import { goHome, HomeControl } from '../widgets/back_or_home';
 import { Icon } from '../widgets/icon';
 import { useLoopProgress } from '../widgets/loop_progress';
+import { PageStatusBar } from '../widgets/page_status_bar';
 import { SharedElement } from '../widgets/shared_element';
 import { fitBox, type Size } from '../widgets/zoom_math';
 import { ZoomView } from '../widgets/zoom_view';
-import { NotFoundView, PageLoadingView, ReadFailedView } from './address_states';
-import { PageStatusBar } from '../widgets/page_status_bar';
 
 const zoomedBackground = argb(0xfff0f0f0);
 const progressBlue = colors.blue;
@@ -61,7 +61,14 @@ function ShareSpinner() {
       style={[styles.spinner, { transform: [{ rotate }] }]}
     >
       <Svg width={spinnerSize} height={spinnerSize}>
-        <Circle cx={spinnerSize / 2} cy={spinnerSize / 2} r={radius} stroke={doneGreen} strokeWidth={spinnerStroke} fill="none" />
+        <Circle
+          cx={spinnerSize / 2}
+          cy={spinnerSize / 2}
+          r={radius}
+          stroke={doneGreen}
+          strokeWidth={spinnerStroke}
+          fill="none"
+        />
         <Circle
           cx={spinnerSize / 2}
           cy={spinnerSize / 2}
@@ -170,9 +177,24 @@ export function PhotoDetailView({ photoURL }: { photoURL: string }) {
         {state._sharing ? <ShareSpinner /> : null}
         <HomeControl />
         <View style={styles.actionBar}>
-          <ActionButton icon="download" label="Download" hint="Saves the photo on this device" onPress={() => state.downloadTap()} />
-          <ActionButton icon="share" label="Share" hint="Shares the photo with another app" onPress={() => state.shareTap()} />
-          <ActionButton icon="report" label="Report" hint="Writes a report about this photo to the maker" onPress={() => state.reportTap()} />
+          <ActionButton
+            icon="download"
+            label="Download"
+            hint="Saves the photo on this device"
+            onPress={() => state.downloadTap()}
+          />
+          <ActionButton
+            icon="share"
+            label="Share"
+            hint="Shares the photo with another app"
+            onPress={() => state.shareTap()}
+          />
+          <ActionButton
+            icon="report"
+            label="Report"
+            hint="Writes a report about this photo to the maker"
+            onPress={() => state.reportTap()}
+          />
         </View>
       </View>
     </SafeAreaView>

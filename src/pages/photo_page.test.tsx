@@ -3,18 +3,18 @@ import '../testing/list_layout_mock';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { PhotoPage, photoFailedLabel, pickPhotoLabel, uploadingLabel, uploadLabel } from './photo_page';
+import { notAPhotoMessage, uploadedMessage, uploadFailedMessage } from './photo_upload';
 import { Photo } from '../models/photo';
 import { imagePicker, NotAPhotoError } from '../platform/image_picker';
 import { photoHandoff } from '../routing/list_handoff';
 import { ControlledDatabase } from '../testing/controlled_database';
+import { shownStatusBarStyle } from '../testing/status_bar';
 import { testLocator } from '../testing/test_locator';
 import { AllPhotosViewModel } from '../viewmodel/all_Photos_view_model';
 import { ViewModelScope } from '../viewmodel/view_model_scope';
 import { ViewModel } from '../viewmodel/viewModel';
 import { showMessageBar } from '../widgets/message_bar';
-import { PhotoPage, photoFailedLabel, pickPhotoLabel, uploadingLabel, uploadLabel } from './photo_page';
-import { notAPhotoMessage, uploadedMessage, uploadFailedMessage } from './photo_upload';
-import { shownStatusBarStyle } from '../testing/status_bar';
 
 const mockNavigation = { navigate: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
 jest.mock('../navigation', () => ({ useAppNavigation: () => mockNavigation }));
@@ -106,7 +106,10 @@ describe('the upload', () => {
 
     expect(uploadPhoto).toHaveBeenCalledTimes(2);
     expect(uploadPhoto).toHaveBeenCalledWith('photo', picked);
-    expect(uploadedBars()).toEqual([[{ style: 'success', message: 'Şəkli uğurla yükləndi!' }], [{ style: 'success', message: 'Şəkli uğurla yükləndi!' }]]);
+    expect(uploadedBars()).toEqual([
+      [{ style: 'success', message: 'Şəkli uğurla yükləndi!' }],
+      [{ style: 'success', message: 'Şəkli uğurla yükləndi!' }],
+    ]);
     expect(logLines()).toContain(` +++++ photo uploaded ++++ ${storedURL}`);
     // The grid is not reloaded: it waits for the next pull-to-refresh.
     expect(screen.getAllByLabelText(/^Open photo /).length).toBeLessThanOrEqual(6);
@@ -131,7 +134,10 @@ describe('the upload', () => {
     await act(async () => fireEvent.press(screen.getByLabelText(uploadLabel)));
     expect(answers).toHaveLength(2);
     expect(screen.getByText(uploadingLabel)).toBeTruthy();
-    expect(screen.getByLabelText(uploadLabel)).toHaveProp('accessibilityState', expect.objectContaining({ busy: true }));
+    expect(screen.getByLabelText(uploadLabel)).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ busy: true }),
+    );
 
     await act(async () => answers[0](storedURL));
     expect(screen.getByText(uploadingLabel)).toBeTruthy();
@@ -142,7 +148,9 @@ describe('the upload', () => {
 
   it('refuses a chosen file that is not a photo with a message, and offers no upload', async () => {
     await renderGallery();
-    jest.mocked(imagePicker.pickImage).mockRejectedValueOnce(new NotAPhotoError('the chosen file (text/plain) is not a photo'));
+    jest
+      .mocked(imagePicker.pickImage)
+      .mockRejectedValueOnce(new NotAPhotoError('the chosen file (text/plain) is not a photo'));
     await act(async () => fireEvent.press(screen.getByLabelText(pickPhotoLabel)));
 
     expect(showMessageBar).toHaveBeenCalledWith({ style: 'error', message: notAPhotoMessage });

@@ -11,16 +11,16 @@ import { useAppNavigation } from '../navigation';
 import { imagePicker, NotAPhotoError, type PickedImage } from '../platform/image_picker';
 import { photoHandoff } from '../routing/list_handoff';
 import { colors } from '../theme';
+import { ListPageFrame } from './list_page_frame';
+import { pageLoadMore } from './list_page_logic';
+import { _profilFotoGuncelle, notAPhotoMessage } from './photo_upload';
 import { AllPhotosViewModel } from '../viewmodel/all_Photos_view_model';
 import { useViewModel, useViewModelOnce } from '../viewmodel/view_model_scope';
 import { ViewModel } from '../viewmodel/viewModel';
 import { Icon } from '../widgets/icon';
-import { SharedElement } from '../widgets/shared_element';
 import { showMessageBar } from '../widgets/message_bar';
+import { SharedElement } from '../widgets/shared_element';
 import { SkeletonCell, SkeletonGrid } from '../widgets/skeleton';
-import { ListPageFrame } from './list_page_frame';
-import { pageLoadMore } from './list_page_logic';
-import { _profilFotoGuncelle, notAPhotoMessage } from './photo_upload';
 
 export const photoPageTitle = 'Photos';
 export const pickPhotoLabel = 'Pick a photo to upload';
@@ -97,7 +97,13 @@ export function PhotoPage() {
       renderCell={renderCell}
       keyOf={photoKey}
       toolbarActions={
-        <Pressable accessibilityRole="button" accessibilityLabel={pickPhotoLabel} onPress={pickPhoto} style={styles.toolbarButton} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={pickPhotoLabel}
+          onPress={pickPhoto}
+          style={styles.toolbarButton}
+          hitSlop={8}
+        >
           <Icon name="addPhoto" size={24} color={colors.white} />
         </Pressable>
       }
@@ -111,7 +117,9 @@ export function PhotoPage() {
             onPress={upload}
             style={[styles.upload, styles.uploadRow]}
           >
-            {uploading > 0 ? <ActivityIndicator size="small" color={colors.white} accessibilityLabel={uploadingLabel} /> : null}
+            {uploading > 0 ? (
+              <ActivityIndicator size="small" color={colors.white} accessibilityLabel={uploadingLabel} />
+            ) : null}
             <Text style={styles.uploadText}>{uploading > 0 ? uploadingLabel : uploadLabel}</Text>
           </Pressable>
         ) : undefined
@@ -176,9 +184,23 @@ const styles = StyleSheet.create({
   uploadRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   uploadText: { color: colors.white, fontSize: 14, fontWeight: '500' },
   pickedBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picked: { width: pickedRadius * 2, height: pickedRadius * 2, borderRadius: pickedRadius, backgroundColor: pickedBackground },
+  picked: {
+    width: pickedRadius * 2,
+    height: pickedRadius * 2,
+    borderRadius: pickedRadius,
+    backgroundColor: pickedBackground,
+  },
   cell: { flex: 1 },
   pressed: { opacity: 0.85 },
   card: { flex: 1, margin: 4, borderRadius: 4, overflow: 'hidden', backgroundColor: colors.white, elevation: 1 },
-  failed: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: argb(0xfff5f5f5) },
+  failed: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: argb(0xfff5f5f5),
+  },
 });

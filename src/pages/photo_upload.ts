@@ -5,7 +5,8 @@ import type { ViewModel } from '../viewmodel/viewModel';
 import { showMessageBar } from '../widgets/message_bar';
 
 export const uploadedMessage = 'Şəkli uğurla yükləndi!';
-export const uploadFailedMessage = 'The photo could not be uploaded. Check the connection, or pick a smaller photo, and try again.';
+export const uploadFailedMessage =
+  'The photo could not be uploaded. Check the connection, or pick a smaller photo, and try again.';
 export const notAPhotoMessage = 'That file is not a photo. Please pick a photo to upload.';
 
 /**

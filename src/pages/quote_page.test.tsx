@@ -3,6 +3,7 @@ import '../testing/list_layout_mock';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LocatorContext } from '../locator_context';
+import { copiedMessage, QuoteWordPage, reportQuoteLabel } from './quote_page';
 import { Quote } from '../models/quote';
 import { feedbackPrompt } from '../page_state/feedback_rows';
 import { clipboard } from '../platform/clipboard';
@@ -10,12 +11,11 @@ import { mailComposer } from '../platform/mail_composer';
 import { ContactRepository } from '../repository/contact_repository';
 import { contactLocator } from '../testing/contact_locator';
 import { ControlledDatabase } from '../testing/controlled_database';
+import { shownStatusBarStyle } from '../testing/status_bar';
 import { testLocator } from '../testing/test_locator';
 import { AllQuotesViewModel } from '../viewmodel/all_quotes_view_model';
 import { ViewModelScope } from '../viewmodel/view_model_scope';
 import { showMessageBar } from '../widgets/message_bar';
-import { copiedMessage, QuoteWordPage, reportQuoteLabel } from './quote_page';
-import { shownStatusBarStyle } from '../testing/status_bar';
 
 jest.mock('../navigation', () => ({ useAppNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }) }));
 jest.mock('../widgets/message_bar', () => ({ showMessageBar: jest.fn() }));

@@ -9,13 +9,13 @@ import type { FeedbackMail } from '../page_state/feedback_mail';
 import { useFeedbackMail } from '../page_state/use_feedback_mail';
 import { clipboard } from '../platform/clipboard';
 import { colors } from '../theme';
+import { ListPageFrame } from './list_page_frame';
+import { pageLoadMore } from './list_page_logic';
 import { AllQuotesViewModel } from '../viewmodel/all_quotes_view_model';
 import { useViewModel, useViewModelOnce } from '../viewmodel/view_model_scope';
 import { Icon } from '../widgets/icon';
 import { showMessageBar } from '../widgets/message_bar';
 import { SkeletonList } from '../widgets/skeleton';
-import { ListPageFrame } from './list_page_frame';
-import { pageLoadMore } from './list_page_logic';
 
 export const quotePageTitle = 'Wise Quote';
 export const copiedMessage = 'Copied to Clipboard';
@@ -99,7 +99,13 @@ function ListWidget({ quoteBody, onReport }: { quoteBody: string; onReport: () =
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         <View style={styles.quoteBox}>
-          <Image source={feather} accessibilityLabel="" style={styles.feather} contentFit="contain" accessibilityIgnoresInvertColors />
+          <Image
+            source={feather}
+            accessibilityLabel=""
+            style={styles.feather}
+            contentFit="contain"
+            accessibilityIgnoresInvertColors
+          />
           <Text style={styles.quoteText}>{quoteIndent + quoteBody}</Text>
         </View>
         <View style={styles.side} />
@@ -135,10 +141,25 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   // Where there is no ripple (iOS, the browser), a pressed card dims a little instead.
   pressed: { opacity: 0.85 },
-  quoteBox: { flex: 6, flexDirection: 'row', alignItems: 'flex-start', padding: 10, borderRadius: 5, backgroundColor: cardRed },
+  quoteBox: {
+    flex: 6,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    padding: 10,
+    borderRadius: 5,
+    backgroundColor: cardRed,
+  },
   feather: { width: 30, height: 30 },
   quoteText: { flex: 1, color: colors.white, fontSize: 15 },
   side: { flex: 1 },
-  reportColumn: { position: 'absolute', top: 0, right: 0, bottom: 0, width: `${100 / 7}%`, alignItems: 'center', paddingTop: 5 },
+  reportColumn: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    width: `${100 / 7}%`,
+    alignItems: 'center',
+    paddingTop: 5,
+  },
   report: { borderRadius: 20, overflow: 'hidden', padding: 4 },
 });

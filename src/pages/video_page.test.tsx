@@ -5,15 +5,15 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Locator } from '../locator';
+import { playVideoLabel, VideoPage } from './video_page';
 import { collections } from '../models/collections';
 import { VideoRepository } from '../repository/video_repository';
+import { videoHandoff } from '../routing/list_handoff';
 import type { DBBase } from '../services/db_base';
 import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { LocalDatabaseService } from '../services/local/local_database_service';
 import { AllVideosViewModel } from '../viewmodel/all_Videos_view_model';
 import { ViewModelScope } from '../viewmodel/view_model_scope';
-import { videoHandoff } from '../routing/list_handoff';
-import { playVideoLabel, VideoPage } from './video_page';
 
 const mockNavigate = jest.fn();
 // React Native's status bar batches its updates on an immediate timer that never settles once this
@@ -70,13 +70,26 @@ test('with 3 videos, each cell logs the whole id list and a tap opens the player
   const ids = ['abc', 'R6MlUcmOul8', 'x-_9'];
   await openPage(ids);
 
-  expect(logLines().join('\n')).toContain(['element: abc', 'element: R6MlUcmOul8', 'element: x-_9', 'element: lenght 3'].join('\n'));
-  const thumbnails = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source?.uri).filter(Boolean);
+  expect(logLines().join('\n')).toContain(
+    ['element: abc', 'element: R6MlUcmOul8', 'element: x-_9', 'element: lenght 3'].join('\n'),
+  );
+  const thumbnails = screen
+    .UNSAFE_getAllByType(Image)
+    .map((image) => image.props.source?.uri)
+    .filter(Boolean);
   expect(thumbnails).toEqual(ids.map((id) => `https://img.youtube.com/vi/${id}/0.jpg`));
   expect(screen.queryByText('L')).toBeNull();
 
-  expect(tapVideo(1)).toEqual({ route: 'YoutubePlayer', params: { videoId: 'v0001' }, handed: { videoIdYT: 'abc', videoIds: ids } });
-  expect(tapVideo(3)).toEqual({ route: 'YoutubePlayer', params: { videoId: 'v0003' }, handed: { videoIdYT: 'x-_9', videoIds: ids } });
+  expect(tapVideo(1)).toEqual({
+    route: 'YoutubePlayer',
+    params: { videoId: 'v0001' },
+    handed: { videoIdYT: 'abc', videoIds: ids },
+  });
+  expect(tapVideo(3)).toEqual({
+    route: 'YoutubePlayer',
+    params: { videoId: 'v0003' },
+    handed: { videoIdYT: 'x-_9', videoIds: ids },
+  });
 });
 
 test('after a second page, a tap passes the ids of both pages', async () => {

@@ -4,6 +4,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appImages } from '../app_images';
+import { ListPageFrame } from './list_page_frame';
+import { pageLoadMore } from './list_page_logic';
 import type { Video } from '../models/video';
 import { AllVideosViewState } from '../models/view_states';
 import { thumbnailAddress } from '../models/youtube_links';
@@ -16,8 +18,6 @@ import { useViewModel, useViewModelOnce } from '../viewmodel/view_model_scope';
 import { Icon } from '../widgets/icon';
 import { SharedElement } from '../widgets/shared_element';
 import { SkeletonGrid } from '../widgets/skeleton';
-import { ListPageFrame } from './list_page_frame';
-import { pageLoadMore } from './list_page_logic';
 
 export const videoPageTitle = 'Videos';
 
@@ -124,9 +124,35 @@ function VideoCell({ videoIdYT, position, onOpen }: CellProps) {
 
 const styles = StyleSheet.create({
   cell: { flex: 1 },
-  card: { flex: 1, marginTop: 2, marginHorizontal: 4, marginBottom: 4, borderRadius: 4, overflow: 'hidden', backgroundColor: colors.black, elevation: 1 },
+  card: {
+    flex: 1,
+    marginTop: 2,
+    marginHorizontal: 4,
+    marginBottom: 4,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: colors.black,
+    elevation: 1,
+  },
   playMark: { position: 'absolute', top: 35, left: 5, right: 5, alignItems: 'center' },
-  playMarkCentred: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
-  poster: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
+  playMarkCentred: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  poster: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
   posterArt: { width: '70%', height: '70%', opacity: 0.35 },
 });

@@ -1,6 +1,6 @@
 import { detach, reportUncaught } from '../log';
-import { installServiceWorker } from './app_update.web';
 import type { AppStart } from './app_start_types';
+import { installServiceWorker } from './app_update.web';
 import { contrastPreference } from './contrast_preference';
 import { prerender, prerenderedSize, prerenderRequested } from './prerender.web';
 
@@ -17,7 +17,9 @@ export const startApp = (({ Root, run, preloadPageAt, pageHeadAt }) => {
   }
   // Read by Expo's web entry, which hydrates the root when it is set. The HTML is drawn in the
   // default colours: with more contrast asked for, the page is drawn afresh in its darker ones.
-  Object.assign(globalThis, { __EXPO_ROUTER_HYDRATE__: prerenderedSize() !== null && !contrastPreference.moreContrastAtStart });
+  Object.assign(globalThis, {
+    __EXPO_ROUTER_HYDRATE__: prerenderedSize() !== null && !contrastPreference.moreContrastAtStart,
+  });
   detach(pageLoaded.then(run));
   // After the page's own loads, which the worker's first download would otherwise compete with.
   if (document.readyState === 'complete') detach(installServiceWorker());

@@ -31,12 +31,14 @@ jest.mock('expo-file-system', () => {
     }
     static files = files;
     static answer = answer;
-    static downloadFileAsync = jest.fn(async (_url: string, target: File, options: { onProgress: (p: object) => void }) => {
-      options.onProgress({ bytesWritten: 50, totalBytes: 200 });
-      options.onProgress({ bytesWritten: 200, totalBytes: 200 });
-      files.add(target.uri);
-      return target;
-    });
+    static downloadFileAsync = jest.fn(
+      async (_url: string, target: File, options: { onProgress: (p: object) => void }) => {
+        options.onProgress({ bytesWritten: 50, totalBytes: 200 });
+        options.onProgress({ bytesWritten: 200, totalBytes: 200 });
+        files.add(target.uri);
+        return target;
+      },
+    );
   }
   return { File, Directory, Paths: { document: { uri: 'file:///doc' }, cache: { uri: 'file:///cache' } } };
 });
@@ -80,7 +82,11 @@ describe('native image downloader', () => {
     grant(true);
     const reports: number[] = [];
 
-    const path = await imageDownloader.downloadImage({ ...request, destination: 'public', onProgress: (p) => reports.push(p) });
+    const path = await imageDownloader.downloadImage({
+      ...request,
+      destination: 'public',
+      onProgress: (p) => reports.push(p),
+    });
 
     expect(path).toBe('content://media/images/7');
     expect(createAsset).toHaveBeenCalledWith('file:///cache/Download/velmora-appp.jpg');
@@ -108,7 +114,9 @@ describe('native image downloader', () => {
     expect(files.size).toBe(0);
 
     download.mockRejectedValueOnce(new Error('HTTP 404'));
-    await expect(imageDownloader.downloadImage({ ...request, destination: 'app' })).rejects.toBeInstanceOf(ImageDownloadError);
+    await expect(imageDownloader.downloadImage({ ...request, destination: 'app' })).rejects.toBeInstanceOf(
+      ImageDownloadError,
+    );
   });
 
   test('an answer that is not a picture is removed again and saves nothing', async () => {

@@ -24,7 +24,12 @@ function headOf(file: File): Uint8Array {
  * Downloads into the folder, reporting progress, and ends with a report of 100. Whatever is not a
  * picture is removed again, and the download fails.
  */
-async function fetchInto(folder: Directory, url: string, fileName: string, report: (percent: number) => void): Promise<File> {
+async function fetchInto(
+  folder: Directory,
+  url: string,
+  fileName: string,
+  report: (percent: number) => void,
+): Promise<File> {
   folder.create({ intermediates: true, idempotent: true });
   const target = new File(folder, fileName);
   if (target.exists) target.delete();
@@ -51,7 +56,9 @@ export const imageDownloader = {
       const file = await fetchInto(folder, url, fileName, report);
       return file.uri;
     }
-    const permission = await downloadStep('Permission request', () => MediaLibrary.requestPermissionsAsync(true, ['photo']));
+    const permission = await downloadStep('Permission request', () =>
+      MediaLibrary.requestPermissionsAsync(true, ['photo']),
+    );
     if (!permission.granted) return null;
     const staging = new Directory(Paths.cache, appDownloadsFolder);
     const staged = await fetchInto(staging, url, fileName, report);

@@ -56,7 +56,12 @@ describe('web image downloader', () => {
     fetchMock.mockResolvedValue(chunkedResponse(picture, {}));
     const reports: number[] = [];
 
-    await imageDownloader.downloadImage({ url: 'u', destination: 'app', fileName: 'a.jpg', onProgress: (p) => reports.push(p) });
+    await imageDownloader.downloadImage({
+      url: 'u',
+      destination: 'app',
+      fileName: 'a.jpg',
+      onProgress: (p) => reports.push(p),
+    });
 
     expect(reports).toEqual([0, 100]);
   });
@@ -82,7 +87,12 @@ describe('web image downloader', () => {
   });
 
   test.each([
-    ['an HTML error page served as a success', 'https://example.org/p.jpg', '<!DOCTYPE html><h1>Sign in</h1>', 'text/html'],
+    [
+      'an HTML error page served as a success',
+      'https://example.org/p.jpg',
+      '<!DOCTYPE html><h1>Sign in</h1>',
+      'text/html',
+    ],
     ['a data: address holding text', 'data:text/plain,not%20a%20photo', 'not a photo', 'text/plain'],
     ['an SVG drawing', 'https://example.org/p.svg', '<svg xmlns="http://www.w3.org/2000/svg"/>', 'image/svg+xml'],
     ['a body that claims to be a JPEG', 'https://example.org/p.jpg', 'Service unavailable', 'image/jpeg'],

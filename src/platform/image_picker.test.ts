@@ -7,7 +7,10 @@ jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const launch = jest.mocked(ImagePicker.launchImageLibraryAsync);
 
 function chosen(asset: Partial<ImagePicker.ImagePickerAsset>): void {
-  launch.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'blob:x/1', width: 800, height: 600, ...asset }] } as ImagePicker.ImagePickerResult);
+  launch.mockResolvedValueOnce({
+    canceled: false,
+    assets: [{ uri: 'blob:x/1', width: 800, height: 600, ...asset }],
+  } as ImagePicker.ImagePickerResult);
 }
 
 describe('imagePicker.pickImage', () => {

@@ -32,7 +32,8 @@ export const imagePicker = {
     try {
       result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false });
     } catch (error) {
-      if (error instanceof Error && unsupportedFile.test(error.message)) throw new NotAPhotoError(error.message, { cause: error });
+      if (error instanceof Error && unsupportedFile.test(error.message))
+        throw new NotAPhotoError(error.message, { cause: error });
       throw error;
     }
     const asset = result.canceled ? undefined : result.assets[0];

@@ -8,7 +8,8 @@ function useKeyPresses(onKey: KeyHandler): void {
     const onKeyDown = (event: KeyboardEvent) => {
       // Keys typed into a field, or pressed with a modifier, are the browser's.
       if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
-      if (event.target instanceof HTMLElement && event.target.closest('input, textarea, [contenteditable="true"]')) return;
+      if (event.target instanceof HTMLElement && event.target.closest('input, textarea, [contenteditable="true"]'))
+        return;
       if (handle(event.key)) event.preventDefault();
     };
     window.addEventListener('keydown', onKeyDown);

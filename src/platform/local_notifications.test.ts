@@ -1,9 +1,15 @@
-import notifee, { AndroidGroupAlertBehavior, AndroidImportance, AndroidStyle, EventType, type Event } from '@notifee/react-native';
+import notifee, {
+  AndroidGroupAlertBehavior,
+  AndroidImportance,
+  AndroidStyle,
+  EventType,
+  type Event,
+} from '@notifee/react-native';
 import { Platform } from 'react-native';
 
-import { buildNotificationRequest } from '../notification/notification_request';
 import { localNotifications, plainText, toNotifeeNotification } from './local_notifications';
 import type { LocalNotificationSettings } from './local_notifications_types';
+import { buildNotificationRequest } from '../notification/notification_request';
 
 const data = {
   title: 'New portrait',
@@ -70,7 +76,12 @@ describe('the notifee adapter', () => {
         progress: undefined,
         groupAlertBehavior: AndroidGroupAlertBehavior.ALL,
         pressAction: { id: 'default' },
-        style: { type: AndroidStyle.BIGPICTURE, picture: PICTURE, title: '<b> Harbour </b>', summary: 'At <i>dawn</i>' },
+        style: {
+          type: AndroidStyle.BIGPICTURE,
+          picture: PICTURE,
+          title: '<b> Harbour </b>',
+          summary: 'At <i>dawn</i>',
+        },
       },
       ios: {
         attachments: [{ url: PICTURE }],

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import type { PageSize } from '../widgets/page_column_math';
 import type { PageColumnSeam } from './page_column_types';
 import { useScreenSize } from './screen_size';
+import type { PageSize } from '../widgets/page_column_math';
 
 /** On a phone a page fills the screen, held upright or sideways. */
 export const pageColumn = {

@@ -2,9 +2,9 @@ import { type ReactNode, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
-import { columnOf, type PageSize } from '../widgets/page_column_math';
 import type { PageColumnSeam } from './page_column_types';
 import { useScreenSize } from './screen_size';
+import { columnOf, type PageSize } from '../widgets/page_column_math';
 
 function usePageSize(): PageSize {
   return columnOf(useScreenSize());

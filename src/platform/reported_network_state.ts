@@ -4,7 +4,10 @@ import type { NetworkState } from './network_state_types';
  * A network state fed by a platform's reports: `listen` starts them on the first subscription and
  * calls `report` with each new reading.
  */
-export function reportedNetworkState(initial: boolean, listen: (report: (online: boolean) => void) => void): NetworkState {
+export function reportedNetworkState(
+  initial: boolean,
+  listen: (report: (online: boolean) => void) => void,
+): NetworkState {
   let online = initial;
   let listening = false;
   const listeners = new Set<() => void>();

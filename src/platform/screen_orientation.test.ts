@@ -38,5 +38,8 @@ test.each([
 test('full screen locks to landscape; leaving it allows all four orientations', async () => {
   await screenOrientation.lockLandscape();
   await screenOrientation.allowAll();
-  expect(jest.mocked(ScreenOrientation.lockAsync).mock.calls).toEqual([[OrientationLock.LANDSCAPE], [OrientationLock.ALL]]);
+  expect(jest.mocked(ScreenOrientation.lockAsync).mock.calls).toEqual([
+    [OrientationLock.LANDSCAPE],
+    [OrientationLock.ALL],
+  ]);
 });

@@ -10,7 +10,6 @@ function giveNavigator(share: ((data: ShareData) => Promise<void>) | undefined):
 
 beforeEach(() => giveNavigator(undefined));
 
-
 describe('web text share', () => {
   test('uses the Web Share API where the browser has it; a dismissed sheet is no error', async () => {
     const share = jest.fn().mockRejectedValue(new DOMException('dismissed', 'AbortError'));

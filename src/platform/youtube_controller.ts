@@ -1,5 +1,4 @@
 import { debugLog } from '../log';
-import { ChangeNotifier } from '../viewmodel/change_notifier';
 import type {
   PlayerDriver,
   PlayerReports,
@@ -8,6 +7,7 @@ import type {
   YoutubePlayerFlags,
   YoutubePlayerValue,
 } from './youtube_player_types';
+import { ChangeNotifier } from '../viewmodel/change_notifier';
 
 export const emptyMetaData: YoutubeMetaData = { videoId: '', title: '', author: '', duration: 0 };
 

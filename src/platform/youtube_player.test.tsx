@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import type { YoutubeIframeProps } from 'react-native-youtube-iframe';
 
-import { playerFlags } from '../page_state/player_settings';
 import { YoutubePlayerController } from './youtube_controller';
 import { youtubePlayer } from './youtube_player';
+import { playerFlags } from '../page_state/player_settings';
 
 /** The web view player as the page's view drives it: its latest props and its ref functions. */
 const mockIframe = {
@@ -44,7 +44,15 @@ function setUp() {
   const controller = new YoutubePlayerController('b2', playerFlags);
   const onReady = jest.fn();
   const onEnded = jest.fn();
-  render(<youtubePlayer.YoutubePlayer controller={controller} width={390} height={219} onReady={onReady} onEnded={onEnded} />);
+  render(
+    <youtubePlayer.YoutubePlayer
+      controller={controller}
+      width={390}
+      height={219}
+      onReady={onReady}
+      onEnded={onEnded}
+    />,
+  );
   return { controller, onReady, onEnded };
 }
 

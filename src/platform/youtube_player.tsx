@@ -2,8 +2,8 @@ import { type ComponentType, useCallback, useEffect, useRef, useState } from 're
 import YoutubeIframeView, { type YoutubeIframeProps, type YoutubeIframeRef } from 'react-native-youtube-iframe';
 
 import { debugLog, describeError, detach } from '../log';
-import { watchLink } from '../models/youtube_links';
 import type { PlayerState, YoutubePlayerProps, YoutubePlayerSeam } from './youtube_player_types';
+import { watchLink } from '../models/youtube_links';
 
 // The package types its component with a helper that React 19's types no longer have.
 const YoutubeIframe = YoutubeIframeView as unknown as ComponentType<YoutubeIframeProps>;

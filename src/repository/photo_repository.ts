@@ -1,8 +1,8 @@
-import { FirebaseDatabaseService } from '../services/firebase_database_service';
-import { FirebaseStorageService } from '../services/firebase_storage_service';
 import type { Locator } from '../locator';
 import type { Photo } from '../models/photo';
 import type { DBBase, Page } from '../services/db_base';
+import { FirebaseDatabaseService } from '../services/firebase_database_service';
+import { FirebaseStorageService } from '../services/firebase_storage_service';
 import type { LocalPicture, StorageBase } from '../services/storage_base';
 
 export class PhotoRepository {

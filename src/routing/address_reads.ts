@@ -1,12 +1,12 @@
-import { debugLog, describeError } from '../log';
 import type { Locator } from '../locator';
+import { debugLog, describeError } from '../log';
+import { AddressedRecord } from './addressed_record';
+import { type HandedPhoto, photoHandoff, videoHandoff } from './list_handoff';
 import { isDocumentId } from '../models/document_id';
 import type { PlayerInput } from '../page_state/player_list';
 import { PhotoRepository } from '../repository/photo_repository';
 import { VideoRepository } from '../repository/video_repository';
 import { pageSize } from '../viewmodel/paged_list_view_model';
-import { AddressedRecord } from './addressed_record';
-import { type HandedPhoto, photoHandoff, videoHandoff } from './list_handoff';
 
 /**
  * The photo at `/photo/<photoId>`: the one the grid handed over, else the document read by its id.

@@ -2,10 +2,7 @@ import { debugLog, describeError } from '../log';
 import { ChangeNotifier } from '../viewmodel/change_notifier';
 
 export type AddressedState<T> =
-  | { kind: 'loading' }
-  | { kind: 'found'; record: T }
-  | { kind: 'notFound' }
-  | { kind: 'failed' };
+  { kind: 'loading' } | { kind: 'found'; record: T } | { kind: 'notFound' } | { kind: 'failed' };
 
 /**
  * The record a page shows at its address: handed over by the list that opened it, or read by its

@@ -3,7 +3,7 @@ import { pageHeadTags } from './page_head';
 const site = 'https://velmora.example.org';
 
 describe('the head of a prerendered page', () => {
-  it('names the page, describes it and previews it with its header picture on the site\'s address', () => {
+  it("names the page, describes it and previews it with its header picture on the site's address", () => {
     const { title, tags } = pageHeadTags('/photos', site);
     expect(title).toBe('Photos · Velmora');
     expect(tags).toContain('<link rel="canonical" href="https://velmora.example.org/photos" />');
@@ -19,7 +19,7 @@ describe('the head of a prerendered page', () => {
     expect(pageHeadTags('/home', site).title).toBe('Velmora');
   });
 
-  it('writes no absolute address without the site\'s own', () => {
+  it("writes no absolute address without the site's own", () => {
     const { tags } = pageHeadTags('/photos', null);
     expect(tags).not.toMatch(/canonical|og:url|og:image|twitter:image/);
     expect(tags).toContain('og:description');

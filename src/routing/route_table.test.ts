@@ -42,7 +42,10 @@ describe('the route table', () => {
 
 describe('a photo beside the one handed over', () => {
   const photos = ['a', 'b', 'c'].map((id) => new Photo(id, `https://example.org/${id}.jpg`));
-  const handed = (id: string) => ({ photo: photos.find((photo) => photo.documentId === id) ?? new Photo(id, null), list: () => photos });
+  const handed = (id: string) => ({
+    photo: photos.find((photo) => photo.documentId === id) ?? new Photo(id, null),
+    list: () => photos,
+  });
 
   it.each([
     ['b', 1, 'c'],

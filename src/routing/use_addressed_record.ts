@@ -6,7 +6,10 @@ import { detach } from '../log';
 import type { AddressedRecord, AddressedState } from './addressed_record';
 
 /** The state of a page's addressed record, read once when the page mounts; `retry` reads again. */
-export function useAddressedRecord<T>(create: (locator: Locator) => AddressedRecord<T>): { state: AddressedState<T>; retry: () => void } {
+export function useAddressedRecord<T>(create: (locator: Locator) => AddressedRecord<T>): {
+  state: AddressedState<T>;
+  retry: () => void;
+} {
   const locator = useLocator();
   const [record] = useState(() => create(locator));
   useSyncExternalStore(record.subscribe, record.getRevision);

@@ -21,7 +21,13 @@ describe('App Check', () => {
     ['off, on the emulators', null, true, 'device', { provider: 'none', reason: null }],
     ['on, in the browser', on, false, 'web', { provider: 'recaptchaEnterprise', siteKey: '6Lc-site-key' }],
     ['on, on a phone', on, false, 'device', { provider: 'device' }],
-    ['on, on the emulators', { ...on, debugToken: 'dev-token' }, true, 'web', { provider: 'debug', debugToken: 'dev-token' }],
+    [
+      'on, on the emulators',
+      { ...on, debugToken: 'dev-token' },
+      true,
+      'web',
+      { provider: 'debug', debugToken: 'dev-token' },
+    ],
     [
       'on, in the browser without a site key',
       { recaptchaEnterpriseSiteKey: null, debugToken: null },
@@ -42,8 +48,14 @@ describe('App Check', () => {
     startAppCheck(app, { ...on, debugToken: 'dev-token' }, true);
     expect(configured).toEqual([
       { android: { provider: 'playIntegrity' }, apple: { provider: 'appAttestWithDeviceCheckFallback' } },
-      { android: { provider: 'debug', debugToken: 'dev-token' }, apple: { provider: 'debug', debugToken: 'dev-token' } },
+      {
+        android: { provider: 'debug', debugToken: 'dev-token' },
+        apple: { provider: 'debug', debugToken: 'dev-token' },
+      },
     ]);
-    expect(initialized).toEqual([expect.objectContaining({ isTokenAutoRefreshEnabled: true }), expect.objectContaining({ isTokenAutoRefreshEnabled: true })]);
+    expect(initialized).toEqual([
+      expect.objectContaining({ isTokenAutoRefreshEnabled: true }),
+      expect.objectContaining({ isTokenAutoRefreshEnabled: true }),
+    ]);
   });
 });

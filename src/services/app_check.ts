@@ -16,7 +16,8 @@ export const startAppCheck = ((app, settings, onEmulators) => {
   const provider = new ReactNativeFirebaseAppCheckProvider();
   provider.configure({
     android: plan.provider === 'debug' ? { provider: 'debug', debugToken } : { provider: 'playIntegrity' },
-    apple: plan.provider === 'debug' ? { provider: 'debug', debugToken } : { provider: 'appAttestWithDeviceCheckFallback' },
+    apple:
+      plan.provider === 'debug' ? { provider: 'debug', debugToken } : { provider: 'appAttestWithDeviceCheckFallback' },
   });
   initializeAppCheck(app, { provider, isTokenAutoRefreshEnabled: true });
   debugLog(`App Check started (${plan.provider === 'debug' ? 'debug' : 'Play Integrity / App Attest'})`);

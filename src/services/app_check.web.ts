@@ -16,7 +16,8 @@ export const startAppCheck = ((app, settings, onEmulators) => {
     return;
   }
   if (plan.provider === 'device') throw new Error('the browser has no device attestation');
-  if (plan.provider === 'debug') (globalThis as DebugTokenGlobal).FIREBASE_APPCHECK_DEBUG_TOKEN = plan.debugToken ?? true;
+  if (plan.provider === 'debug')
+    (globalThis as DebugTokenGlobal).FIREBASE_APPCHECK_DEBUG_TOKEN = plan.debugToken ?? true;
   const provider =
     plan.provider === 'recaptchaEnterprise'
       ? new ReCaptchaEnterpriseProvider(plan.siteKey)

@@ -7,12 +7,20 @@ import type { AppCheckPlan } from './app_check_types';
  * the browser reCAPTCHA Enterprise, which needs its site key; on phones the device's own
  * attestation (Play Integrity, App Attest).
  */
-export function appCheckPlan(settings: AppCheckSettings | null, onEmulators: boolean, platform: 'web' | 'device'): AppCheckPlan {
+export function appCheckPlan(
+  settings: AppCheckSettings | null,
+  onEmulators: boolean,
+  platform: 'web' | 'device',
+): AppCheckPlan {
   if (!settings) return { provider: 'none', reason: null };
   if (onEmulators) return { provider: 'debug', debugToken: settings.debugToken };
   if (platform === 'device') return { provider: 'device' };
   if (!settings.recaptchaEnterpriseSiteKey) {
-    return { provider: 'none', reason: 'App Check is on, but EXPO_PUBLIC_RECAPTCHA_ENTERPRISE_SITE_KEY is not set: the browser sends no App Check token' };
+    return {
+      provider: 'none',
+      reason:
+        'App Check is on, but EXPO_PUBLIC_RECAPTCHA_ENTERPRISE_SITE_KEY is not set: the browser sends no App Check token',
+    };
   }
   return { provider: 'recaptchaEnterprise', siteKey: settings.recaptchaEnterpriseSiteKey };
 }

@@ -1,5 +1,5 @@
-import type { ReportRecord } from '../models/report';
 import { recordReport } from './content_reports';
+import type { ReportRecord } from '../models/report';
 
 describe('recordReport', () => {
   const written: ReportRecord[] = [];
@@ -14,7 +14,11 @@ describe('recordReport', () => {
     ['HomePage', 'Patience is a road.', { kind: 'quote', item: 'Patience is a road.' }],
     ['QuoteWordPage', 'Patience is a road.', { kind: 'quote', item: 'Patience is a road.' }],
     ['PhotoDetailPage', 'https://example.org/p.png', { kind: 'photo', item: 'https://example.org/p.png' }],
-    ['MyYoutubePlayer', 'https://www.youtube.com/watch?v=aqz-KE-bpKQ', { kind: 'video', item: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ' }],
+    [
+      'MyYoutubePlayer',
+      'https://www.youtube.com/watch?v=aqz-KE-bpKQ',
+      { kind: 'video', item: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ' },
+    ],
   ] as const)('records what the %s reports', async (page, item, record) => {
     await recordReport(page, item, write);
     expect(written).toEqual([record]);
@@ -29,7 +33,9 @@ describe('recordReport', () => {
 
   it('drops a report that cannot be written with one debug line', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await expect(recordReport('PhotoDetailPage', 'https://example.org/p.png', () => Promise.reject(new Error('offline')))).resolves.toBeUndefined();
+    await expect(
+      recordReport('PhotoDetailPage', 'https://example.org/p.png', () => Promise.reject(new Error('offline'))),
+    ).resolves.toBeUndefined();
     expect(log.mock.calls).toEqual([['report not recorded: Error: offline']]);
     log.mockRestore();
   });

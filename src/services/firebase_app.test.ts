@@ -1,10 +1,18 @@
-import { collections, contactDocumentId, photoFolder } from '../models/collections';
-import { numberedPhotos } from '../testing/database_contract';
 import { connectFirebase } from './firebase_app';
 import { FirebaseStorageService } from './firebase_storage_service';
-import { nativeFirebase, serverTime, type RecordedConstraint, type RecordedQuery } from '../testing/native_firebase_fake';
+import { collections, contactDocumentId, photoFolder } from '../models/collections';
+import { numberedPhotos } from '../testing/database_contract';
+import {
+  nativeFirebase,
+  serverTime,
+  type RecordedConstraint,
+  type RecordedQuery,
+} from '../testing/native_firebase_fake';
 
-jest.mock('@react-native-firebase/firestore', () => jest.requireActual('../testing/native_firebase_fake').firestoreModule);
+jest.mock(
+  '@react-native-firebase/firestore',
+  () => jest.requireActual('../testing/native_firebase_fake').firestoreModule,
+);
 jest.mock('@react-native-firebase/storage', () => jest.requireActual('../testing/native_firebase_fake').storageModule);
 // App Check is off in these builds; its own test covers it.
 jest.mock('@react-native-firebase/app', () => ({ getApp: () => ({ name: '[DEFAULT]' }) }));
@@ -20,7 +28,7 @@ describe('the native Firebase binding', () => {
     const backend = connectFirebase(null);
 
     const pages: string[][] = [];
-    for (let cursor: string | null = null; ; ) {
+    for (let cursor: string | null = null; ;) {
       const { documents } = await backend.fetchPage(collections.photos, cursor, 100);
       pages.push(documents.map((document) => document.id));
       if (documents.length < 100) break;
@@ -31,8 +39,14 @@ describe('the native Firebase binding', () => {
     expect(pages.flat()).toEqual(numberedPhotos(250).map((document) => document.id));
     expect(nativeFirebase.queries).toEqual<RecordedQuery[]>([
       { collection: 'photos', constraints: [byDocumentId, { type: 'limit', count: 100 }] },
-      { collection: 'photos', constraints: [byDocumentId, { type: 'startAfter', value: 'p0100' }, { type: 'limit', count: 100 }] },
-      { collection: 'photos', constraints: [byDocumentId, { type: 'startAfter', value: 'p0200' }, { type: 'limit', count: 100 }] },
+      {
+        collection: 'photos',
+        constraints: [byDocumentId, { type: 'startAfter', value: 'p0100' }, { type: 'limit', count: 100 }],
+      },
+      {
+        collection: 'photos',
+        constraints: [byDocumentId, { type: 'startAfter', value: 'p0200' }, { type: 'limit', count: 100 }],
+      },
     ]);
   });
 
@@ -49,13 +63,21 @@ describe('the native Firebase binding', () => {
     await backend.writePhoto(id, 'https://storage.example.org/photo/7.png');
     await backend.writeReport({ kind: 'quote', item: 'One.' });
     expect(nativeFirebase.writes).toEqual([
-      { path: `photos/${id}`, data: { photoId: id, photoURL: 'https://storage.example.org/photo/7.png', uploadedAt: serverTime } },
-      { path: expect.stringMatching(/^reports\/auto\d+$/), data: { kind: 'quote', item: 'One.', reportedAt: serverTime } },
+      {
+        path: `photos/${id}`,
+        data: { photoId: id, photoURL: 'https://storage.example.org/photo/7.png', uploadedAt: serverTime },
+      },
+      {
+        path: expect.stringMatching(/^reports\/auto\d+$/),
+        data: { kind: 'quote', item: 'One.', reportedAt: serverTime },
+      },
     ]);
     expect(backend.newPhotoId()).not.toBe(id);
 
     expect(await backend.readContact()).toBeNull();
-    nativeFirebase.collections.set(collections.contactInfo, [{ id: contactDocumentId, data: { mail: 'feedback@example.org' } }]);
+    nativeFirebase.collections.set(collections.contactInfo, [
+      { id: contactDocumentId, data: { mail: 'feedback@example.org' } },
+    ]);
     expect(await backend.readContact()).toEqual({ mail: 'feedback@example.org' });
   });
 
@@ -64,7 +86,10 @@ describe('the native Firebase binding', () => {
     nativeFirebase.objects.add('photo/11.png');
     jest.spyOn(storage, 'randomNumberCreator').mockReturnValueOnce(11).mockReturnValueOnce(12);
 
-    const url = await storage.uploadPhoto(photoFolder, { uri: 'file:///data/picked/IMG_0001.jpg', mimeType: 'image/jpeg' });
+    const url = await storage.uploadPhoto(photoFolder, {
+      uri: 'file:///data/picked/IMG_0001.jpg',
+      mimeType: 'image/jpeg',
+    });
 
     expect(nativeFirebase.uploads).toEqual([
       { path: 'photo/12.png', filePath: 'file:///data/picked/IMG_0001.jpg', metadata: { contentType: 'image/jpeg' } },

@@ -4,6 +4,8 @@
  * records a person saw are there offline. Uploads go from the picked file's own address, with no
  * copy of its bytes through JavaScript.
  */
+
+import { getApp } from '@react-native-firebase/app';
 import {
   addDoc,
   collection,
@@ -32,16 +34,14 @@ import {
   setMaxUploadRetryTime,
 } from '@react-native-firebase/storage';
 
-import { getApp } from '@react-native-firebase/app';
-
 import { appCheckSettings, type EmulatorSettings } from '../config';
 import { detach } from '../log';
-import { collections, contactDocumentId } from '../models/collections';
-import { reportRecord } from '../models/report';
 import { startAppCheck } from './app_check';
 import type { FirebaseBackend, FirebaseBinding } from './firebase_app_types';
 import { isObjectNotFound } from './firebase_errors';
 import { storageGiveUpMs } from './storage_limits';
+import { collections, contactDocumentId } from '../models/collections';
+import { reportRecord } from '../models/report';
 
 export function connectFirebase(emulator: EmulatorSettings | null): FirebaseBackend {
   if (appCheckSettings) startAppCheck(getApp(), appCheckSettings, emulator !== null);

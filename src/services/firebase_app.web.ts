@@ -27,24 +27,17 @@ import {
   type Firestore,
   type QueryConstraint,
 } from 'firebase/firestore';
-import {
-  connectStorageEmulator,
-  getDownloadURL,
-  getMetadata,
-  getStorage,
-  ref,
-  uploadBytes,
-} from 'firebase/storage';
+import { connectStorageEmulator, getDownloadURL, getMetadata, getStorage, ref, uploadBytes } from 'firebase/storage';
 
 import { appCheckSettings, type EmulatorSettings, type FirebaseSettings, firebaseSettings } from '../config';
 import { debugLog } from '../log';
-import { collections, contactDocumentId } from '../models/collections';
-import { reportRecord } from '../models/report';
 import { startAppCheck } from './app_check.web';
 import type { FirebaseBackend, FirebaseBinding } from './firebase_app_types';
 import { isObjectNotFound } from './firebase_errors';
-import { storageGiveUpMs } from './storage_limits';
 import { readPicture } from './picture_store';
+import { storageGiveUpMs } from './storage_limits';
+import { collections, contactDocumentId } from '../models/collections';
+import { reportRecord } from '../models/report';
 
 const probeDatabase = 'velmora-cache-probe';
 
@@ -67,7 +60,9 @@ export function indexedDbRefusal(): Promise<string | null> {
 
 function openFirestore(app: FirebaseApp, refusal: string | null): Firestore {
   if (refusal === null) {
-    return initializeFirestore(app, { localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }) });
+    return initializeFirestore(app, {
+      localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }),
+    });
   }
   debugLog(`Firestore keeps its offline copy in memory only: ${refusal}`);
   return initializeFirestore(app, { localCache: memoryLocalCache() });

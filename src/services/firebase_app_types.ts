@@ -1,8 +1,8 @@
 import type { EmulatorSettings } from '../config';
-import type { DocumentMap } from '../models/fields';
-import type { ReportRecord } from '../models/report';
 import type { FetchedPage, StoredDocument } from './paged_database';
 import type { LocalPicture } from './storage_base';
+import type { DocumentMap } from '../models/fields';
+import type { ReportRecord } from '../models/report';
 
 /**
  * The few Firestore and Storage calls the two services make. The phone binding implements it on

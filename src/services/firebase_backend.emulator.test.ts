@@ -10,11 +10,11 @@ import { getFirestore } from 'firebase-admin/firestore';
 import { getStorage } from 'firebase-admin/storage';
 
 import type { EmulatorSettings, FirebaseSettings } from '../config';
-import { photoFolder } from '../models/collections';
-import { describeDatabaseContract, tinyPicture, type ContractBackendFactory } from '../testing/database_contract';
 import { connectFirebase } from './firebase_app.web';
 import { FirebaseDatabaseService } from './firebase_database_service';
 import { FirebaseStorageService } from './firebase_storage_service';
+import { photoFolder } from '../models/collections';
+import { describeDatabaseContract, tinyPicture, type ContractBackendFactory } from '../testing/database_contract';
 import type { LocalCollections } from './local/local_database_service';
 
 const projectId = 'demo-velmora';
@@ -60,7 +60,9 @@ async function wipe(): Promise<void> {
     { method: 'DELETE' },
   );
   if (!response.ok) throw new Error(`wiping the Firestore emulator failed: ${response.status}`);
-  const [files] = await getStorage(owner()).bucket().getFiles({ prefix: `${photoFolder}/` });
+  const [files] = await getStorage(owner())
+    .bucket()
+    .getFiles({ prefix: `${photoFolder}/` });
   await Promise.all(files.map((file) => file.delete()));
 }
 
@@ -81,7 +83,9 @@ const start: ContractBackendFactory = ready
       return {
         unreachable: () => {
           const name = `unreachable-${Date.now()}`;
-          const client = closedPort().then((port) => connectFirebase(settings, { ...emulator, firestorePort: port }, name));
+          const client = closedPort().then((port) =>
+            connectFirebase(settings, { ...emulator, firestorePort: port }, name),
+          );
           return {
             database: new FirebaseDatabaseService(() => client),
             close: async () => {
@@ -98,7 +102,9 @@ const start: ContractBackendFactory = ready
           return snapshot.docs.map((document) => ({ id: document.id, data: document.data() }));
         },
         storedPictures: async () => {
-          const [files] = await getStorage(owner()).bucket().getFiles({ prefix: `${photoFolder}/` });
+          const [files] = await getStorage(owner())
+            .bucket()
+            .getFiles({ prefix: `${photoFolder}/` });
           return files.map((file) => file.name);
         },
       };

@@ -1,7 +1,7 @@
 import { emulatorSettings } from '../config';
-import { ContactInfo } from '../models/contact_model';
 import type { FirebaseBackend } from './firebase_app_types';
 import { type FetchedPage, PagedDatabase, type StoredDocument } from './paged_database';
+import { ContactInfo } from '../models/contact_model';
 
 export type BackendLoader = () => Promise<FirebaseBackend>;
 

@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import appJson from '../../app.json';
 import { serviceFileBuiltIn } from './firebase_project';
+import appJson from '../../app.json';
 
 /** The app's configuration as app.config.ts makes it with these settings in the environment. */
 function appConfig(env: Record<string, string>): ExpoConfig {
@@ -27,7 +27,10 @@ describe('the phone build talks to Firebase only where its Google service file i
     [{}, { android: false, ios: false }],
     [{ GOOGLE_SERVICES_JSON: './google-services.json' }, { android: true, ios: false }],
     [{ GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist' }, { android: false, ios: true }],
-    [{ GOOGLE_SERVICES_JSON: './g.json', GOOGLE_SERVICE_INFO_PLIST: './G.plist' }, { android: true, ios: true }],
+    [
+      { GOOGLE_SERVICES_JSON: './g.json', GOOGLE_SERVICE_INFO_PLIST: './G.plist' },
+      { android: true, ios: true },
+    ],
   ])('with %p: %p', (env, expected) => {
     const { extra } = appConfig(env);
     expect({ android: serviceFileBuiltIn(extra, 'android'), ios: serviceFileBuiltIn(extra, 'ios') }).toEqual(expected);

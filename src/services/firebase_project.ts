@@ -7,7 +7,12 @@ import type { FirebaseProject } from './firebase_project_types';
 export function serviceFileBuiltIn(extra: unknown, platform: string): boolean {
   if (typeof extra !== 'object' || extra === null || !('googleServiceFiles' in extra)) return false;
   const files: unknown = extra.googleServiceFiles;
-  return typeof files === 'object' && files !== null && platform in files && (files as Record<string, unknown>)[platform] === true;
+  return (
+    typeof files === 'object' &&
+    files !== null &&
+    platform in files &&
+    (files as Record<string, unknown>)[platform] === true
+  );
 }
 
 /**

@@ -105,7 +105,10 @@ export abstract class PagedDatabase implements DBBase {
     } else {
       debugLog(nextPageLine);
       const cursor = this.documentIds.get(last);
-      if (cursor === undefined) throw new Error(`no cursor for the next page of ${query.collection}: the record did not come from this database`);
+      if (cursor === undefined)
+        throw new Error(
+          `no cursor for the next page of ${query.collection}: the record did not come from this database`,
+        );
       answer = await this.fetchPage(query.collection, cursor, count);
       await delay(nextPageWaitMs);
     }

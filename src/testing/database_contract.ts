@@ -51,7 +51,7 @@ export function describeDatabaseContract(name: string, start: ContractBackendFac
     async function pageThrough(): Promise<{ pages: number[]; photos: Photo[] }> {
       const pages: number[] = [];
       const photos: Photo[] = [];
-      for (let last: Photo | null = null; ; ) {
+      for (let last: Photo | null = null; ;) {
         const { records, fromCache } = await b().database.getPhotoWithPagination(last, 100);
         expect(fromCache).toBe(false);
         pages.push(records.length);
@@ -68,18 +68,24 @@ export function describeDatabaseContract(name: string, start: ContractBackendFac
       [100, [100, 0]],
       [101, [100, 1]],
       [250, [100, 100, 50]],
-    ])('pages a collection of %i into exactly its documents, in order', async (size, pages) => {
-      const documents = numberedPhotos(size);
-      await seed({ [collections.photos]: documents });
-      const result = await pageThrough();
-      expect(result.pages).toEqual(pages);
-      expect(result.photos.map((photo) => photo.photoId)).toEqual(documents.map((document) => document.id));
-    }, 30_000);
+    ])(
+      'pages a collection of %i into exactly its documents, in order',
+      async (size, pages) => {
+        const documents = numberedPhotos(size);
+        await seed({ [collections.photos]: documents });
+        const result = await pageThrough();
+        expect(result.pages).toEqual(pages);
+        expect(result.photos.map((photo) => photo.photoId)).toEqual(documents.map((document) => document.id));
+      },
+      30_000,
+    );
 
     it('waits a second after a next page, not after the first', async () => {
       await seed({ [collections.quotes]: [{ id: 'q1', data: { quoteId: 'q1', quoteBody: 'One.' } }] });
       const started = Date.now();
-      const { records: [first] } = await b().database.getQuotesWithPagination(null, 100);
+      const {
+        records: [first],
+      } = await b().database.getQuotesWithPagination(null, 100);
       const firstDone = Date.now();
       await b().database.getQuotesWithPagination(first, 100);
       expect(Date.now() - firstDone).toBeGreaterThanOrEqual(1000);
@@ -91,21 +97,28 @@ export function describeDatabaseContract(name: string, start: ContractBackendFac
       ['absent', {}],
       ['later than its document', { photoId: 'z' }],
       ['earlier than its document', { photoId: '0' }],
-    ])('pages on from the document id when a record\'s id field is %s', async (_, idField) => {
-      const ids = ['a', 'b', 'c'];
-      await seed({
-        [collections.photos]: ids.map((id) => ({ id, data: { ...idField, photoURL: `https://example.org/${id}.jpg` } })),
-      });
-      const read: Photo[] = [];
-      for (let last: Photo | null = null, turn = 0; turn < 5; turn++) {
-        const { records } = await b().database.getPhotoWithPagination(last, 1);
-        if (records.length === 0) break;
-        read.push(records[0]);
-        last = records[0];
-      }
-      expect(read.map((photo) => photo.photoURL)).toEqual(ids.map((id) => `https://example.org/${id}.jpg`));
-      expect(read.map((photo) => photo.documentId)).toEqual(ids);
-    }, 30_000);
+    ])(
+      "pages on from the document id when a record's id field is %s",
+      async (_, idField) => {
+        const ids = ['a', 'b', 'c'];
+        await seed({
+          [collections.photos]: ids.map((id) => ({
+            id,
+            data: { ...idField, photoURL: `https://example.org/${id}.jpg` },
+          })),
+        });
+        const read: Photo[] = [];
+        for (let last: Photo | null = null, turn = 0; turn < 5; turn++) {
+          const { records } = await b().database.getPhotoWithPagination(last, 1);
+          if (records.length === 0) break;
+          read.push(records[0]);
+          last = records[0];
+        }
+        expect(read.map((photo) => photo.photoURL)).toEqual(ids.map((id) => `https://example.org/${id}.jpg`));
+        expect(read.map((photo) => photo.documentId)).toEqual(ids);
+      },
+      30_000,
+    );
 
     it('reads one photo or video by its document id, and nothing for an unknown or impossible id', async () => {
       await seed({
@@ -151,12 +164,14 @@ export function describeDatabaseContract(name: string, start: ContractBackendFac
       await expect(b().database.getContactInfo()).rejects.toThrow();
     });
 
-    it('an upload writes exactly one document holding the stored picture\'s download URL and its time', async () => {
+    it("an upload writes exactly one document holding the stored picture's download URL and its time", async () => {
       await seed({});
       const id = await b().database.newPhotoId();
       const photoURL = await b().storage.uploadPhoto(photoFolder, tinyPicture);
       await b().database.uploadPhoto(id, photoURL);
-      expect(await b().photoDocuments()).toEqual([{ id, data: { photoId: id, photoURL, uploadedAt: expect.anything() } }]);
+      expect(await b().photoDocuments()).toEqual([
+        { id, data: { photoId: id, photoURL, uploadedAt: expect.anything() } },
+      ]);
       expect(await b().storedPictures()).toEqual([expect.stringMatching(/^photo\/(0|[1-9]\d{0,4})\.png$/)]);
     });
 

@@ -10,9 +10,7 @@ import type { StoredDocument } from '../services/paged_database';
 const documentIdField = '__name__';
 
 export type RecordedConstraint =
-  | { type: 'orderBy'; field: string }
-  | { type: 'startAfter'; value: unknown }
-  | { type: 'limit'; count: number };
+  { type: 'orderBy'; field: string } | { type: 'startAfter'; value: unknown } | { type: 'limit'; count: number };
 
 export type RecordedQuery = { collection: string; constraints: RecordedConstraint[] };
 type Reference = { path: string; id: string };

@@ -1,8 +1,8 @@
 import type { Locator } from '../locator';
+import { PagedListViewModel } from './paged_list_view_model';
 import type { Photo } from '../models/photo';
 import { AllPhotosViewState } from '../models/view_states';
 import { PhotoRepository } from '../repository/photo_repository';
-import { PagedListViewModel } from './paged_list_view_model';
 
 export class AllPhotosViewModel extends PagedListViewModel<Photo, AllPhotosViewState> {
   constructor(locator: Locator) {

@@ -1,8 +1,8 @@
 import type { Locator } from '../locator';
+import { PagedListViewModel } from './paged_list_view_model';
 import type { Video } from '../models/video';
 import { AllVideosViewState } from '../models/view_states';
 import { VideoRepository } from '../repository/video_repository';
-import { PagedListViewModel } from './paged_list_view_model';
 
 export class AllVideosViewModel extends PagedListViewModel<Video, AllVideosViewState> {
   constructor(locator: Locator) {

@@ -1,8 +1,8 @@
 import type { Locator } from '../locator';
+import { PagedListViewModel } from './paged_list_view_model';
 import type { Quote } from '../models/quote';
 import { AllQuotesViewState } from '../models/view_states';
 import { QuoteRepository } from '../repository/quote_repository';
-import { PagedListViewModel } from './paged_list_view_model';
 
 export class AllQuotesViewModel extends PagedListViewModel<Quote, AllQuotesViewState> {
   constructor(locator: Locator) {

@@ -1,13 +1,13 @@
+import { AllPhotosViewModel } from './all_Photos_view_model';
+import { AllQuotesViewModel } from './all_quotes_view_model';
+import { AllVideosViewModel } from './all_Videos_view_model';
+import { ServerUnreachable } from './paged_list_view_model';
 import { Photo } from '../models/photo';
 import { Quote } from '../models/quote';
 import { Video } from '../models/video';
 import { AllPhotosViewState } from '../models/view_states';
 import { ControlledDatabase } from '../testing/controlled_database';
 import { testLocator } from '../testing/test_locator';
-import { AllPhotosViewModel } from './all_Photos_view_model';
-import { ServerUnreachable } from './paged_list_view_model';
-import { AllQuotesViewModel } from './all_quotes_view_model';
-import { AllVideosViewModel } from './all_Videos_view_model';
 
 const photos = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => new Photo(`p${from + i}`, `https://example.org/${from + i}.png`));
@@ -63,7 +63,11 @@ describe('AllPhotosViewModel', () => {
 
     const more = model.getMorePhoto();
     expect(requests[1].cursor?.photoId).toBe('p100');
-    expect(logLines().slice(-3)).toEqual(['en son get user https://example.org/100.png', 'yeni element gelir gozde..', 'daha element var']);
+    expect(logLines().slice(-3)).toEqual([
+      'en son get user https://example.org/100.png',
+      'yeni element gelir gozde..',
+      'daha element var',
+    ]);
     requests[1].resolve(photos(101, 100));
     await jest.advanceTimersByTimeAsync(2000);
     await more;
@@ -198,7 +202,7 @@ describe('AllPhotosViewModel', () => {
     expect(requests[2].cursor?.photoId).toBe('p100');
   });
 
-  it('a next page answered from the cache does not end the list; the server\'s answer to the retry does', async () => {
+  it("a next page answered from the cache does not end the list; the server's answer to the retry does", async () => {
     const { model, requests } = setUp();
     requests[0].resolve(photos(1, 100));
     await settle();
@@ -219,7 +223,7 @@ describe('AllPhotosViewModel', () => {
     expect(model.offline).toBe(false);
   });
 
-  it('shows cached records after the server\'s, and replaces them with the server\'s page when asked again', async () => {
+  it("shows cached records after the server's, and replaces them with the server's page when asked again", async () => {
     const { model, notified, requests } = setUp();
     requests[0].resolve(photos(1, 100));
     await settle();
@@ -240,22 +244,25 @@ describe('AllPhotosViewModel', () => {
   it.each([
     ['nothing cached', [], AllPhotosViewState.Busy, 0],
     ['a cached first page', photos(1, 4), AllPhotosViewState.Loaded, 4],
-  ])('a first load answered from the cache with %s is a failure that a retry asks again', async (_, cached, state, shown) => {
-    const { model, requests } = setUp();
-    requests[0].resolveFromCache(cached);
-    await settle();
-    expect(model.allPhotosViewState).toBe(state);
-    expect(model.allPhotos).toHaveLength(shown);
-    expect(model.offline).toBe(true);
+  ])(
+    'a first load answered from the cache with %s is a failure that a retry asks again',
+    async (_, cached, state, shown) => {
+      const { model, requests } = setUp();
+      requests[0].resolveFromCache(cached);
+      await settle();
+      expect(model.allPhotosViewState).toBe(state);
+      expect(model.allPhotos).toHaveLength(shown);
+      expect(model.offline).toBe(true);
 
-    void model.retry();
-    expect(requests[1].cursor).toBeNull();
-    requests[1].resolve(photos(1, 5));
-    await settle();
-    expect(model.allPhotosViewState).toBe(AllPhotosViewState.Loaded);
-    expect(model.allPhotos.map((p) => p.photoId)).toEqual(['p1', 'p2', 'p3', 'p4', 'p5']);
-    expect(model.hasMore).toBe(false);
-  });
+      void model.retry();
+      expect(requests[1].cursor).toBeNull();
+      requests[1].resolve(photos(1, 5));
+      await settle();
+      expect(model.allPhotosViewState).toBe(AllPhotosViewState.Loaded);
+      expect(model.allPhotos.map((p) => p.photoId)).toEqual(['p1', 'p2', 'p3', 'p4', 'p5']);
+      expect(model.hasMore).toBe(false);
+    },
+  );
 
   it('ignores an answer that arrives after dispose', async () => {
     const { model, notified, requests } = setUp();
@@ -274,7 +281,12 @@ describe('the video and quote view models', () => {
       (database: ControlledDatabase) => {
         const model = new AllVideosViewModel(testLocator(database));
         const page = Array.from({ length: 100 }, (_, i) => new Video(`v${i}`, `yt${i}`));
-        return { more: () => model.getMoreVideo(), requests: database.videos.pending, answer: () => database.videos.pending[0].resolve(page), list: () => model.allVideos };
+        return {
+          more: () => model.getMoreVideo(),
+          requests: database.videos.pending,
+          answer: () => database.videos.pending[0].resolve(page),
+          list: () => model.allVideos,
+        };
       },
       ['myVideo: yt99', 'en son get user yt99', 'yeni element gelir gozde..', 'daha element var'],
     ],
@@ -283,7 +295,12 @@ describe('the video and quote view models', () => {
       (database: ControlledDatabase) => {
         const model = new AllQuotesViewModel(testLocator(database));
         const page = Array.from({ length: 100 }, (_, i) => new Quote(`q${i}`, `body ${i}`));
-        return { more: () => model.getMoreQuote(), requests: database.quotes.pending, answer: () => database.quotes.pending[0].resolve(page), list: () => model.allQuote };
+        return {
+          more: () => model.getMoreQuote(),
+          requests: database.quotes.pending,
+          answer: () => database.quotes.pending[0].resolve(page),
+          list: () => model.allQuote,
+        };
       },
       ['myQuoteo: body 99', 'en son get quote body 99', 'yeni quote gelir gozde..', 'daha element var'],
     ],

@@ -1,5 +1,5 @@
-import type { NetworkState } from '../platform/network_state_types';
 import { retryWhenBackOnline } from './retry_when_online';
+import type { NetworkState } from '../platform/network_state_types';
 
 /** A network state the test turns on and off. */
 function switchable(initial: boolean) {

@@ -1,9 +1,9 @@
+import { ViewModel } from './viewModel';
 import { collections } from '../models/collections';
 import { LocalDatabaseService } from '../services/local/local_database_service';
 import { LocalStorageService } from '../services/local/local_storage_service';
 import type { StorageBase } from '../services/storage_base';
 import { testLocator } from '../testing/test_locator';
-import { ViewModel } from './viewModel';
 
 const picture = { uri: 'file:///picked/holiday.heic', mimeType: 'image/heic' };
 
@@ -21,7 +21,12 @@ describe('the upload', () => {
     const url = await new ViewModel(testLocator(database, new LocalStorageService())).uploadPhoto('photo', picture);
     expect(url).toBe(picture.uri);
     const photos = await database.photos();
-    expect(photos).toEqual([{ id: expect.stringMatching(/^[A-Za-z0-9]{20}$/), data: { photoURL: url, photoId: photos[0].id, uploadedAt: expect.any(Date) } }]);
+    expect(photos).toEqual([
+      {
+        id: expect.stringMatching(/^[A-Za-z0-9]{20}$/),
+        data: { photoURL: url, photoId: photos[0].id, uploadedAt: expect.any(Date) },
+      },
+    ]);
   });
 
   it('logs a failed storage upload, writes nothing and resolves null', async () => {

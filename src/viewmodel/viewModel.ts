@@ -1,8 +1,8 @@
 import type { Locator } from '../locator';
 import { debugLog, describeError } from '../log';
+import { ChangeNotifier } from './change_notifier';
 import { PhotoRepository } from '../repository/photo_repository';
 import type { LocalPicture } from '../services/storage_base';
-import { ChangeNotifier } from './change_notifier';
 
 /** The app-wide upload view model; it holds no state and never notifies. */
 export class ViewModel extends ChangeNotifier {

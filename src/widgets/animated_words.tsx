@@ -33,7 +33,16 @@ type Props = {
 const entryShare = 0.7;
 
 /** Shows the words one after another, each growing in, staying, and fading out. */
-export function AnimatedWords({ words, animationMs, pauseMs, style, loop, repeatCount, onWordStart, onFinished }: Props) {
+export function AnimatedWords({
+  words,
+  animationMs,
+  pauseMs,
+  style,
+  loop,
+  repeatCount,
+  onWordStart,
+  onFinished,
+}: Props) {
   const [step, setStep] = useState<WordStep | null>(words.length > 0 ? { index: 0, round: 0 } : null);
   const [progress] = useState(() => new Animated.Value(0));
   const wordStarted = useEffectEvent((index: number) => onWordStart?.(index));
@@ -53,7 +62,11 @@ export function AnimatedWords({ words, animationMs, pauseMs, style, loop, repeat
         useNativeDriver: animationDriver.useNativeDriver,
       }),
       Animated.delay(pauseMs),
-      Animated.timing(progress, { toValue: 2, duration: animationMs * (1 - entryShare), useNativeDriver: animationDriver.useNativeDriver }),
+      Animated.timing(progress, {
+        toValue: 2,
+        duration: animationMs * (1 - entryShare),
+        useNativeDriver: animationDriver.useNativeDriver,
+      }),
     ]);
     animation.start();
     // The word sequence runs on its own clock, so it keeps time even where animations are skipped.

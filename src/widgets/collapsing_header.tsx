@@ -31,13 +31,27 @@ type Props = {
  * A header with a background picture and a card overlapping its lower edge, that slides up as
  * the body below it scrolls until only its title band is left.
  */
-export function CollapsingHeader({ expandedHeight, background, backgroundLabel, card, cardLabel, title, action, pageColor, children }: Props) {
+export function CollapsingHeader({
+  expandedHeight,
+  background,
+  backgroundLabel,
+  card,
+  cardLabel,
+  title,
+  action,
+  pageColor,
+  children,
+}: Props) {
   const [scrollY] = useState(() => new Animated.Value(0));
   const travel = expandedHeight - collapsedHeaderHeight;
   const lift = scrollY.interpolate({ inputRange: [0, travel], outputRange: [0, -travel], extrapolate: 'clamp' });
   const drift = scrollY.interpolate({ inputRange: [0, travel], outputRange: [0, travel / 2], extrapolate: 'clamp' });
   const cardFade = scrollY.interpolate({ inputRange: [0, travel * 0.6], outputRange: [1, 0], extrapolate: 'clamp' });
-  const titleShift = scrollY.interpolate({ inputRange: [travel * 0.4, travel], outputRange: [0, -(cardSide + 4)], extrapolate: 'clamp' });
+  const titleShift = scrollY.interpolate({
+    inputRange: [travel * 0.4, travel],
+    outputRange: [0, -(cardSide + 4)],
+    extrapolate: 'clamp',
+  });
   const pictureHeight = expandedHeight - bandHeight;
 
   return (

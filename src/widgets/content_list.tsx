@@ -61,7 +61,14 @@ function RecyclingList<T>({ ref, ...props }: ContentListProps<T>) {
  * FlatList lays the items of a row side by side at their own width, where FlashList gives each its
  * column; the column width is set here so that both draw the same grid.
  */
-function PlainFlatList<T>({ renderItem, numColumns, onScroll, maintainVisibleContentPosition, ref, ...props }: ContentListProps<T>) {
+function PlainFlatList<T>({
+  renderItem,
+  numColumns,
+  onScroll,
+  maintainVisibleContentPosition,
+  ref,
+  ...props
+}: ContentListProps<T>) {
   const list = useRef<FlatList<T>>(null);
   const lastOffset = useRef(0);
   useImperativeHandle(ref, () => ({
@@ -77,7 +84,8 @@ function PlainFlatList<T>({ renderItem, numColumns, onScroll, maintainVisibleCon
   );
   const columnWidth = `${100 / numColumns}%` as const;
   const renderColumn = useCallback(
-    (info: ContentItem<T>) => (numColumns > 1 ? <View style={{ width: columnWidth }}>{renderItem(info)}</View> : renderItem(info)),
+    (info: ContentItem<T>) =>
+      numColumns > 1 ? <View style={{ width: columnWidth }}>{renderItem(info)}</View> : renderItem(info),
     [renderItem, numColumns, columnWidth],
   );
   // FlatList fixes its column count on mount; a new count (a rotation) mounts a new list.

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import type { CoverPictureComponent, CoverPictureProps } from './cover_picture_types';
 
-export const CoverPicture = (function CoverPicture({ source, label, fit }: CoverPictureProps) {
+export const CoverPicture = function CoverPicture({ source, label, fit }: CoverPictureProps) {
   const [aspect, setAspect] = useState<number | null>(null);
   // The height of a picture fitted to the width follows from its aspect, known once it has loaded.
   const style = fit === 'width' && aspect ? { width: '100%' as const, aspectRatio: aspect } : StyleSheet.absoluteFill;
@@ -19,4 +19,4 @@ export const CoverPicture = (function CoverPicture({ source, label, fit }: Cover
       accessibilityIgnoresInvertColors
     />
   );
-}) satisfies CoverPictureComponent;
+} satisfies CoverPictureComponent;

@@ -10,7 +10,7 @@ const easings: Record<FadeCurve, (value: number) => number> = {
   linear: Easing.linear,
 };
 
-export const FadeIn = (function FadeIn({ durationMs, curve = 'circularEaseIn', style, testID, children }: FadeInProps) {
+export const FadeIn = function FadeIn({ durationMs, curve = 'circularEaseIn', style, testID, children }: FadeInProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   const still = useReducedMotion();
   useEffect(() => {
@@ -32,4 +32,4 @@ export const FadeIn = (function FadeIn({ durationMs, curve = 'circularEaseIn', s
       {children}
     </Animated.View>
   );
-}) satisfies FadeInComponent;
+} satisfies FadeInComponent;

@@ -20,7 +20,7 @@ const curves = {
 // Picked by the curve's name, which the unused-styles lint cannot follow into an inline table.
 const styles = StyleSheet.create(curves);
 
-export const FadeIn = (function FadeIn({ durationMs, curve = 'circularEaseIn', style, testID, children }: FadeInProps) {
+export const FadeIn = function FadeIn({ durationMs, curve = 'circularEaseIn', style, testID, children }: FadeInProps) {
   // With less motion asked for, the element shows at once (the page's head stops a fade that the
   // HTML started before any script ran).
   const still = useReducedMotion();
@@ -30,4 +30,4 @@ export const FadeIn = (function FadeIn({ durationMs, curve = 'circularEaseIn', s
       {children}
     </View>
   );
-}) satisfies FadeInComponent;
+} satisfies FadeInComponent;

@@ -20,7 +20,14 @@ function paintOf(part: IconPart, color: string) {
 export function Icon({ name, size, color }: Props) {
   const parts: readonly IconPart[] = iconDrawings[name];
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       {parts.map((part) => {
         const paint = paintOf(part, color);
         if ('circle' in part) {

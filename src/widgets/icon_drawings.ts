@@ -20,7 +20,11 @@ export const iconDrawings = {
   refresh: [{ d: 'M19.5 12a7.5 7.5 0 1 1-2.2-5.3' }, { d: 'M19.5 4v5h-5' }],
   report: [{ d: 'M8 3h8l5 5v8l-5 5H8l-5-5V8z' }, { d: 'M12 7.5v6' }, { d: 'M12 16.5v.2' }],
   noFile: [{ circle: [12, 12, 9] }, { d: 'M7.5 12h9' }, { d: 'M4.5 4.5l15 15' }],
-  cloudOff: [{ d: 'M8.5 8.6A5.5 5.5 0 0 1 17.3 11a3.5 3.5 0 0 1 .7 6.9' }, { d: 'M15 18H7a4 4 0 0 1-1.3-7.8' }, { d: 'M3 3l18 18' }],
+  cloudOff: [
+    { d: 'M8.5 8.6A5.5 5.5 0 0 1 17.3 11a3.5 3.5 0 0 1 .7 6.9' },
+    { d: 'M15 18H7a4 4 0 0 1-1.3-7.8' },
+    { d: 'M3 3l18 18' },
+  ],
   addPhoto: [
     { d: 'M4 7h11a1 1 0 0 1 1 1v11H4a1 1 0 0 1-1-1V8a1 1 0 0 1 1-1z' },
     { d: 'M3 16l4-4 4 4 2-2 3 3' },
@@ -38,7 +42,10 @@ export const iconDrawings = {
   ],
   heart: [{ d: heart, filled: true }],
   heartOutline: [{ d: heart }],
-  addCircle: [{ circle: [12, 12, 10], filled: true }, { d: 'M12 7v10M7 12h10', weight: 2.2, knockout: true }],
+  addCircle: [
+    { circle: [12, 12, 10], filled: true },
+    { d: 'M12 7v10M7 12h10', weight: 2.2, knockout: true },
+  ],
   chevronDown: [{ d: 'M6 9l6 6 6-6', weight: 2.2 }],
   play: [{ d: 'M8 5v14l11-7z', filled: true }],
   pause: [

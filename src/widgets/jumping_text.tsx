@@ -18,12 +18,7 @@ export function JumpingText({ text, style }: Props) {
   const letters = [...text];
   const height = (StyleSheet.flatten(style)?.fontSize ?? 14) * jumpShare;
   return (
-    <View
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={text}
-      style={styles.row}
-    >
+    <View accessible accessibilityRole="progressbar" accessibilityLabel={text} style={styles.row}>
       {letters.map((letter, index) => {
         const curve = jumpCurve(index / letters.length, (index + 1) / letters.length, height);
         const translateY = progress.interpolate({

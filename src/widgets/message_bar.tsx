@@ -46,7 +46,11 @@ function subscribe(listener: () => void): () => void {
 
 /** The one place in the app where message bars appear. */
 export function MessageBarHost() {
-  const bar = useSyncExternalStore(subscribe, () => current, () => current);
+  const bar = useSyncExternalStore(
+    subscribe,
+    () => current,
+    () => current,
+  );
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
@@ -61,7 +65,11 @@ export function MessageBarHost() {
   const look = looks[bar.style];
   return (
     <View pointerEvents="box-none" style={[styles.layer, { bottom: insets.bottom + 16 }]}>
-      <View accessibilityRole="alert" accessibilityLiveRegion="polite" style={[styles.bar, { borderLeftColor: look.accent }]}>
+      <View
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[styles.bar, { borderLeftColor: look.accent }]}
+      >
         <View style={[styles.icon, { backgroundColor: look.accent }]} accessibilityLabel={look.label}>
           <Text style={styles.iconText}>{look.icon}</Text>
         </View>

@@ -1,5 +1,5 @@
-import { memo } from 'react';
 import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
+import { memo } from 'react';
 
 /** Above this relative luminance a top is pale enough to need dark icons. */
 const paleLuminance = 0.5;

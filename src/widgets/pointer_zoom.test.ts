@@ -49,9 +49,30 @@ describe('pointer zoom', () => {
   });
 
   test.each([
-    ['two quick taps in one place zoom in, gliding', [[200, 150, 0], [205, 150, 250]], 2.5],
-    ['taps too far apart in time do nothing', [[200, 150, 0], [200, 150, 400]], 1],
-    ['taps too far apart in place do nothing', [[100, 150, 0], [300, 150, 100]], 1],
+    [
+      'two quick taps in one place zoom in, gliding',
+      [
+        [200, 150, 0],
+        [205, 150, 250],
+      ],
+      2.5,
+    ],
+    [
+      'taps too far apart in time do nothing',
+      [
+        [200, 150, 0],
+        [200, 150, 400],
+      ],
+      1,
+    ],
+    [
+      'taps too far apart in place do nothing',
+      [
+        [100, 150, 0],
+        [300, 150, 100],
+      ],
+      1,
+    ],
   ] as const)('%s', (_case, taps, scale) => {
     const { zoom, changes } = gestures();
     for (const [x, y, time] of taps) tap(zoom, x, y, time);

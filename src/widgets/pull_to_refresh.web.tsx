@@ -9,7 +9,13 @@ export const refreshLabel = 'Refresh';
 // A browser list cannot be pulled down (on phones the browser reloads the whole page instead), so
 // the page offers a button in its toolbar.
 const RefreshButton: PullToRefresh['Button'] = ({ onRefresh }) => (
-  <Pressable accessibilityRole="button" accessibilityLabel={refreshLabel} onPress={onRefresh} style={styles.button} hitSlop={8}>
+  <Pressable
+    accessibilityRole="button"
+    accessibilityLabel={refreshLabel}
+    onPress={onRefresh}
+    style={styles.button}
+    hitSlop={8}
+  >
     <Icon name="refresh" size={24} color={colors.white} />
   </Pressable>
 );

@@ -11,9 +11,9 @@ import {
   View,
 } from 'react-native';
 
-import { pageColumn } from '../platform/page_column';
 import { useReducedMotion } from './reduced_motion';
 import { ScrollingTextTicker } from './scrolling_text_ticker';
+import { pageColumn } from '../platform/page_column';
 
 type Props = {
   text: string;
@@ -64,7 +64,12 @@ export function ScrollingText({ text, textStyle, ratioOfBlankToScreen }: Props) 
             offset.setValue(to);
           },
           animateTo: (to, durationMs) => {
-            step = Animated.timing(offset, { toValue: to, duration: durationMs, easing: Easing.linear, useNativeDriver: false });
+            step = Animated.timing(offset, {
+              toValue: to,
+              duration: durationMs,
+              easing: Easing.linear,
+              useNativeDriver: false,
+            });
             step.start();
           },
         },
@@ -107,7 +112,12 @@ export function ScrollingText({ text, textStyle, ratioOfBlankToScreen }: Props) 
   // With less motion asked for, the line stands still, and a hand can scroll it to read it all.
   if (still) {
     return (
-      <ScrollView testID="scrolling-text" horizontal showsHorizontalScrollIndicator contentContainerStyle={styles.content}>
+      <ScrollView
+        testID="scrolling-text"
+        horizontal
+        showsHorizontalScrollIndicator
+        contentContainerStyle={styles.content}
+      >
         {getBothEndsChild()}
       </ScrollView>
     );

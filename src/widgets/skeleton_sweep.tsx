@@ -8,7 +8,11 @@ const still = new Animated.Value(0);
 
 function Band({ clock, across, from, to, style, children }: SweepBandProps) {
   const travel = (clock ?? still).interpolate({ inputRange: [0, 1], outputRange: [from, to] });
-  return <Animated.View style={[style, { transform: [across ? { translateX: travel } : { translateY: travel }] }]}>{children}</Animated.View>;
+  return (
+    <Animated.View style={[style, { transform: [across ? { translateX: travel } : { translateY: travel }] }]}>
+      {children}
+    </Animated.View>
+  );
 }
 
 // On a phone the native driver moves the bands, off the JavaScript thread.

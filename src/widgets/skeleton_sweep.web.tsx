@@ -24,7 +24,13 @@ const styles = StyleSheet.create({
 
 function Band({ across, from, to, periodMs, style, children }: SweepBandProps) {
   const forward = from <= to;
-  const motion = across ? (forward ? styles.acrossForward : styles.acrossBack) : forward ? styles.downForward : styles.downBack;
+  const motion = across
+    ? forward
+      ? styles.acrossForward
+      : styles.acrossBack
+    : forward
+      ? styles.downForward
+      : styles.downBack;
   const duration = { animationDuration: `${periodMs}ms` } as unknown as ViewStyle;
   return <View style={[style, motion, duration]}>{children}</View>;
 }

@@ -29,7 +29,14 @@ export function Spinner({ size, color, trackColor, accessibilityLabel, style }: 
       <spinnerRotation.Rotating periodMs={turnMs} size={size}>
         <Svg width={size} height={size} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
           {trackColor ? (
-            <Circle cx={centre} cy={centre} r={radius} stroke={trackColor} strokeWidth={spinnerStrokeWidth} fill="none" />
+            <Circle
+              cx={centre}
+              cy={centre}
+              r={radius}
+              stroke={trackColor}
+              strokeWidth={spinnerStrokeWidth}
+              fill="none"
+            />
           ) : null}
           <Circle
             cx={centre}

@@ -32,7 +32,12 @@ export function TypewriterText({ text, style, onTap, accessibilityLabel, tapHint
   }, [text]);
 
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={accessibilityLabel} accessibilityHint={tapHint} onPress={onTap}>
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={tapHint}
+      onPress={onTap}
+    >
       <Text style={[styles.text, style]}>
         <Text testID="typed">{text.slice(0, typed)}</Text>
         <Text style={styles.untyped}>{text.slice(typed)}</Text>

@@ -9,7 +9,7 @@ import type { ZoomViewComponent, ZoomViewProps } from './zoom_view_types';
 const unzoomed: Zoom = { scale: minZoomScale, x: 0, y: 0 };
 
 /** Pinch and drag to zoom, double tap to zoom in or out, on the UI thread. */
-export const ZoomView = (function ZoomView({ children, zoomedBackground, style }: ZoomViewProps) {
+export const ZoomView = function ZoomView({ children, zoomedBackground, style }: ZoomViewProps) {
   const zoom = useSharedValue<Zoom>(unzoomed);
   const start = useSharedValue<Zoom>(unzoomed);
   const size = useSharedValue({ width: 0, height: 0 });
@@ -63,7 +63,7 @@ export const ZoomView = (function ZoomView({ children, zoomedBackground, style }
       </Animated.View>
     </GestureDetector>
   );
-}) satisfies ZoomViewComponent;
+} satisfies ZoomViewComponent;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },

@@ -10,7 +10,7 @@ import type { ZoomViewComponent, ZoomViewProps } from './zoom_view_types';
  * trackpad pinch. The transform is written straight to the element, so a gesture re-renders
  * nothing, and the page carries no gesture or animation library.
  */
-export const ZoomView = (function ZoomView({ children, zoomedBackground, style }: ZoomViewProps) {
+export const ZoomView = function ZoomView({ children, zoomedBackground, style }: ZoomViewProps) {
   const frameRef = useRef<View>(null);
   const contentRef = useRef<View>(null);
   const background = useRef(zoomedBackground);
@@ -77,7 +77,7 @@ export const ZoomView = (function ZoomView({ children, zoomedBackground, style }
       </View>
     </View>
   );
-}) satisfies ZoomViewComponent;
+} satisfies ZoomViewComponent;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },

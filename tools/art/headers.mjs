@@ -1,9 +1,9 @@
 // Header pictures of the fictional statesman Orvan Tarvel: the home page
 // header (tarvel1.jpg) and the 13 list-page headers (tarvel/tarvel-N.jpg).
-import { f, mix, darken, lighten, linGrad, radGrad, rng, ridgeLine, ridgePath } from './lib.mjs';
-import { SCENES, SKIES, hallOfState, person } from './scenes.mjs';
 import { portrait } from './figure.mjs';
+import { f, mix, darken, lighten, linGrad, radGrad, rng, ridgeLine, ridgePath } from './lib.mjs';
 import { coatOfArms, vmark, star, RED, GOLD } from './marks.mjs';
+import { SCENES, SKIES, hallOfState, person } from './scenes.mjs';
 
 /**
  * The portrait placed with its feet... its lower edge at y = bottom, centred on x.
@@ -24,7 +24,12 @@ export function figureAt(x, bottom, scale, opts = {}) {
   return s;
 }
 /** @param {string} color @param {number} [op] */
-const glowDef = (color, op = 0.45) => radGrad('figglow', [[color, 0, op], [color, 0.6, op * 0.4], [color, 1, 0]]);
+const glowDef = (color, op = 0.45) =>
+  radGrad('figglow', [
+    [color, 0, op],
+    [color, 0.6, op * 0.4],
+    [color, 1, 0],
+  ]);
 
 /**
  * @param {number} cx
@@ -56,10 +61,14 @@ function flagOnPole(x, top, len, color = RED, wave = 0) {
   const fw = len * 0.55;
   const fh = len * 0.32;
   const y0 = top + 6;
-  const edge = (/** @type {number} */ y, k = 1) => `C${f(x + fw * 0.35)},${f(y + (wave - 12) * k)} ${f(x + fw * 0.65)},${f(y + (12 - wave) * k)} ${f(x + fw)},${f(y)}`;
+  const edge = (/** @type {number} */ y, k = 1) =>
+    `C${f(x + fw * 0.35)},${f(y + (wave - 12) * k)} ${f(x + fw * 0.65)},${f(y + (12 - wave) * k)} ${f(x + fw)},${f(y)}`;
   let s = `<rect x="${f(x - 2)}" y="${f(top)}" width="4" height="${f(len)}" fill="#3b2c25"/><circle cx="${f(x)}" cy="${f(top)}" r="5" fill="${GOLD}"/>`;
   s += `<path d="M${f(x + 2)},${f(y0)} ${edge(y0)} L${f(x + fw * 0.8)},${f(y0 + fh / 2)} L${f(x + fw)},${f(y0 + fh)} C${f(x + fw * 0.65)},${f(y0 + fh + 12 - wave)} ${f(x + fw * 0.35)},${f(y0 + fh + wave - 12)} ${f(x + 2)},${f(y0 + fh)} Z" fill="${color}"/>`;
-  for (const [k, col] of /** @type {[number, string][]} */ ([[0, '#FFFFFF'], [1, GOLD]])) {
+  for (const [k, col] of /** @type {[number, string][]} */ ([
+    [0, '#FFFFFF'],
+    [1, GOLD],
+  ])) {
     const y = y0 + fh * (0.6 + k * 0.14);
     s += `<path d="M${f(x + 2)},${f(y)} C${f(x + fw * 0.3)},${f(y - fh * 0.12)} ${f(x + fw * 0.55)},${f(y + fh * 0.14)} ${f(x + fw * 0.82)},${f(y)}" fill="none" stroke="${col}" stroke-width="${f(fh * 0.07)}" stroke-linecap="round"/>`;
   }
@@ -100,7 +109,12 @@ function podium(cx, top, w, h, color = '#3a2418') {
 export function homeHeader(w, h) {
   const r = rng(7);
   const s = SKIES.crimson;
-  let defs = linGrad('hsky', [['#5a0d18', 0], ['#b31b1b', 0.45], ['#f46b3c', 0.75], ['#ffc27a', 1]]);
+  let defs = linGrad('hsky', [
+    ['#5a0d18', 0],
+    ['#b31b1b', 0.45],
+    ['#f46b3c', 0.75],
+    ['#ffc27a', 1],
+  ]);
   defs += glowDef('#ffe3b0', 0.5);
   let body = `<rect width="${w}" height="${h}" fill="url(#hsky)"/>`;
   body += sunburst(w * 0.68, h * 0.62, 28, w * 1.2, '#ffd59a', 0.09);
@@ -177,7 +191,10 @@ function mountainRidge(w, h) {
  */
 function shore(w, h) {
   const { defs, body } = SCENES.sea(w, h, rng(55), SKIES.golden);
-  return { defs: defs + glowDef('#fff0c8', 0.4), body: body + figureAt(w * 0.24, h + 20, 0.98, { glow: true, flip: true }) };
+  return {
+    defs: defs + glowDef('#fff0c8', 0.4),
+    body: body + figureAt(w * 0.24, h + 20, 0.98, { glow: true, flip: true }),
+  };
 }
 
 /**
@@ -185,7 +202,15 @@ function shore(w, h) {
  * @param {number} h
  */
 function poster(w, h) {
-  let defs = radGrad('pbg', [['#ff6b5b', 0], ['#d32f2f', 0.55], ['#7a0f0f', 1]], { cx: 0.5, cy: 0.55, r: 0.75 });
+  let defs = radGrad(
+    'pbg',
+    [
+      ['#ff6b5b', 0],
+      ['#d32f2f', 0.55],
+      ['#7a0f0f', 1],
+    ],
+    { cx: 0.5, cy: 0.55, r: 0.75 },
+  );
   let body = `<rect width="${w}" height="${h}" fill="url(#pbg)"/>`;
   let s0 = '';
   body += sunburst(w / 2, h * 0.55, 36, w, '#ffffff', 0.06);
@@ -225,7 +250,10 @@ function balcony(w, h) {
  */
 function study(w, h) {
   const r = rng(99);
-  let defs = linGrad('swall', ['#e9dcc4', '#cdb894']) + linGrad('wsky', ['#6f98d0', '#e9b2c0', '#ffe2b0']) + glowDef('#fff1c8', 0.5);
+  let defs =
+    linGrad('swall', ['#e9dcc4', '#cdb894']) +
+    linGrad('wsky', ['#6f98d0', '#e9b2c0', '#ffe2b0']) +
+    glowDef('#fff1c8', 0.5);
   let body = `<rect width="${w}" height="${h}" fill="url(#swall)"/>`;
   // window with a view of the hills
   const wx = w * 0.08;
@@ -235,7 +263,12 @@ function study(w, h) {
   body += `<rect x="${f(wx - 14)}" y="${f(wy - 14)}" width="${f(ww + 28)}" height="${f(wh + 28)}" fill="#7a4b2a"/><rect x="${f(wx)}" y="${f(wy)}" width="${f(ww)}" height="${f(wh)}" fill="url(#wsky)"/>`;
   body += `<clipPath id="win"><rect x="${f(wx)}" y="${f(wy)}" width="${f(ww)}" height="${f(wh)}"/></clipPath><g clip-path="url(#win)">`;
   body += `<circle cx="${f(wx + ww * 0.7)}" cy="${f(wy + wh * 0.45)}" r="${f(ww * 0.09)}" fill="#fff7e0"/>`;
-  for (let i = 0; i < 3; i++) body += `<path d="${ridgePath(ridgeLine(r, ww, wh * (0.6 + i * 0.12), wh * 0.06, 5).map(([x, y]) => [x, y]), ww, wh + 2)}" transform="translate(${f(wx)},${f(wy)})" fill="${mix('#8a7fa6', '#3f4d3a', i / 2)}"/>`;
+  for (let i = 0; i < 3; i++)
+    body += `<path d="${ridgePath(
+      ridgeLine(r, ww, wh * (0.6 + i * 0.12), wh * 0.06, 5).map(([x, y]) => [x, y]),
+      ww,
+      wh + 2,
+    )}" transform="translate(${f(wx)},${f(wy)})" fill="${mix('#8a7fa6', '#3f4d3a', i / 2)}"/>`;
   body += hallOfState(wx + ww * 0.3, wy + wh * 0.86, ww * 0.3, '#3f3552', RED);
   body += `</g><rect x="${f(wx + ww / 2 - 6)}" y="${f(wy)}" width="12" height="${f(wh)}" fill="#7a4b2a"/><rect x="${f(wx)}" y="${f(wy + wh * 0.45)}" width="${f(ww)}" height="12" fill="#7a4b2a"/>`;
   // a framed arms on the wall
@@ -271,7 +304,10 @@ function fields(w, h) {
  */
 function bridgeDawn(w, h) {
   const { defs, body } = SCENES.bridge(w, h, rng(122), SKIES.dawn);
-  return { defs: defs + glowDef('#fff4e0', 0.45), body: body + figureAt(w * 0.22, h + 20, 0.96, { glow: true, flip: true }) };
+  return {
+    defs: defs + glowDef('#fff4e0', 0.45),
+    body: body + figureAt(w * 0.22, h + 20, 0.96, { glow: true, flip: true }),
+  };
 }
 
 /**
@@ -280,13 +316,25 @@ function bridgeDawn(w, h) {
  */
 function flagDay(w, h) {
   const r = rng(133);
-  let defs = linGrad('dsky', ['#2f7fcf', '#86bfec', '#e2f3fc']) + glowDef('#ffffff', 0.45) +
-    linGrad('flagshade', [['#000000', 0, 0], ['#000000', 0.45, 0.12], ['#ffffff', 0.7, 0.08], ['#000000', 1, 0.15]], { x1: 0, y1: 0, x2: 1, y2: 0 });
+  let defs =
+    linGrad('dsky', ['#2f7fcf', '#86bfec', '#e2f3fc']) +
+    glowDef('#ffffff', 0.45) +
+    linGrad(
+      'flagshade',
+      [
+        ['#000000', 0, 0],
+        ['#000000', 0.45, 0.12],
+        ['#ffffff', 0.7, 0.08],
+        ['#000000', 1, 0.15],
+      ],
+      { x1: 0, y1: 0, x2: 1, y2: 0 },
+    );
   let body = `<rect width="${w}" height="${h}" fill="url(#dsky)"/>`;
   for (let i = 0; i < 6; i++) {
     const cx = r.range(0, w);
     const cy = r.range(h * 0.05, h * 0.4);
-    for (let k = 0; k < 5; k++) body += `<ellipse cx="${f(cx + r.range(-80, 80))}" cy="${f(cy + r.range(-14, 14))}" rx="${f(r.range(40, 90))}" ry="${f(r.range(14, 26))}" fill="#ffffff" opacity="0.8"/>`;
+    for (let k = 0; k < 5; k++)
+      body += `<ellipse cx="${f(cx + r.range(-80, 80))}" cy="${f(cy + r.range(-14, 14))}" rx="${f(r.range(40, 90))}" ry="${f(r.range(14, 26))}" fill="#ffffff" opacity="0.8"/>`;
   }
   // a large waving flag of Velmora behind the figure: a crimson swallowtail
   // with a white river across it and the arms at the hoist
@@ -294,9 +342,13 @@ function flagDay(w, h) {
   const fy = h * 0.14;
   const fw = w * 0.62;
   const fh = h * 0.5;
-  const wave = (/** @type {number} */ y, dy = 0) => `C${f(fx + fw * 0.3)},${f(y - 40 + dy)} ${f(fx + fw * 0.6)},${f(y + 50 + dy)} ${f(fx + fw)},${f(y)}`;
+  const wave = (/** @type {number} */ y, dy = 0) =>
+    `C${f(fx + fw * 0.3)},${f(y - 40 + dy)} ${f(fx + fw * 0.6)},${f(y + 50 + dy)} ${f(fx + fw)},${f(y)}`;
   body += `<path d="M${f(fx)},${f(fy)} ${wave(fy)} L${f(fx + fw * 0.82)},${f(fy + fh * 0.5)} L${f(fx + fw)},${f(fy + fh)} C${f(fx + fw * 0.6)},${f(fy + fh + 50)} ${f(fx + fw * 0.3)},${f(fy + fh - 40)} ${f(fx)},${f(fy + fh)} Z" fill="${RED}"/>`;
-  for (const [k, col] of /** @type {[number, string][]} */ ([[0, '#ffffff'], [1, GOLD]])) {
+  for (const [k, col] of /** @type {[number, string][]} */ ([
+    [0, '#ffffff'],
+    [1, GOLD],
+  ])) {
     const y = fy + fh * (0.62 + k * 0.12);
     body += `<path d="M${f(fx)},${f(y)} C${f(fx + fw * 0.2)},${f(y - fh * 0.12)} ${f(fx + fw * 0.45)},${f(y + fh * 0.16)} ${f(fx + fw * 0.86)},${f(y - fh * 0.02)}" fill="none" stroke="${col}" stroke-width="${f(fh * 0.045)}" stroke-linecap="round"/>`;
   }
@@ -313,7 +365,12 @@ function flagDay(w, h) {
  * @param {number} h
  */
 function chamber(w, h) {
-  let defs = linGrad('cwall', ['#3b1420', '#6e1f2c']) + radGrad('spot', [['#fff2d0', 0, 0.5], ['#fff2d0', 1, 0]]);
+  let defs =
+    linGrad('cwall', ['#3b1420', '#6e1f2c']) +
+    radGrad('spot', [
+      ['#fff2d0', 0, 0.5],
+      ['#fff2d0', 1, 0],
+    ]);
   let body = `<rect width="${w}" height="${h}" fill="url(#cwall)"/>`;
   // tall windows and pilasters
   for (let i = 0; i < 7; i++) {
@@ -347,11 +404,31 @@ function chamber(w, h) {
  */
 function forestWalk(w, h) {
   const { defs, body } = SCENES.forest(w, h, rng(144), SKIES.mint);
-  return { defs: defs + glowDef('#ffffff', 0.4), body: body + figureAt(w * 0.7, h + 20, 0.98, { glow: true, portrait: { suit: '#2b3a2e', suitShade: '#1d281f', suitLight: '#3b4f3e' } }) };
+  return {
+    defs: defs + glowDef('#ffffff', 0.4),
+    body:
+      body +
+      figureAt(w * 0.7, h + 20, 0.98, {
+        glow: true,
+        portrait: { suit: '#2b3a2e', suitShade: '#1d281f', suitLight: '#3b4f3e' },
+      }),
+  };
 }
 
 export const LIST_HEADERS = [
-  chamber, hallSunset, library, mountainRidge, shore, poster, nightCity, balcony, study, fields, bridgeDawn, flagDay, forestWalk,
+  chamber,
+  hallSunset,
+  library,
+  mountainRidge,
+  shore,
+  poster,
+  nightCity,
+  balcony,
+  study,
+  fields,
+  bridgeDawn,
+  flagDay,
+  forestWalk,
 ];
 
 export { star, vmark };

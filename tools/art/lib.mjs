@@ -51,12 +51,21 @@ export function rng(seed) {
 /** @param {string} hex @returns {number[]} red, green and blue, 0 to 255 */
 export function hex2rgb(hex) {
   const h = hex.replace('#', '');
-  const v = h.length === 3 ? h.split('').map((c) => c + c).join('') : h;
+  const v =
+    h.length === 3
+      ? h
+          .split('')
+          .map((c) => c + c)
+          .join('')
+      : h;
   return [0, 2, 4].map((i) => parseInt(v.slice(i, i + 2), 16));
 }
 /** @param {number[]} rgb red, green and blue, 0 to 255 */
 export function rgb2hex([r, g, b]) {
-  const c = (/** @type {number} */ x) => Math.max(0, Math.min(255, Math.round(x))).toString(16).padStart(2, '0');
+  const c = (/** @type {number} */ x) =>
+    Math.max(0, Math.min(255, Math.round(x)))
+      .toString(16)
+      .padStart(2, '0');
   return `#${c(r)}${c(g)}${c(b)}`;
 }
 /**
@@ -218,8 +227,21 @@ export async function render(svg, out, opts = {}) {
   if (out.endsWith('.jpg')) {
     const q = String(opts.quality ?? 70);
     const extra = opts.grain ? ['-attenuate', String(opts.grain), '+noise', 'Gaussian'] : [];
-    await run('convert', [pngPath, '-background', opts.bg ?? '#ffffff', '-flatten', ...extra, '-strip',
-      '-sampling-factor', '4:2:0', '-interlace', 'JPEG', '-quality', q, out]);
+    await run('convert', [
+      pngPath,
+      '-background',
+      opts.bg ?? '#ffffff',
+      '-flatten',
+      ...extra,
+      '-strip',
+      '-sampling-factor',
+      '4:2:0',
+      '-interlace',
+      'JPEG',
+      '-quality',
+      q,
+      out,
+    ]);
   } else {
     const extra = opts.pngColors ? ['-dither', 'FloydSteinberg', '-colors', String(opts.pngColors)] : [];
     await run('convert', [pngPath, ...extra, '-strip', '-define', 'png:compression-level=9', out]);

@@ -7,17 +7,28 @@
 // Needs rsvg-convert and ImageMagick's convert (see tools/art/lib.mjs); the
 // wordmarks use the Cinzel font files of node_modules/@expo-google-fonts/cinzel.
 // Everything is drawn here from code: no real person, emblem or photograph.
-import { writeFile, mkdir } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
+import { writeFile, mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { render, pool, cleanup, svgDoc, withFontDirs, linGrad, radGrad, f, rng } from './lib.mjs';
+
 import { portrait } from './figure.mjs';
 import { homeHeader, LIST_HEADERS } from './headers.mjs';
-import {
-  vmark, coatOfArms, partyEmblem, quorvixIcon, planeIcon, foundationSeal, star, RED, RED2, ACCENT, GOLD,
-} from './marks.mjs';
 import { ICONS } from './icons.mjs';
+import { render, pool, cleanup, svgDoc, withFontDirs, linGrad, radGrad, f, rng } from './lib.mjs';
+import {
+  vmark,
+  coatOfArms,
+  partyEmblem,
+  quorvixIcon,
+  planeIcon,
+  foundationSeal,
+  star,
+  RED,
+  RED2,
+  ACCENT,
+  GOLD,
+} from './marks.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..', '..');
@@ -51,7 +62,15 @@ function logoBanner() {
   // 1080 x 600: the mark alone on red accent tones, for the contact page header.
   const w = 1080;
   const h = 600;
-  let defs = radGrad('bn', [['#FF7A6E', 0], [ACCENT, 0.5], ['#D83A3A', 1]], { cx: 0.5, cy: 0.45, r: 0.8 });
+  let defs = radGrad(
+    'bn',
+    [
+      ['#FF7A6E', 0],
+      [ACCENT, 0.5],
+      ['#D83A3A', 1],
+    ],
+    { cx: 0.5, cy: 0.45, r: 0.8 },
+  );
   defs += shadow('sh2', 8, 10, '#6b0f0f', 0.35);
   let body = `<rect width="${w}" height="${h}" fill="url(#bn)"/>`;
   for (let i = 0; i < 32; i++) {
@@ -59,13 +78,17 @@ function logoBanner() {
     const a1 = a0 + Math.PI / 32;
     body += `<path d="M540,270 L${f(540 + Math.cos(a0) * 1200)},${f(270 + Math.sin(a0) * 1200)} L${f(540 + Math.cos(a1) * 1200)},${f(270 + Math.sin(a1) * 1200)} Z" fill="#FFFFFF" opacity="0.06"/>`;
   }
-  for (const r of [150, 210, 270]) body += `<circle cx="540" cy="270" r="${r}" fill="none" stroke="#FFFFFF" stroke-width="2" opacity="${f(0.28 - r / 1500)}"/>`;
+  for (const r of [150, 210, 270])
+    body += `<circle cx="540" cy="270" r="${r}" fill="none" stroke="#FFFFFF" stroke-width="2" opacity="${f(0.28 - r / 1500)}"/>`;
   const r = rng(5);
   for (let i = 0; i < 26; i++) {
     const x = r.range(0, w);
     const y = r.range(0, h);
     if (Math.hypot(x - 540, y - 270) < 300) continue;
-    body += star(x, y, r.range(4, 9), r.range(1.5, 3), 4, '#FFFFFF').replace('/>', ` opacity="${f(r.range(0.25, 0.6))}"/>`);
+    body += star(x, y, r.range(4, 9), r.range(1.5, 3), 4, '#FFFFFF').replace(
+      '/>',
+      ` opacity="${f(r.range(0.25, 0.6))}"/>`,
+    );
   }
   // hills along the bottom
   body += `<path d="M0,520 C180,470 330,500 540,480 C760,460 900,500 1080,470 L1080,600 L0,600 Z" fill="#C62828" opacity="0.55"/>`;
@@ -83,7 +106,11 @@ function logoBanner() {
  */
 function tile(body, size = 400, view = 200, bg = null) {
   const s = size / view;
-  return svgDoc(size, size, `${bg ? `<rect width="${size}" height="${size}" fill="${bg}"/>` : ''}<g transform="scale(${f(s)})">${body}</g>`);
+  return svgDoc(
+    size,
+    size,
+    `${bg ? `<rect width="${size}" height="${size}" fill="${bg}"/>` : ''}<g transform="scale(${f(s)})">${body}</g>`,
+  );
 }
 
 function gerbTile() {
@@ -95,8 +122,22 @@ function audioPicture() {
   // 800 x 560: a studio microphone over a sound wave, for the audio page.
   const w = 800;
   const h = 560;
-  let defs = linGrad('abg', [[RED2, 0], ['#FF9800', 1]], { x1: 0, y1: 0, x2: 1, y2: 1 });
-  defs += linGrad('mic', [['#F5F5F5', 0], ['#BDBDBD', 1]], { x1: 0, y1: 0, x2: 1, y2: 0 });
+  let defs = linGrad(
+    'abg',
+    [
+      [RED2, 0],
+      ['#FF9800', 1],
+    ],
+    { x1: 0, y1: 0, x2: 1, y2: 1 },
+  );
+  defs += linGrad(
+    'mic',
+    [
+      ['#F5F5F5', 0],
+      ['#BDBDBD', 1],
+    ],
+    { x1: 0, y1: 0, x2: 1, y2: 0 },
+  );
   let body = `<rect width="${w}" height="${h}" fill="url(#abg)"/>`;
   body += `<circle cx="400" cy="250" r="210" fill="#FFFFFF" opacity="0.1"/><circle cx="400" cy="250" r="150" fill="#FFFFFF" opacity="0.1"/>`;
   // wave bars
@@ -109,7 +150,8 @@ function audioPicture() {
   }
   // microphone
   body += `<rect x="340" y="70" width="120" height="210" rx="60" fill="url(#mic)"/>`;
-  for (let k = 0; k < 7; k++) body += `<rect x="352" y="${110 + k * 22}" width="96" height="7" rx="3.5" fill="#9E9E9E" opacity="0.55"/>`;
+  for (let k = 0; k < 7; k++)
+    body += `<rect x="352" y="${110 + k * 22}" width="96" height="7" rx="3.5" fill="#9E9E9E" opacity="0.55"/>`;
   body += `<rect x="336" y="186" width="128" height="16" rx="8" fill="${RED}"/>`;
   body += `<path d="M300,200 v20 a100,100 0 0 0 200,0 v-20" fill="none" stroke="#FFFFFF" stroke-width="16" stroke-linecap="round"/>`;
   body += `<rect x="392" y="318" width="16" height="110" fill="#FFFFFF"/><rect x="320" y="424" width="160" height="18" rx="9" fill="#FFFFFF"/>`;
@@ -123,7 +165,14 @@ function audioPicture() {
  */
 function appIcon(size, { transparent = false, scale = 0.62, mono = null, badge = false } = {}) {
   const view = 1024;
-  let defs = linGrad('ib', [[RED2, 0], [RED, 1]], { x1: 0, y1: 0, x2: 1, y2: 1 });
+  let defs = linGrad(
+    'ib',
+    [
+      [RED2, 0],
+      [RED, 1],
+    ],
+    { x1: 0, y1: 0, x2: 1, y2: 1 },
+  );
   let body = '';
   if (!transparent) {
     body += `<rect width="${view}" height="${view}" fill="url(#ib)"/>`;
@@ -146,10 +195,12 @@ async function figureGroup() {
     const { defs, body } = homeHeader(1080, 740);
     await render(svgDoc(1080, 740, body, defs), img('tarvel1.jpg'), { quality: JPEG_Q });
   });
-  LIST_HEADERS.forEach((fn, i) => jobs.push(async () => {
-    const { defs, body } = fn(1080, 760);
-    await render(svgDoc(1080, 760, body, defs), img('tarvel', `tarvel-${i + 1}.jpg`), { quality: JPEG_Q });
-  }));
+  LIST_HEADERS.forEach((fn, i) =>
+    jobs.push(async () => {
+      const { defs, body } = fn(1080, 760);
+      await render(svgDoc(1080, 760, body, defs), img('tarvel', `tarvel-${i + 1}.jpg`), { quality: JPEG_Q });
+    }),
+  );
   jobs.push(() => render(logoWide(), img('myLogo.png'), { pngColors: 128 }));
   jobs.push(() => render(logoBanner(), img('mylogoPure.png'), { pngColors: 128 }));
   await pool(jobs);
@@ -182,8 +233,13 @@ async function iconsGroup() {
     ['splash-icon.png', appIcon(512, { transparent: true, badge: true, scale: 0.56 })],
     ['app_icon.png', appIcon(96, { transparent: true, mono: '#FFFFFF', scale: 0.84 })],
   ];
-  await pool(out.map(([name, { svg, size }]) => () =>
-    render(svg, img(name), { width: size, height: size })));
+  await pool(
+    out.map(
+      ([name, { svg, size }]) =>
+        () =>
+          render(svg, img(name), { width: size, height: size }),
+    ),
+  );
 }
 
 async function main() {

@@ -7,6 +7,7 @@
 import { readFile, writeFile, mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { rng, render, pool, cleanup, svgDoc } from './lib.mjs';
 import { SCENES, SKIES } from './scenes.mjs';
 
@@ -47,18 +48,54 @@ const CONTACT = {
 // 48 gallery pictures: scene, sky palette, shape (sq 480x480, tall 400x600).
 /** @type {[keyof typeof SCENES, keyof typeof SKIES, 'sq' | 'tall'][]} */
 const PHOTOS = [
-  ['mountains', 'sunset', 'sq'], ['skyline', 'night', 'tall'], ['sea', 'golden', 'sq'], ['parliament', 'crimson', 'sq'],
-  ['forest', 'mint', 'tall'], ['abstractShapes', 'crimson', 'sq'], ['loneFigure', 'golden', 'tall'], ['nightLake', 'night', 'sq'],
-  ['bridge', 'dawn', 'sq'], ['hills', 'day', 'tall'], ['lighthouse', 'teal', 'sq'], ['dunes', 'amber', 'sq'],
-  ['aurora', 'teal', 'tall'], ['crowd', 'dawn', 'sq'], ['mountains', 'ice', 'sq'], ['skyline', 'golden', 'sq'],
-  ['sea', 'violet', 'tall'], ['abstractShapes', 'teal', 'sq'], ['forest', 'sunset', 'sq'], ['parliament', 'day', 'tall'],
-  ['loneFigure', 'violet', 'sq'], ['bridge', 'crimson', 'sq'], ['hills', 'mint', 'sq'], ['lighthouse', 'night', 'tall'],
-  ['dunes', 'golden', 'sq'], ['mountains', 'teal', 'tall'], ['nightLake', 'violet', 'sq'], ['skyline', 'sunset', 'sq'],
-  ['abstractShapes', 'golden', 'tall'], ['crowd', 'crimson', 'sq'], ['sea', 'dawn', 'sq'], ['forest', 'storm', 'sq'],
-  ['aurora', 'violet', 'sq'], ['parliament', 'sunset', 'sq'], ['bridge', 'storm', 'tall'], ['mountains', 'dawn', 'sq'],
-  ['lighthouse', 'dawn', 'sq'], ['loneFigure', 'crimson', 'sq'], ['hills', 'golden', 'tall'], ['skyline', 'violet', 'sq'],
-  ['abstractShapes', 'violet', 'sq'], ['dunes', 'sunset', 'tall'], ['sea', 'teal', 'sq'], ['mountains', 'amber', 'sq'],
-  ['crowd', 'golden', 'tall'], ['nightLake', 'teal', 'sq'], ['forest', 'amber', 'sq'], ['bridge', 'golden', 'sq'],
+  ['mountains', 'sunset', 'sq'],
+  ['skyline', 'night', 'tall'],
+  ['sea', 'golden', 'sq'],
+  ['parliament', 'crimson', 'sq'],
+  ['forest', 'mint', 'tall'],
+  ['abstractShapes', 'crimson', 'sq'],
+  ['loneFigure', 'golden', 'tall'],
+  ['nightLake', 'night', 'sq'],
+  ['bridge', 'dawn', 'sq'],
+  ['hills', 'day', 'tall'],
+  ['lighthouse', 'teal', 'sq'],
+  ['dunes', 'amber', 'sq'],
+  ['aurora', 'teal', 'tall'],
+  ['crowd', 'dawn', 'sq'],
+  ['mountains', 'ice', 'sq'],
+  ['skyline', 'golden', 'sq'],
+  ['sea', 'violet', 'tall'],
+  ['abstractShapes', 'teal', 'sq'],
+  ['forest', 'sunset', 'sq'],
+  ['parliament', 'day', 'tall'],
+  ['loneFigure', 'violet', 'sq'],
+  ['bridge', 'crimson', 'sq'],
+  ['hills', 'mint', 'sq'],
+  ['lighthouse', 'night', 'tall'],
+  ['dunes', 'golden', 'sq'],
+  ['mountains', 'teal', 'tall'],
+  ['nightLake', 'violet', 'sq'],
+  ['skyline', 'sunset', 'sq'],
+  ['abstractShapes', 'golden', 'tall'],
+  ['crowd', 'crimson', 'sq'],
+  ['sea', 'dawn', 'sq'],
+  ['forest', 'storm', 'sq'],
+  ['aurora', 'violet', 'sq'],
+  ['parliament', 'sunset', 'sq'],
+  ['bridge', 'storm', 'tall'],
+  ['mountains', 'dawn', 'sq'],
+  ['lighthouse', 'dawn', 'sq'],
+  ['loneFigure', 'crimson', 'sq'],
+  ['hills', 'golden', 'tall'],
+  ['skyline', 'violet', 'sq'],
+  ['abstractShapes', 'violet', 'sq'],
+  ['dunes', 'sunset', 'tall'],
+  ['sea', 'teal', 'sq'],
+  ['mountains', 'amber', 'sq'],
+  ['crowd', 'golden', 'tall'],
+  ['nightLake', 'teal', 'sq'],
+  ['forest', 'amber', 'sq'],
+  ['bridge', 'golden', 'sq'],
 ];
 
 /** @param {string} name @param {unknown} value */
@@ -69,13 +106,22 @@ async function writeJson(name, value) {
 async function main() {
   await mkdir(path.join(demo, 'photos'), { recursive: true });
   const text = await readFile(path.join(here, 'quotes.txt'), 'utf8');
-  const lines = text.split('\n').map((l) => l.trim()).filter(Boolean);
+  const lines = text
+    .split('\n')
+    .map((l) => l.trim())
+    .filter(Boolean);
   if (lines.length !== 150) throw new Error(`expected 150 quotes, got ${lines.length}`);
-  await writeJson('quotes.json', lines.map((quoteBody, i) => ({ quoteId: `q${String(i + 1).padStart(4, '0')}`, quoteBody })));
-  await writeJson('videos.json', Array.from({ length: 60 }, (_, i) => ({
-    videoId: `v${String(i + 1).padStart(4, '0')}`,
-    videoIdYT: FILMS[i % FILMS.length][0],
-  })));
+  await writeJson(
+    'quotes.json',
+    lines.map((quoteBody, i) => ({ quoteId: `q${String(i + 1).padStart(4, '0')}`, quoteBody })),
+  );
+  await writeJson(
+    'videos.json',
+    Array.from({ length: 60 }, (_, i) => ({
+      videoId: `v${String(i + 1).padStart(4, '0')}`,
+      videoIdYT: FILMS[i % FILMS.length][0],
+    })),
+  );
   await writeJson('contact.json', CONTACT);
   if (process.argv.includes('--only-json')) return;
 

@@ -1,9 +1,7 @@
 // Scene painters of the Velmora gallery and headers. Each painter takes the
 // picture size, a seeded random generator and a palette, and returns the SVG
 // body and defs; nothing here depicts a real place or person.
-import {
-  f, mix, darken, lighten, ridgeLine, ridgePath, smoothPath, linGrad, radGrad, pts,
-} from './lib.mjs';
+import { f, mix, darken, lighten, ridgeLine, ridgePath, smoothPath, linGrad, radGrad, pts } from './lib.mjs';
 
 /**
  * @typedef {import('./lib.mjs').Rng} Rng
@@ -34,7 +32,12 @@ export const SKIES = {
  * @param {number} [horizon]
  */
 function sky(w, h, s, horizon = 0.75) {
-  const defs = linGrad('sky', [[s.sky[0], 0], [s.sky[1], horizon * 0.6], [s.sky[2], horizon], [s.sky[2], 1]]);
+  const defs = linGrad('sky', [
+    [s.sky[0], 0],
+    [s.sky[1], horizon * 0.6],
+    [s.sky[2], horizon],
+    [s.sky[2], 1],
+  ]);
   return { defs, body: `<rect width="${w}" height="${h}" fill="url(#sky)"/>` };
 }
 
@@ -46,7 +49,11 @@ function sky(w, h, s, horizon = 0.75) {
  * @param {number} [glow]
  */
 function sun(x, y, r, color, glow = 1) {
-  const defs = radGrad('sunglow', [[color, 0, 0.55 * glow], [color, 0.25, 0.22 * glow], [color, 1, 0]]);
+  const defs = radGrad('sunglow', [
+    [color, 0, 0.55 * glow],
+    [color, 0.25, 0.22 * glow],
+    [color, 1, 0],
+  ]);
   return {
     defs,
     body: `<circle cx="${f(x)}" cy="${f(y)}" r="${f(r * 6)}" fill="url(#sunglow)"/><circle cx="${f(x)}" cy="${f(y)}" r="${f(r)}" fill="${color}"/>`,
@@ -123,9 +130,7 @@ function birds(w, h, r, n, color) {
  * @param {{ arm?: number, coat?: boolean, lean?: number }} [options]
  */
 export function person(x, y, hgt, color, { arm = 0, coat = true, lean = 0 } = {}) {
-  const armUp = arm
-    ? 'M0.12,-0.72 L0.32,-1.0 L0.36,-0.97 L0.17,-0.66 Z'
-    : '';
+  const armUp = arm ? 'M0.12,-0.72 L0.32,-1.0 L0.36,-0.97 L0.17,-0.66 Z' : '';
   const body = coat
     ? 'M-0.05,-0.82 L0.05,-0.82 Q0.14,-0.81 0.155,-0.74 L0.175,-0.47 L0.14,-0.455 L0.125,-0.6 L0.13,-0.33 L0.075,-0.33 L0.065,0 L0.015,0 L0.008,-0.31 L-0.008,-0.31 L-0.015,0 L-0.065,0 L-0.075,-0.33 L-0.13,-0.33 L-0.125,-0.6 L-0.14,-0.455 L-0.175,-0.47 L-0.155,-0.74 Q-0.14,-0.81 -0.05,-0.82 Z'
     : 'M-0.05,-0.82 L0.05,-0.82 Q0.13,-0.81 0.14,-0.74 L0.16,-0.47 L0.125,-0.46 L0.11,-0.62 L0.1,-0.45 L0.07,0 L0.02,0 L0.005,-0.42 L-0.005,-0.42 L-0.02,0 L-0.07,0 L-0.1,-0.45 L-0.11,-0.62 L-0.125,-0.46 L-0.16,-0.47 L-0.14,-0.74 Q-0.13,-0.81 -0.05,-0.82 Z';
@@ -153,7 +158,10 @@ export function mountains(w, h, r, s) {
     const col = mix(mix(s.sky[2], s.sky[1], 0.45), s.land, 0.25 + 0.75 * t);
     body += `<path d="${ridgePath(line, w, h)}" fill="${col}"/>`;
     if (i < n - 1) {
-      defs += linGrad(`mist${i}`, [[s.sky[2], 0, 0], [s.sky[2], 1, 0.35]]);
+      defs += linGrad(`mist${i}`, [
+        [s.sky[2], 0, 0],
+        [s.sky[2], 1, 0.35],
+      ]);
       body += `<rect x="0" y="${f(base - h * 0.05)}" width="${w}" height="${f(h * 0.2)}" fill="url(#mist${i})"/>`;
     }
   }
@@ -174,16 +182,21 @@ export function mountains(w, h, r, s) {
 function building(x, base, bw, bh, color, r, windows, litColor) {
   let s = `<rect x="${f(x)}" y="${f(base - bh)}" width="${f(bw)}" height="${f(bh)}" fill="${color}"/>`;
   const top = r.int(0, 5);
-  if (top === 0) s += `<rect x="${f(x + bw * 0.45)}" y="${f(base - bh - bh * 0.25)}" width="${f(bw * 0.1)}" height="${f(bh * 0.25)}" fill="${color}"/>`;
-  if (top === 1) s += `<path d="M${f(x)},${f(base - bh)} L${f(x + bw / 2)},${f(base - bh - bw * 0.5)} L${f(x + bw)},${f(base - bh)} Z" fill="${color}"/>`;
-  if (top === 2) s += `<path d="M${f(x + bw * 0.1)},${f(base - bh)} A${f(bw * 0.4)},${f(bw * 0.4)} 0 0 1 ${f(x + bw * 0.9)},${f(base - bh)} Z" fill="${color}"/><rect x="${f(x + bw * 0.48)}" y="${f(base - bh - bw * 0.55)}" width="${f(bw * 0.04)}" height="${f(bw * 0.2)}" fill="${color}"/>`;
-  if (top === 3) s += `<rect x="${f(x + bw * 0.15)}" y="${f(base - bh - bh * 0.08)}" width="${f(bw * 0.7)}" height="${f(bh * 0.08)}" fill="${color}"/>`;
+  if (top === 0)
+    s += `<rect x="${f(x + bw * 0.45)}" y="${f(base - bh - bh * 0.25)}" width="${f(bw * 0.1)}" height="${f(bh * 0.25)}" fill="${color}"/>`;
+  if (top === 1)
+    s += `<path d="M${f(x)},${f(base - bh)} L${f(x + bw / 2)},${f(base - bh - bw * 0.5)} L${f(x + bw)},${f(base - bh)} Z" fill="${color}"/>`;
+  if (top === 2)
+    s += `<path d="M${f(x + bw * 0.1)},${f(base - bh)} A${f(bw * 0.4)},${f(bw * 0.4)} 0 0 1 ${f(x + bw * 0.9)},${f(base - bh)} Z" fill="${color}"/><rect x="${f(x + bw * 0.48)}" y="${f(base - bh - bw * 0.55)}" width="${f(bw * 0.04)}" height="${f(bw * 0.2)}" fill="${color}"/>`;
+  if (top === 3)
+    s += `<rect x="${f(x + bw * 0.15)}" y="${f(base - bh - bh * 0.08)}" width="${f(bw * 0.7)}" height="${f(bh * 0.08)}" fill="${color}"/>`;
   if (windows) {
     const cw = Math.max(3, bw / 7);
     const ch = cw * 1.3;
     for (let yy = base - bh + ch; yy < base - ch; yy += ch * 1.9) {
       for (let xx = x + cw * 0.7; xx < x + bw - cw; xx += cw * 1.8) {
-        if (r.chance(0.35)) s += `<rect x="${f(xx)}" y="${f(yy)}" width="${f(cw)}" height="${f(ch)}" fill="${litColor}" opacity="${f(r.range(0.5, 1))}"/>`;
+        if (r.chance(0.35))
+          s += `<rect x="${f(xx)}" y="${f(yy)}" width="${f(cw)}" height="${f(ch)}" fill="${litColor}" opacity="${f(r.range(0.5, 1))}"/>`;
       }
     }
   }
@@ -223,7 +236,10 @@ export function skyline(w, h, r, s) {
   }
   body += `<g id="city">${far}${near}</g>`;
   // water and reflection
-  defs += linGrad('water', [[mix(s.sky[2], s.land, 0.5), 0], [darken(s.land, 0.3), 1]]);
+  defs += linGrad('water', [
+    [mix(s.sky[2], s.land, 0.5), 0],
+    [darken(s.land, 0.3), 1],
+  ]);
   body += `<rect x="0" y="${f(horizon)}" width="${w}" height="${f(h - horizon)}" fill="url(#water)"/>`;
   body += `<g opacity="0.35" transform="translate(0,${f(horizon * 2)}) scale(1,-1)">${far}${near}</g>`;
   for (let i = 0; i < 40; i++) {
@@ -247,7 +263,10 @@ export function sea(w, h, r, s) {
   const sn = sun(sx, horizon - h * r.range(0.02, 0.12), w * r.range(0.06, 0.09), s.sun, 1.1);
   let defs = sk.defs + sn.defs;
   let body = sk.body + clouds(w, h, r, 6, 0.08, 0.4, lighten(s.sky[1], 0.25), 0.45) + sn.body;
-  defs += linGrad('sea', [[mix(s.sky[2], s.sky[1], 0.5), 0], [darken(s.sky[0], 0.2), 1]]);
+  defs += linGrad('sea', [
+    [mix(s.sky[2], s.sky[1], 0.5), 0],
+    [darken(s.sky[0], 0.2), 1],
+  ]);
   body += `<rect x="0" y="${f(horizon)}" width="${w}" height="${f(h - horizon)}" fill="url(#sea)"/>`;
   // island
   if (r.chance(0.7)) {
@@ -351,8 +370,13 @@ export function forest(w, h, r, s) {
       body += pine(x, base + r.range(0, 6), ht, col);
       x += ht * r.range(0.18, 0.32);
     }
-    defs += linGrad(`fog${i}`, [[s.sky[2], 0, 0], [s.sky[2], 0.6, 0.45], [s.sky[2], 1, 0]]);
-    if (i < layers - 1) body += `<rect x="0" y="${f(base - h * 0.04)}" width="${w}" height="${f(h * 0.12)}" fill="url(#fog${i})"/>`;
+    defs += linGrad(`fog${i}`, [
+      [s.sky[2], 0, 0],
+      [s.sky[2], 0.6, 0.45],
+      [s.sky[2], 1, 0],
+    ]);
+    if (i < layers - 1)
+      body += `<rect x="0" y="${f(base - h * 0.04)}" width="${w}" height="${f(h * 0.12)}" fill="url(#fog${i})"/>`;
   }
   return { defs, body };
 }
@@ -376,7 +400,8 @@ export function hallOfState(cx, base, bw, color, accent) {
   s += `<rect x="${f(x0)}" y="${f(base - 34 * u)}" width="${f(26 * u)}" height="${f(24 * u)}"/>`;
   s += `<rect x="${f(x0 + 74 * u)}" y="${f(base - 34 * u)}" width="${f(26 * u)}" height="${f(24 * u)}"/>`;
   // central portico columns
-  for (let i = 0; i < 8; i++) s += `<rect x="${f(x0 + 28 * u + i * 6.1 * u)}" y="${f(base - 34 * u)}" width="${f(2.6 * u)}" height="${f(24 * u)}"/>`;
+  for (let i = 0; i < 8; i++)
+    s += `<rect x="${f(x0 + 28 * u + i * 6.1 * u)}" y="${f(base - 34 * u)}" width="${f(2.6 * u)}" height="${f(24 * u)}"/>`;
   s += `<rect x="${f(x0 + 26 * u)}" y="${f(base - 37 * u)}" width="${f(48 * u)}" height="${f(3 * u)}"/>`;
   s += `<path d="M${f(x0 + 24 * u)},${f(base - 37 * u)} L${f(cx)},${f(base - 48 * u)} L${f(x0 + 76 * u)},${f(base - 37 * u)} Z"/>`;
   s += `<rect x="${f(x0 - 1 * u)}" y="${f(base - 37 * u)}" width="${f(28 * u)}" height="${f(3 * u)}"/>`;
@@ -388,7 +413,8 @@ export function hallOfState(cx, base, bw, color, accent) {
   s += `<path d="M${f(cx - 4 * u)},${f(base - 82 * u)} L${f(cx)},${f(base - 87 * u)} L${f(cx + 4 * u)},${f(base - 82 * u)} Z"/>`;
   s += `<rect x="${f(cx - 0.4 * u)}" y="${f(base - 100 * u)}" width="${f(0.8 * u)}" height="${f(14 * u)}"/>`;
   s += '</g>';
-  if (accent) s += `<path d="M${f(cx + 0.4 * u)},${f(base - 100 * u)} l${f(9 * u)},${f(1.5 * u)} l${f(-1 * u)},${f(2.5 * u)} l${f(1 * u)},${f(2.5 * u)} l${f(-9 * u)},${f(-0.5 * u)} Z" fill="${accent}"/>`;
+  if (accent)
+    s += `<path d="M${f(cx + 0.4 * u)},${f(base - 100 * u)} l${f(9 * u)},${f(1.5 * u)} l${f(-1 * u)},${f(2.5 * u)} l${f(1 * u)},${f(2.5 * u)} l${f(-9 * u)},${f(-0.5 * u)} Z" fill="${accent}"/>`;
   return s;
 }
 
@@ -408,7 +434,13 @@ export function parliament(w, h, r, s) {
   body += hallOfState(w / 2, base, w * r.range(0.62, 0.8), s.land, '#d62e2e');
   body += `<rect x="0" y="${f(base)}" width="${w}" height="${f(h - base)}" fill="${s.land}"/>`;
   for (let i = 0; i < r.int(5, 10); i++) {
-    body += person(r.range(0.05, 0.95) * w, base + r.range(0.02, 0.14) * h, h * r.range(0.045, 0.07), darken(s.land, 0.4), { coat: r.chance(0.5) });
+    body += person(
+      r.range(0.05, 0.95) * w,
+      base + r.range(0.02, 0.14) * h,
+      h * r.range(0.045, 0.07),
+      darken(s.land, 0.4),
+      { coat: r.chance(0.5) },
+    );
   }
   body += birds(w, h, r, 4, darken(s.land, 0.1));
   return { defs, body };
@@ -429,7 +461,13 @@ export function loneFigure(w, h, r, s) {
   body += `<path d="${ridgePath(ridgeLine(r, w, h * 0.72, h * 0.06, 6), w, h)}" fill="${mix(s.sky[2], s.land, 0.5)}"/>`;
   const top = h * 0.74;
   /** @type {Point[]} */
-  const hill = [[-0.1 * w, h * 0.95], [hx - 0.35 * w, h * 0.82], [hx, top], [hx + 0.35 * w, h * 0.83], [w * 1.1, h * 0.92]];
+  const hill = [
+    [-0.1 * w, h * 0.95],
+    [hx - 0.35 * w, h * 0.82],
+    [hx, top],
+    [hx + 0.35 * w, h * 0.83],
+    [w * 1.1, h * 0.92],
+  ];
   body += `<path d="${smoothPath(hill)} L${f(w * 1.1)},${h} L${f(-0.1 * w)},${h} Z" fill="${s.land}"/>`;
   body += person(hx, top + 1, h * r.range(0.14, 0.18), s.land, { arm: r.chance(0.4) ? 1 : 0 });
   body += birds(w, h, r, 3, s.land);
@@ -449,7 +487,12 @@ export function nightLake(w, h, r, s0) {
   const mx = r.range(0.2, 0.8) * w;
   const my = h * r.range(0.15, 0.3);
   const mr = w * 0.055;
-  let defs = sk.defs + radGrad('moonglow', [['#fffbe8', 0, 0.4], ['#fffbe8', 1, 0]]);
+  let defs =
+    sk.defs +
+    radGrad('moonglow', [
+      ['#fffbe8', 0, 0.4],
+      ['#fffbe8', 1, 0],
+    ]);
   let body = sk.body + stars(w, r, 160, horizon);
   body += `<circle cx="${f(mx)}" cy="${f(my)}" r="${f(mr * 5)}" fill="url(#moonglow)"/><circle cx="${f(mx)}" cy="${f(my)}" r="${f(mr)}" fill="${s.sun}"/>`;
   body += `<circle cx="${f(mx + mr * 0.3)}" cy="${f(my - mr * 0.2)}" r="${f(mr * 0.18)}" fill="${darken(s.sun, 0.08)}"/><circle cx="${f(mx - mr * 0.35)}" cy="${f(my + mr * 0.3)}" r="${f(mr * 0.12)}" fill="${darken(s.sun, 0.08)}"/>`;
@@ -457,7 +500,10 @@ export function nightLake(w, h, r, s0) {
   const ridge2 = ridgeLine(r, w, horizon - h * 0.02, h * 0.05, 6);
   const g = `<path d="M0,${f(horizon)} L${ridge.map(([x, y]) => `${f(x)},${f(Math.min(y, horizon))}`).join(' L')} L${w},${f(horizon)} Z" fill="${mix(s.sky[1], s.land, 0.5)}"/><path d="M0,${f(horizon)} L${ridge2.map(([x, y]) => `${f(x)},${f(Math.min(y, horizon))}`).join(' L')} L${w},${f(horizon)} Z" fill="${s.land}"/>`;
   body += g;
-  defs += linGrad('lake', [[mix(s.sky[2], s.sky[0], 0.3), 0], [s.sky[0], 1]]);
+  defs += linGrad('lake', [
+    [mix(s.sky[2], s.sky[0], 0.3), 0],
+    [s.sky[0], 1],
+  ]);
   body += `<rect x="0" y="${f(horizon)}" width="${w}" height="${f(h - horizon)}" fill="url(#lake)"/>`;
   body += `<g opacity="0.45" transform="translate(0,${f(horizon * 2)}) scale(1,-1)">${g}</g>`;
   for (let i = 0; i < 30; i++) {
@@ -495,23 +541,32 @@ export function bridge(w, h, r, s) {
   }
   d += `L${w},${f(deck)} L${w},${f(water)} L${f(w - span * 0.12)},${f(water)} `;
   // simpler: draw solid deck band and cut arches via even-odd
-  br += `<path fill-rule="evenodd" d="M0,${f(deck)} L${w},${f(deck)} L${w},${f(water)} L0,${f(water)} Z ${Array.from({ length: arches }, (_, i) => {
-    const x0 = i * span + span * 0.12;
-    const x1 = (i + 1) * span - span * 0.12;
-    const rx = (x1 - x0) / 2;
-    const ry = (water - deck) * 0.78;
-    return `M${f(x0)},${f(water)} L${f(x0)},${f(water - 1)} A${f(rx)},${f(ry)} 0 0 1 ${f(x1)},${f(water - 1)} L${f(x1)},${f(water)} Z`;
-  }).join(' ')}"/>`;
-  for (let i = 0; i <= arches * 2; i++) br += `<rect x="${f((i * w) / (arches * 2) - 1.5)}" y="${f(deck - h * 0.055)}" width="3" height="${f(h * 0.03)}"/>`;
-  for (let i = 1; i < arches; i++) br += `<rect x="${f(i * span - 3)}" y="${f(deck - h * 0.11)}" width="6" height="${f(h * 0.08)}"/><circle cx="${f(i * span)}" cy="${f(deck - h * 0.115)}" r="5" fill="${s.sun}"/>`;
+  br += `<path fill-rule="evenodd" d="M0,${f(deck)} L${w},${f(deck)} L${w},${f(water)} L0,${f(water)} Z ${Array.from(
+    { length: arches },
+    (_, i) => {
+      const x0 = i * span + span * 0.12;
+      const x1 = (i + 1) * span - span * 0.12;
+      const rx = (x1 - x0) / 2;
+      const ry = (water - deck) * 0.78;
+      return `M${f(x0)},${f(water)} L${f(x0)},${f(water - 1)} A${f(rx)},${f(ry)} 0 0 1 ${f(x1)},${f(water - 1)} L${f(x1)},${f(water)} Z`;
+    },
+  ).join(' ')}"/>`;
+  for (let i = 0; i <= arches * 2; i++)
+    br += `<rect x="${f((i * w) / (arches * 2) - 1.5)}" y="${f(deck - h * 0.055)}" width="3" height="${f(h * 0.03)}"/>`;
+  for (let i = 1; i < arches; i++)
+    br += `<rect x="${f(i * span - 3)}" y="${f(deck - h * 0.11)}" width="6" height="${f(h * 0.08)}"/><circle cx="${f(i * span)}" cy="${f(deck - h * 0.115)}" r="5" fill="${s.sun}"/>`;
   void d;
   const col = s.land;
   body += `<g fill="${col}">${br}</g>`;
   body += person(w * r.range(0.2, 0.8), deck - h * 0.03, h * 0.06, col);
-  defs += linGrad('river', [[mix(s.sky[2], s.land, 0.3), 0], [darken(s.land, 0.2), 1]]);
+  defs += linGrad('river', [
+    [mix(s.sky[2], s.land, 0.3), 0],
+    [darken(s.land, 0.2), 1],
+  ]);
   body += `<rect x="0" y="${f(water)}" width="${w}" height="${f(h - water)}" fill="url(#river)"/>`;
   body += `<g opacity="0.35" fill="${col}" transform="translate(0,${f(water * 2)}) scale(1,-1)">${br}</g>`;
-  for (let i = 0; i < 30; i++) body += `<rect x="${f(r.range(0, w))}" y="${f(r.range(water + 2, h))}" width="${f(r.range(8, 40))}" height="1.2" fill="${s.sun}" opacity="${f(r.range(0.15, 0.4))}"/>`;
+  for (let i = 0; i < 30; i++)
+    body += `<rect x="${f(r.range(0, w))}" y="${f(r.range(water + 2, h))}" width="${f(r.range(8, 40))}" height="1.2" fill="${s.sun}" opacity="${f(r.range(0.15, 0.4))}"/>`;
   return { defs, body };
 }
 
@@ -539,11 +594,16 @@ export function abstractShapes(w, h, r, s) {
       const k = r.int(0, 4);
       const rot = r.int(0, 3) * 90;
       const g = `transform="rotate(${rot} ${f(X + cell / 2)} ${f(Y + cell / 2)})"`;
-      if (k === 0) body += `<circle cx="${f(X + cell / 2)}" cy="${f(Y + cell / 2)}" r="${f(cell * 0.38)}" fill="${c2}"/>`;
-      if (k === 1) body += `<path ${g} d="M${f(X)},${f(Y + cell)} A${f(cell)},${f(cell)} 0 0 1 ${f(X + cell)},${f(Y)} L${f(X + cell)},${f(Y + cell)} Z" fill="${c2}"/>`;
-      if (k === 2) body += `<path ${g} d="M${f(X)},${f(Y + cell)} L${f(X + cell / 2)},${f(Y)} L${f(X + cell)},${f(Y + cell)} Z" fill="${c2}"/>`;
-      if (k === 3) body += `<path ${g} d="M${f(X)},${f(Y + cell / 2)} A${f(cell / 2)},${f(cell / 2)} 0 0 1 ${f(X + cell)},${f(Y + cell / 2)} Z" fill="${c2}"/>`;
-      if (k === 4) body += `<g ${g}>${[0, 1, 2].map((i) => `<rect x="${f(X + cell * 0.15)}" y="${f(Y + cell * (0.18 + i * 0.25))}" width="${f(cell * 0.7)}" height="${f(cell * 0.12)}" rx="${f(cell * 0.06)}" fill="${c2}"/>`).join('')}</g>`;
+      if (k === 0)
+        body += `<circle cx="${f(X + cell / 2)}" cy="${f(Y + cell / 2)}" r="${f(cell * 0.38)}" fill="${c2}"/>`;
+      if (k === 1)
+        body += `<path ${g} d="M${f(X)},${f(Y + cell)} A${f(cell)},${f(cell)} 0 0 1 ${f(X + cell)},${f(Y)} L${f(X + cell)},${f(Y + cell)} Z" fill="${c2}"/>`;
+      if (k === 2)
+        body += `<path ${g} d="M${f(X)},${f(Y + cell)} L${f(X + cell / 2)},${f(Y)} L${f(X + cell)},${f(Y + cell)} Z" fill="${c2}"/>`;
+      if (k === 3)
+        body += `<path ${g} d="M${f(X)},${f(Y + cell / 2)} A${f(cell / 2)},${f(cell / 2)} 0 0 1 ${f(X + cell)},${f(Y + cell / 2)} Z" fill="${c2}"/>`;
+      if (k === 4)
+        body += `<g ${g}>${[0, 1, 2].map((i) => `<rect x="${f(X + cell * 0.15)}" y="${f(Y + cell * (0.18 + i * 0.25))}" width="${f(cell * 0.7)}" height="${f(cell * 0.12)}" rx="${f(cell * 0.06)}" fill="${c2}"/>`).join('')}</g>`;
     }
   }
   return { defs, body };
@@ -560,8 +620,12 @@ export function lighthouse(w, h, r, s) {
   const sk = sky(w, h, s, 0.6);
   const isDark = s === SKIES.night || s === SKIES.violet || s === SKIES.storm;
   let defs = sk.defs;
-  let body = sk.body + (isDark ? stars(w, r, 80, horizon * 0.8) : clouds(w, h, r, 6, 0.06, 0.4, lighten(s.sky[1], 0.3), 0.45));
-  defs += linGrad('sea', [[mix(s.sky[2], s.sky[1], 0.5), 0], [darken(s.sky[0], 0.3), 1]]);
+  let body =
+    sk.body + (isDark ? stars(w, r, 80, horizon * 0.8) : clouds(w, h, r, 6, 0.06, 0.4, lighten(s.sky[1], 0.3), 0.45));
+  defs += linGrad('sea', [
+    [mix(s.sky[2], s.sky[1], 0.5), 0],
+    [darken(s.sky[0], 0.3), 1],
+  ]);
   body += `<rect x="0" y="${f(horizon)}" width="${w}" height="${f(h - horizon)}" fill="url(#sea)"/>`;
   const side = r.chance(0.5);
   const cliffX = side ? w * 0.55 : w * 0.45;
@@ -574,7 +638,14 @@ export function lighthouse(w, h, r, s) {
   const lh = h * 0.3;
   const lw = w * 0.06;
   const beamDir = side ? -1 : 1;
-  defs += linGrad('beam', [['#fff6c8', 0, 0.75], ['#fff6c8', 1, 0]], { x1: side ? 1 : 0, y1: 0, x2: side ? 0 : 1, y2: 0 });
+  defs += linGrad(
+    'beam',
+    [
+      ['#fff6c8', 0, 0.75],
+      ['#fff6c8', 1, 0],
+    ],
+    { x1: side ? 1 : 0, y1: 0, x2: side ? 0 : 1, y2: 0 },
+  );
   body += `<path d="M${f(lx)},${f(lb - lh - lw * 0.3)} L${f(lx + beamDir * w)},${f(lb - lh - h * 0.18)} L${f(lx + beamDir * w)},${f(lb - lh + h * 0.1)} Z" fill="url(#beam)"/>`;
   body += `<path d="M${f(lx - lw / 2)},${f(lb)} L${f(lx - lw / 3)},${f(lb - lh)} L${f(lx + lw / 3)},${f(lb - lh)} L${f(lx + lw / 2)},${f(lb)} Z" fill="#f3efe6"/>`;
   for (let i = 1; i < 4; i += 2) {
@@ -587,7 +658,8 @@ export function lighthouse(w, h, r, s) {
   body += `<rect x="${f(lx - lw * 0.42)}" y="${f(lb - lh - lw * 0.15)}" width="${f(lw * 0.84)}" height="${f(lw * 0.15)}" fill="${s.land}"/>`;
   body += `<rect x="${f(lx - lw * 0.25)}" y="${f(lb - lh - lw * 0.65)}" width="${f(lw * 0.5)}" height="${f(lw * 0.5)}" fill="#fff2a8"/>`;
   body += `<path d="M${f(lx - lw * 0.33)},${f(lb - lh - lw * 0.65)} L${f(lx)},${f(lb - lh - lw * 1.05)} L${f(lx + lw * 0.33)},${f(lb - lh - lw * 0.65)} Z" fill="${s.land}"/>`;
-  for (let i = 0; i < 40; i++) body += `<rect x="${f(r.range(0, w))}" y="${f(r.range(horizon + 2, h))}" width="${f(r.range(6, 30))}" height="1.2" fill="#ffffff" opacity="${f(r.range(0.1, 0.35))}"/>`;
+  for (let i = 0; i < 40; i++)
+    body += `<rect x="${f(r.range(0, w))}" y="${f(r.range(horizon + 2, h))}" width="${f(r.range(6, 30))}" height="1.2" fill="#ffffff" opacity="${f(r.range(0.1, 0.35))}"/>`;
   return { defs, body };
 }
 
@@ -636,7 +708,11 @@ export function hills(w, h, r, s) {
  */
 export function aurora(w, h, r, s) {
   const sk = sky(w, h, { ...s, sky: ['#02040c', '#0a1a33', '#123a4a'] }, 0.7);
-  let defs = sk.defs + '<filter id="blur" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="' + f(w / 40) + '"/></filter>';
+  let defs =
+    sk.defs +
+    '<filter id="blur" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="' +
+    f(w / 40) +
+    '"/></filter>';
   let body = sk.body + stars(w, r, 140, h * 0.7);
   const cols = [s.sky[2], s.sky[1], '#7cffb2', '#b07cff'];
   for (let k = 0; k < 3; k++) {
@@ -688,7 +764,8 @@ export function crowd(w, h, r, s) {
     let x = r.range(-sz, 0);
     while (x < w + sz) {
       body += `<circle cx="${f(x)}" cy="${f(y - sz * 1.3 + r.range(-2, 2))}" r="${f(sz * 0.7)}" fill="${col}"/><path d="M${f(x - sz * 1.1)},${f(y + sz * 2)} Q${f(x - sz * 1.1)},${f(y - sz * 0.5)} ${f(x)},${f(y - sz * 0.6)} Q${f(x + sz * 1.1)},${f(y - sz * 0.5)} ${f(x + sz * 1.1)},${f(y + sz * 2)} Z" fill="${col}"/>`;
-      if (row < 4 && r.chance(0.05)) body += `<rect x="${f(x + sz * 0.6)}" y="${f(y - sz * 4)}" width="1.2" height="${f(sz * 3.2)}" fill="${col}"/><path d="M${f(x + sz * 0.6)},${f(y - sz * 4)} q${f(sz)},${f(-sz * 0.3)} ${f(sz * 1.8)},${f(sz * 0.2)} l0,${f(sz)} q${f(-sz)},${f(-sz * 0.4)} ${f(-sz * 1.8)},${f(-sz * 0.2)} Z" fill="${r.pick(['#d62e2e', '#d62e2e', '#f2f2f2'])}"/>`;
+      if (row < 4 && r.chance(0.05))
+        body += `<rect x="${f(x + sz * 0.6)}" y="${f(y - sz * 4)}" width="1.2" height="${f(sz * 3.2)}" fill="${col}"/><path d="M${f(x + sz * 0.6)},${f(y - sz * 4)} q${f(sz)},${f(-sz * 0.3)} ${f(sz * 1.8)},${f(sz * 0.2)} l0,${f(sz)} q${f(-sz)},${f(-sz * 0.4)} ${f(-sz * 1.8)},${f(-sz * 0.2)} Z" fill="${r.pick(['#d62e2e', '#d62e2e', '#f2f2f2'])}"/>`;
       x += sz * r.range(1.6, 2.3);
     }
   }
@@ -696,8 +773,20 @@ export function crowd(w, h, r, s) {
 }
 
 export const SCENES = {
-  mountains, skyline, sea, dunes, forest, parliament, loneFigure, nightLake, bridge,
-  abstractShapes, lighthouse, hills, aurora, crowd,
+  mountains,
+  skyline,
+  sea,
+  dunes,
+  forest,
+  parliament,
+  loneFigure,
+  nightLake,
+  bridge,
+  abstractShapes,
+  lighthouse,
+  hills,
+  aurora,
+  crowd,
 };
 
 export { pts };

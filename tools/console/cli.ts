@@ -6,15 +6,15 @@
  */
 import { parseArgs } from 'node:util';
 
+import { deleteApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 import { getStorage } from 'firebase-admin/storage';
-import { deleteApp } from 'firebase-admin/app';
 
 import { printableError } from '../credentials';
+import { startConsoleServer } from './console_server';
+import { ConsoleStore } from './console_store';
 import { openAdminApp } from '../import/admin_target';
 import { targetOptions, UsageError } from '../import/target_options';
-import { ConsoleStore } from './console_store';
-import { startConsoleServer } from './console_server';
 
 const DEFAULT_PORT = 8095;
 const USAGE = `usage: npm run console -- [--emulator] [--project ID] [--bucket NAME] [--port N]
@@ -49,10 +49,12 @@ async function main(argv: string[]): Promise<number> {
   const store = new ConsoleStore(getFirestore(app), getStorage(app).bucket(), log);
   const started = await startConsoleServer(store, port, log);
 
-  const where = target.emulator ? `the emulators at ${target.emulator.host} (project ${target.projectId})` : `project ${target.projectId}`;
+  const where = target.emulator
+    ? `the emulators at ${target.emulator.host} (project ${target.projectId})`
+    : `project ${target.projectId}`;
   console.log(`Velmora console on ${where}:`);
   console.log(`  http://127.0.0.1:${started.port}/#token=${started.token}`);
-  console.log('Open that address (it carries this session\'s token); Ctrl-C stops the console.');
+  console.log("Open that address (it carries this session's token); Ctrl-C stops the console.");
   await new Promise<void>((resolve) => {
     process.once('SIGINT', resolve);
     process.once('SIGTERM', resolve);
@@ -65,7 +67,8 @@ async function main(argv: string[]): Promise<number> {
 main(process.argv.slice(2)).then(
   (code) => process.exit(code),
   (error: unknown) => {
-    const usage = error instanceof UsageError || String((error as { code?: unknown })?.code).startsWith('ERR_PARSE_ARGS');
+    const usage =
+      error instanceof UsageError || String((error as { code?: unknown })?.code).startsWith('ERR_PARSE_ARGS');
     console.error(`error: ${printableError(error)}`);
     if (usage) console.error(`\n${USAGE}`);
     process.exit(usage ? 2 : 1);

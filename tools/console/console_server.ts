@@ -9,9 +9,9 @@ import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { youtubeThumbnailHost } from '../../src/config';
 import { contactInfoKeys } from '../../src/models/content_names';
 import { colors } from '../../src/theme';
-import { youtubeThumbnailHost } from '../../src/config';
 import { printableError } from '../credentials';
 import { type ConsoleStore, type ContentKind, RefusedChange } from './console_store';
 
@@ -84,23 +84,31 @@ async function api(store: ConsoleStore, request: IncomingMessage, url: URL): Pro
   }
   if (area === 'content' && kind !== undefined && isContentKind(kind)) {
     if (method === 'GET' && id === undefined) return { items: await store.content(kind) };
-    if (method === 'POST' && id === undefined) return { id: await store.saveContent(kind, await readJson(request), { create: true }) };
-    if (method === 'PUT' && id !== undefined) return { id: await store.saveContent(kind, await readJson(request), { create: false, id }) };
+    if (method === 'POST' && id === undefined)
+      return { id: await store.saveContent(kind, await readJson(request), { create: true }) };
+    if (method === 'PUT' && id !== undefined)
+      return { id: await store.saveContent(kind, await readJson(request), { create: false, id }) };
     if (method === 'DELETE' && id !== undefined) return store.removeContent(kind, id).then(() => ({ removed: id }));
   }
   if (area === 'contact' && method === 'GET') return { fields: await store.contact() };
-  if (area === 'contact' && method === 'PUT') return store.saveContact(await readJson(request)).then(() => ({ saved: true }));
+  if (area === 'contact' && method === 'PUT')
+    return store.saveContact(await readJson(request)).then(() => ({ saved: true }));
   if (area === 'reports' && method === 'GET') return { items: await store.reports() };
   if (area === 'reports' && kind === 'clear' && method === 'POST') {
     const body = (await readJson(request)) as { kind?: unknown; item?: unknown };
-    if (typeof body?.kind !== 'string' || typeof body.item !== 'string') throw new HttpError(400, 'name the report kind and item');
+    if (typeof body?.kind !== 'string' || typeof body.item !== 'string')
+      throw new HttpError(400, 'name the report kind and item');
     return { cleared: await store.clearReports(body.kind, body.item) };
   }
   throw new HttpError(404, `no ${method} ${url.pathname}`);
 }
 
 /** Starts the console on 127.0.0.1:`port` (0 for any free port) with a new session token. */
-export function startConsoleServer(store: ConsoleStore, port: number, log: (line: string) => void): Promise<ConsoleServer> {
+export function startConsoleServer(
+  store: ConsoleStore,
+  port: number,
+  log: (line: string) => void,
+): Promise<ConsoleServer> {
   const token = randomBytes(24).toString('base64url');
   let hosts: Set<string> = new Set();
 
@@ -131,13 +139,16 @@ export function startConsoleServer(store: ConsoleStore, port: number, log: (line
       return;
     }
     if (!sameToken(request.headers[tokenHeader] as string | undefined, token)) {
-      send(response, 401, { error: 'open the console at the address printed in its terminal: it carries the session token' });
+      send(response, 401, {
+        error: 'open the console at the address printed in its terminal: it carries the session token',
+      });
       return;
     }
     api(store, request, url).then(
       (body) => send(response, 200, body ?? {}),
       (error: unknown) => {
-        if (error instanceof RefusedChange) send(response, error.status, { error: error.message, reasons: error.reasons });
+        if (error instanceof RefusedChange)
+          send(response, error.status, { error: error.message, reasons: error.reasons });
         else if (error instanceof HttpError) send(response, error.status, { error: error.message });
         else {
           // The SDK's errors can quote the key file: redacted like every tool's.

@@ -5,7 +5,14 @@
  */
 import type { Firestore, QueryDocumentSnapshot, Timestamp } from 'firebase-admin/firestore';
 
-import { collections, contactDocumentId, contactInfoKeys, photoFolder, reportFields, uploadedAtField } from '../../src/models/content_names';
+import {
+  collections,
+  contactDocumentId,
+  contactInfoKeys,
+  photoFolder,
+  reportFields,
+  uploadedAtField,
+} from '../../src/models/content_names';
 import { thumbnailAddress, watchLinkPrefix } from '../../src/models/youtube_links';
 import { checkRecords } from '../import/validate';
 
@@ -78,14 +85,20 @@ export class ConsoleStore {
 
   /** Uploads newest first, `UPLOAD_PAGE` at a time, after the upload `afterId` when given. */
   async uploads(afterId: string | null): Promise<{ uploads: Upload[]; more: boolean }> {
-    let query = this.db.collection(collections.photos).orderBy(uploadedAtField, 'desc').limit(UPLOAD_PAGE + 1);
+    let query = this.db
+      .collection(collections.photos)
+      .orderBy(uploadedAtField, 'desc')
+      .limit(UPLOAD_PAGE + 1);
     if (afterId) {
       const after = await this.db.collection(collections.photos).doc(afterId).get();
       if (after.exists) query = query.startAfter(after);
     }
     const snapshot = await query.get();
     const page = snapshot.docs.slice(0, UPLOAD_PAGE);
-    return { uploads: await Promise.all(page.map((document) => this.upload(document))), more: snapshot.docs.length > UPLOAD_PAGE };
+    return {
+      uploads: await Promise.all(page.map((document) => this.upload(document))),
+      more: snapshot.docs.length > UPLOAD_PAGE,
+    };
   }
 
   private async upload(document: QueryDocumentSnapshot): Promise<Upload> {
@@ -120,9 +133,12 @@ export class ConsoleStore {
       const photoURL = snapshot.get('photoURL');
       await reference.delete();
       const name = objectNameOf(typeof photoURL === 'string' ? photoURL : null, this.bucket.name);
-      const shared = name && !(await this.db.collection(collections.photos).where('photoURL', '==', photoURL).limit(1).get()).empty;
+      const shared =
+        name && !(await this.db.collection(collections.photos).where('photoURL', '==', photoURL).limit(1).get()).empty;
       if (name && !shared) await this.bucket.file(name).delete({ ignoreNotFound: true });
-      this.log(`removed ${collections.photos}/${id}${name ? (shared ? ` (kept ${name}: another photo shows it)` : ` and ${name}`) : ''}`);
+      this.log(
+        `removed ${collections.photos}/${id}${name ? (shared ? ` (kept ${name}: another photo shows it)` : ` and ${name}`) : ''}`,
+      );
       removed.push(id);
     }
     return { removed, missing };
@@ -139,10 +155,16 @@ export class ConsoleStore {
   }
 
   /** Adds (`create`) or replaces a quote or video, checked as the import checks it. */
-  async saveContent(kind: ContentKind, fields: unknown, { create, id }: { create: boolean; id?: string }): Promise<string> {
+  async saveContent(
+    kind: ContentKind,
+    fields: unknown,
+    { create, id }: { create: boolean; id?: string },
+  ): Promise<string> {
     const [document] = this.checked(kind, fields);
     if (id !== undefined && document.id !== id) {
-      throw new RefusedChange([`${idFields[kind]} cannot change (it is the document's id); add a new one and remove this one`]);
+      throw new RefusedChange([
+        `${idFields[kind]} cannot change (it is the document's id); add a new one and remove this one`,
+      ]);
     }
     const reference = this.db.collection(document.collection).doc(document.id);
     if (create) {
@@ -150,7 +172,8 @@ export class ConsoleStore {
       await reference.create(document.data);
       this.log(`added ${document.collection}/${document.id}`);
     } else {
-      if (!(await reference.get()).exists) throw new RefusedChange([`${document.collection}/${document.id} does not exist`], 404);
+      if (!(await reference.get()).exists)
+        throw new RefusedChange([`${document.collection}/${document.id} does not exist`], 404);
       await reference.set(document.data);
       this.log(`changed ${document.collection}/${document.id}`);
     }
@@ -175,18 +198,30 @@ export class ConsoleStore {
     const present = Object.fromEntries(Object.entries(given).filter(([, value]) => value !== '' && value !== null));
     const [document] = this.checked('contact', present);
     await this.db.collection(document.collection).doc(document.id).set(document.data);
-    this.log(`changed ${document.collection}/${document.id} (${contactInfoKeys.filter((key) => key in document.data).join(', ')})`);
+    this.log(
+      `changed ${document.collection}/${document.id} (${contactInfoKeys.filter((key) => key in document.data).join(', ')})`,
+    );
   }
 
   /** The reported items, most reported first, each with the documents that show it today. */
   async reports(): Promise<ReportedItem[]> {
-    const snapshot = await this.db.collection(collections.reports).orderBy(reportFields.reportedAt, 'desc').limit(REPORTS_READ).get();
+    const snapshot = await this.db
+      .collection(collections.reports)
+      .orderBy(reportFields.reportedAt, 'desc')
+      .limit(REPORTS_READ)
+      .get();
     const grouped = new Map<string, ReportedItem>();
     for (const document of snapshot.docs) {
       const kind = String(document.get(reportFields.kind));
       const item = String(document.get(reportFields.item));
       const key = JSON.stringify([kind, item]);
-      const entry = grouped.get(key) ?? { kind, item, count: 0, latest: timeText(document.get(reportFields.reportedAt)), targets: [] };
+      const entry = grouped.get(key) ?? {
+        kind,
+        item,
+        count: 0,
+        latest: timeText(document.get(reportFields.reportedAt)),
+        targets: [],
+      };
       entry.count += 1;
       grouped.set(key, entry);
     }
@@ -211,7 +246,10 @@ export class ConsoleStore {
 
   private async targetsOf(kind: string, item: string): Promise<ReportTarget[]> {
     const find = async (collection: string, field: string, value: string, as: ReportTarget['kind']) =>
-      (await this.db.collection(collection).where(field, '==', value).limit(20).get()).docs.map((document) => ({ kind: as, id: document.id }));
+      (await this.db.collection(collection).where(field, '==', value).limit(20).get()).docs.map((document) => ({
+        kind: as,
+        id: document.id,
+      }));
     if (kind === 'photo') return find(collections.photos, 'photoURL', item, 'uploads');
     if (kind === 'quote') return find(collections.quotes, 'quoteBody', item, 'quotes');
     if (kind === 'video' && item.startsWith(watchLinkPrefix)) {

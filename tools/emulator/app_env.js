@@ -9,7 +9,11 @@ const DEMO_API_KEY = 'demo-key';
  * @param {{ host?: string, firestorePort?: number, storagePort?: number }} [where]
  * @returns {Record<string, string>}
  */
-function emulatorAppEnv({ host = HOST, firestorePort = DEFAULT_FIRESTORE_PORT, storagePort = DEFAULT_STORAGE_PORT } = {}) {
+function emulatorAppEnv({
+  host = HOST,
+  firestorePort = DEFAULT_FIRESTORE_PORT,
+  storagePort = DEFAULT_STORAGE_PORT,
+} = {}) {
   return {
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT_ID,
     EXPO_PUBLIC_FIREBASE_API_KEY: DEMO_API_KEY,

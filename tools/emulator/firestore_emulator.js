@@ -1,12 +1,7 @@
 'use strict';
 const { spawn } = require('node:child_process');
-const {
-  PROJECT_ID,
-  HOST,
-  FIRESTORE_MAIN_CLASS,
-  FIRESTORE_READY_TIMEOUT_MS,
-  STOP_TIMEOUT_MS,
-} = require('./constants');
+
+const { PROJECT_ID, HOST, FIRESTORE_MAIN_CLASS, FIRESTORE_READY_TIMEOUT_MS, STOP_TIMEOUT_MS } = require('./constants');
 
 const POLL_INTERVAL_MS = 200;
 const OUTPUT_TAIL_CHARS = 4000;

@@ -1,9 +1,9 @@
 'use strict';
 const constants = require('./constants');
-const { findFirestoreRuntime } = require('./java');
 const { startFirestoreEmulator } = require('./firestore_emulator');
-const { startStorageEmulator } = require('./storage_emulator');
+const { findFirestoreRuntime } = require('./java');
 const { freePort } = require('./ports');
+const { startStorageEmulator } = require('./storage_emulator');
 
 const FREE_PORT_ATTEMPTS = 3;
 

@@ -1,6 +1,7 @@
 'use strict';
 const fs = require('node:fs');
 const path = require('node:path');
+
 const { FIRESTORE_JAR } = require('./constants');
 
 /**

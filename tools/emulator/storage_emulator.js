@@ -2,12 +2,14 @@
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { StorageEmulator } = require('firebase-tools/lib/emulator/storage');
-const { createApp } = require('firebase-tools/lib/emulator/storage/server');
-const { StorageRulesIssues } = require('firebase-tools/lib/emulator/storage/rules/runtime');
-const { createDestroyer } = require('firebase-tools/lib/utils');
+
 const { EmulatorRegistry } = require('firebase-tools/lib/emulator/registry');
+const { StorageEmulator } = require('firebase-tools/lib/emulator/storage');
+const { StorageRulesIssues } = require('firebase-tools/lib/emulator/storage/rules/runtime');
+const { createApp } = require('firebase-tools/lib/emulator/storage/server');
 const { Emulators } = require('firebase-tools/lib/emulator/types');
+const { createDestroyer } = require('firebase-tools/lib/utils');
+
 const { PROJECT_ID, HOST } = require('./constants');
 const { isAllowed } = require('./storage_rules');
 

@@ -17,7 +17,9 @@ import { MAX_PHOTO_BYTES } from './storage_rules';
 const env = emulatorEnv();
 const picture = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]);
 const refusal = { code: 'storage/unauthorized' };
-const svgWithScript = new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>');
+const svgWithScript = new TextEncoder().encode(
+  '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>',
+);
 
 describeOnEmulators('the storage rules on the emulator', () => {
   let app: FirebaseApp;
@@ -47,8 +49,14 @@ describeOnEmulators('the storage rules on the emulator', () => {
   it.each([
     ['without a content type', () => uploadBytes(ref(storage, freshName()), picture)],
     ['of a non-image type', () => uploadBytes(ref(storage, freshName()), picture, { contentType: 'text/html' })],
-    ['of an SVG carrying a script', () => uploadBytes(ref(storage, freshName()), svgWithScript, { contentType: 'image/svg+xml' })],
-    ['over 10 MB', () => uploadBytes(ref(storage, freshName()), new Uint8Array(MAX_PHOTO_BYTES + 1), { contentType: 'image/png' })],
+    [
+      'of an SVG carrying a script',
+      () => uploadBytes(ref(storage, freshName()), svgWithScript, { contentType: 'image/svg+xml' }),
+    ],
+    [
+      'over 10 MB',
+      () => uploadBytes(ref(storage, freshName()), new Uint8Array(MAX_PHOTO_BYTES + 1), { contentType: 'image/png' }),
+    ],
     ['under another name', () => uploadBytes(ref(storage, 'photo/012.png'), picture, { contentType: 'image/png' })],
     ['outside photo/', () => uploadBytes(ref(storage, 'avatars/1.png'), picture, { contentType: 'image/png' })],
   ])('refuses an upload %s', async (_name, upload) => {

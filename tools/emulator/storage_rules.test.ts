@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { pictureContentTypes } from '../../src/models/content_names';
 import { isAllowed, MAX_PHOTO_BYTES } from './storage_rules';
+import { pictureContentTypes } from '../../src/models/content_names';
 
 const bucketPath = (name: string) => `b/demo-velmora.appspot.com/o/${name}`;
 const png = { size: 68, contentType: 'image/png' };

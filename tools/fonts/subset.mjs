@@ -19,7 +19,9 @@ const ranges = [
   [0x20ac, 0x20ac],
   [0x2122, 0x2122],
 ];
-const letters = ranges.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i))).join('');
+const letters = ranges
+  .flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)))
+  .join('');
 
 const fonts = [
   { from: '@expo-google-fonts/great-vibes/400Regular/GreatVibes_400Regular.ttf', to: 'great_vibes_latin.woff2' },

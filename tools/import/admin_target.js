@@ -1,6 +1,7 @@
 'use strict';
-const fs = require('node:fs');
 const { randomUUID } = require('node:crypto');
+const fs = require('node:fs');
+
 const { initializeApp, applicationDefault, deleteApp } = require('firebase-admin/app');
 const { getFirestore } = require('firebase-admin/firestore');
 const { getStorage, getDownloadURL } = require('firebase-admin/storage');
@@ -70,7 +71,9 @@ function connectToEmulators(emulator) {
 function openAdminApp({ projectId, bucket, emulator }, purpose) {
   if (emulator) connectToEmulators(emulator);
   return initializeApp(
-    emulator ? { projectId, storageBucket: bucket } : { credential: applicationDefault(), projectId, storageBucket: bucket },
+    emulator
+      ? { projectId, storageBucket: bucket }
+      : { credential: applicationDefault(), projectId, storageBucket: bucket },
     `${purpose}-${randomUUID()}`,
   );
 }
@@ -147,7 +150,9 @@ function openAdminTarget(options) {
     async close() {
       const closing = deleteApp(app);
       if (!abandoned) return closing;
-      closing.catch((error) => console.error(`closing the connection: ${error instanceof Error ? error.message : String(error)}`));
+      closing.catch((error) =>
+        console.error(`closing the connection: ${error instanceof Error ? error.message : String(error)}`),
+      );
     },
   };
 }

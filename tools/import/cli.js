@@ -6,11 +6,12 @@
  * content folder laid out like assets/demo, into Firestore and Cloud Storage.
  */
 const { parseArgs } = require('node:util');
-const { importContent } = require('./import_content');
+
 const { openAdminTarget } = require('./admin_target');
-const { UsageError, targetOptions } = require('./target_options');
-const { ImportFileError } = require('./read_content');
+const { importContent } = require('./import_content');
 const { ImportWriteError } = require('./importer');
+const { ImportFileError } = require('./read_content');
+const { UsageError, targetOptions } = require('./target_options');
 const { printableError } = require('../credentials');
 const { HOST, DEFAULT_FIRESTORE_PORT, DEFAULT_STORAGE_PORT, PROJECT_ID } = require('../emulator/constants');
 
@@ -68,7 +69,10 @@ async function main() {
 main().then(
   (code) => process.exit(code),
   (error) => {
-    const known = error instanceof UsageError || error instanceof ImportFileError || String(error?.code).startsWith('ERR_PARSE_ARGS');
+    const known =
+      error instanceof UsageError ||
+      error instanceof ImportFileError ||
+      String(error?.code).startsWith('ERR_PARSE_ARGS');
     // Whatever the SDKs say may quote the key file: nothing is printed unredacted.
     console.error(printableError(error, { stack: !known && !(error instanceof ImportWriteError) }));
     if (error instanceof UsageError) console.error(USAGE);

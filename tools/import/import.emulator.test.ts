@@ -7,9 +7,9 @@ import path from 'node:path';
 import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 
-import { bucketOf, describeOnEmulators, emulatorEnv, suiteProjectId, wipeFirestore } from '../emulator/emulator_env';
 import { connectToEmulators } from './admin_target';
 import { emulatorTarget, importContent } from './import_content';
+import { bucketOf, describeOnEmulators, emulatorEnv, suiteProjectId, wipeFirestore } from '../emulator/emulator_env';
 
 const env = emulatorEnv();
 const projectId = suiteProjectId('import');
@@ -62,11 +62,15 @@ describeOnEmulators('the import tool on the emulators', () => {
     );
     const last = photos.docs[249].data();
     expect(last.photoURL).toMatch(
-      new RegExp(`^http://${env!.host}:${env!.storagePort}/v0/b/${bucketOf(projectId)}/o/photo%2F[0-9a-f]{20}\\.jpg\\?alt=media&token=`),
+      new RegExp(
+        `^http://${env!.host}:${env!.storagePort}/v0/b/${bucketOf(projectId)}/o/photo%2F[0-9a-f]{20}\\.jpg\\?alt=media&token=`,
+      ),
     );
     const picture = await fetch(last.photoURL);
     expect(picture.headers.get('content-type')).toBe('image/jpeg');
-    expect(Buffer.from(await picture.arrayBuffer())).toEqual(fs.readFileSync(path.join(demoFolder, 'photos', '10.jpg')));
+    expect(Buffer.from(await picture.arrayBuffer())).toEqual(
+      fs.readFileSync(path.join(demoFolder, 'photos', '10.jpg')),
+    );
     const contact = await getFirestore(owner).doc('contact_info/document').get();
     expect(contact.data()).toEqual(JSON.parse(fs.readFileSync(path.join(demoFolder, 'contact.json'), 'utf8')));
 
@@ -92,7 +96,12 @@ describeOnEmulators('the import tool on the emulators', () => {
   it('gives up on a batch the server does not take within the deadline, instead of retrying for minutes', () => {
     // Past the emulator's 4 MiB request limit, which the client retries with back-off. In a process
     // of its own, as the command line runs it, since those retries go on in the background.
-    const options = { projectId: suiteProjectId('import-over'), bucket: 'x.appspot.com', emulator: address(), commitDeadlineMs: 2000 };
+    const options = {
+      projectId: suiteProjectId('import-over'),
+      bucket: 'x.appspot.com',
+      emulator: address(),
+      commitDeadlineMs: 2000,
+    };
     const script = `
       const { openAdminTarget } = require(${JSON.stringify(path.join(__dirname, 'admin_target.js'))});
       const target = openAdminTarget(JSON.parse(process.argv[1]));
@@ -102,7 +111,10 @@ describeOnEmulators('the import tool on the emulators', () => {
       target.writeBatch(batch).then(() => console.log('written'), (error) => console.log(error.message))
         .then(() => target.close())
         .then(() => { console.log('closed after ' + (Date.now() - started) + ' ms'); process.exit(0); });`;
-    const run = spawnSync(process.execPath, ['-e', script, JSON.stringify(options)], { encoding: 'utf8', timeout: 20_000 });
+    const run = spawnSync(process.execPath, ['-e', script, JSON.stringify(options)], {
+      encoding: 'utf8',
+      timeout: 20_000,
+    });
     const [outcome, closed] = run.stdout.trim().split('\n');
     expect(outcome).toBe('no answer within 2 s');
     expect(Number(/closed after (\d+) ms/.exec(closed ?? '')?.[1])).toBeLessThan(10_000);

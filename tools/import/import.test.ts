@@ -23,7 +23,9 @@ function tempFile(name: string, text: string): string {
 
 /** An import file of `count` quotes whose bodies are `bodyChars` long, one per line. */
 function quotesFile(count: number, bodyChars: number): string {
-  const quotes = Array.from({ length: count }, (_, i) => JSON.stringify({ quoteId: `q${String(i + 1).padStart(4, '0')}`, quoteBody: 'w'.repeat(bodyChars) }));
+  const quotes = Array.from({ length: count }, (_, i) =>
+    JSON.stringify({ quoteId: `q${String(i + 1).padStart(4, '0')}`, quoteBody: 'w'.repeat(bodyChars) }),
+  );
   return tempFile('quotes.json', `{\n"quotes": [\n${quotes.join(',\n')}\n]\n}\n`);
 }
 
@@ -37,10 +39,12 @@ function memoryTarget({ refuse = new Set<number>() } = {}) {
   const target: ImportTarget = {
     name: 'memory',
     async readDocuments(collection, ids) {
-      return new Map(ids.flatMap((id) => {
-        const data = documents.get(`${collection}/${id}`);
-        return data ? [[id, data] as const] : [];
-      }));
+      return new Map(
+        ids.flatMap((id) => {
+          const data = documents.get(`${collection}/${id}`);
+          return data ? [[id, data] as const] : [];
+        }),
+      );
     },
     async writeBatch(list: TargetDocument[]) {
       batches.push(list.length);
@@ -74,11 +78,14 @@ describe('reading and checking import files', () => {
       'photos/p0003',
       'contact_info/document',
     ]);
-    expect(documents[3]).toMatchObject({ data: { photoId: 'p0001' }, picture: { file: fixture('harbour.png'), contentType: 'image/png' } });
+    expect(documents[3]).toMatchObject({
+      data: { photoId: 'p0001' },
+      picture: { file: fixture('harbour.png'), contentType: 'image/png' },
+    });
     expect(documents[6].data).toEqual({ mail: 'letters@example.org', site: 'https://example.org/velmora' });
   });
 
-  it('reads quoted CSV cells with commas, quotes, line breaks and CRLF, keeping each row\'s line', () => {
+  it("reads quoted CSV cells with commas, quotes, line breaks and CRLF, keeping each row's line", () => {
     expect(parseCsv(fs.readFileSync(fixture('quotes.csv'), 'utf8'))).toEqual([
       { line: 1, cells: ['quoteId', 'quoteBody'] },
       { line: 2, cells: ['q0001', 'Plain, and "quoted"'] },
@@ -143,15 +150,25 @@ describe('reading and checking import files', () => {
     ['an unknown member', '{ "authors": [] }', 'unknown member "authors"'],
     ['a kind that is not a list', '{ "quotes": {} }', '"quotes" must be a list'],
     ['a CSV header of no kind', 'name,age\nx,1\n', 'the header names no known kind of content'],
-    ['a collection named twice', '{\n "quotes": [],\n "videos": [],\n "quotes": []\n}', 'in.json:4: "quotes" is named twice (first at line 2)'],
-    ['a CSV column named twice', 'quoteId,quoteBody,quoteId\nq1,One.,q2\n', 'in.csv:1: column "quoteId" is named twice'],
+    [
+      'a collection named twice',
+      '{\n "quotes": [],\n "videos": [],\n "quotes": []\n}',
+      'in.json:4: "quotes" is named twice (first at line 2)',
+    ],
+    [
+      'a CSV column named twice',
+      'quoteId,quoteBody,quoteId\nq1,One.,q2\n',
+      'in.csv:1: column "quoteId" is named twice',
+    ],
   ])('refuses %s as a whole', (_name, text, message) => {
     const file = tempFile(text.startsWith('{') ? 'in.json' : 'in.csv', text);
     expect(() => readContent(file)).toThrow(message);
   });
 
   it('reads a JSON file that starts with a byte-order mark', () => {
-    const { documents, problems } = checkRecords(readContent(tempFile('in.json', '\uFEFF{ "quotes": [{ "quoteId": "q1", "quoteBody": "One." }] }')));
+    const { documents, problems } = checkRecords(
+      readContent(tempFile('in.json', '\uFEFF{ "quotes": [{ "quoteId": "q1", "quoteBody": "One." }] }')),
+    );
     expect(problems).toEqual([]);
     expect(documents.map((document) => document.id)).toEqual(['q1']);
   });
@@ -161,9 +178,18 @@ describe('reading and checking import files', () => {
     ['CRLF', '\r\n'],
     ['CR', '\r'],
   ])('names the line of a bad row in a multi-line file with %s line ends', (_name, end) => {
-    const json = ['{', '"quotes": [', '{ "quoteId": "q1",', '  "quoteBody": "One." },', '{ "quoteId": "q2" }', ']', '}'].join(end);
+    const json = [
+      '{',
+      '"quotes": [',
+      '{ "quoteId": "q1",',
+      '  "quoteBody": "One." },',
+      '{ "quoteId": "q2" }',
+      ']',
+      '}',
+    ].join(end);
     const csv = ['quoteId,quoteBody', 'q1,"One', 'more line"', 'q2', 'q3,Three.'].join(end);
-    const where = (file: string) => checkRecords(readContent(file)).problems.map((problem) => `${path.basename(problem.where)} ${problem.reason}`);
+    const where = (file: string) =>
+      checkRecords(readContent(file)).problems.map((problem) => `${path.basename(problem.where)} ${problem.reason}`);
     expect(where(tempFile('in.json', json))).toEqual(['in.json:5 quoteBody is missing']);
     expect(where(tempFile('in.csv', csv))).toEqual(['in.csv:4 has 1 cells, the header 2']);
   });
@@ -175,7 +201,11 @@ describe("Firestore's limits", () => {
 
   it.each([
     ['at the limit', MAX_DOCUMENT_BYTES, []],
-    ['one byte over it', MAX_DOCUMENT_BYTES + 1, ['is 1,048,577 bytes, over Firestore\'s limit of 1,048,576 for one document']],
+    [
+      'one byte over it',
+      MAX_DOCUMENT_BYTES + 1,
+      ["is 1,048,577 bytes, over Firestore's limit of 1,048,576 for one document"],
+    ],
   ])('takes or refuses a document %s, in the dry run too, before opening the target', async (_name, bytes, reasons) => {
     const file = quotesFile(1, bytes - quoteOverhead);
     const open = jest.fn(() => memoryTarget().target);
@@ -216,7 +246,9 @@ describe("Firestore's limits", () => {
     expect(memory.counts.writes).toBe(500);
 
     memory.refuse.clear();
-    await expect(importContent(file, () => memory.target)).resolves.toEqual({ summary: { written: 700, unchanged: 500, uploaded: 0, pictures: 0 } });
+    await expect(importContent(file, () => memory.target)).resolves.toEqual({
+      summary: { written: 700, unchanged: 500, uploaded: 0, pictures: 0 },
+    });
     expect(memory.documents.size).toBe(1200);
   });
 });
@@ -236,7 +268,10 @@ describe('importing', () => {
     const [objectName] = [...memory.objects.keys()];
     expect(objectName).toMatch(/^photo\/[0-9a-f]{20}\.png$/);
     expect(memory.objects.get(objectName)?.contentType).toBe('image/png');
-    expect(memory.documents.get('photos/p0002')).toEqual({ photoId: 'p0002', photoURL: `https://files.example.org/${encodeURIComponent(objectName)}` });
+    expect(memory.documents.get('photos/p0002')).toEqual({
+      photoId: 'p0002',
+      photoURL: `https://files.example.org/${encodeURIComponent(objectName)}`,
+    });
 
     const second = await importContent(fixture('good.json'), () => memory.target);
     expect(second).toEqual({ summary: { written: 0, unchanged: 7, uploaded: 0, pictures: 1 } });
@@ -247,11 +282,18 @@ describe('importing', () => {
     const memory = memoryTarget();
     await importContent(fixture('good.json'), () => memory.target);
     memory.documents.set('quotes/q0002', { quoteId: 'q0002', quoteBody: 'Edited by hand.' });
-    memory.documents.set('contact_info/document', { mail: 'letters@example.org', site: 'https://example.org/velmora', tgMe: 'https://example.org/x' });
+    memory.documents.set('contact_info/document', {
+      mail: 'letters@example.org',
+      site: 'https://example.org/velmora',
+      tgMe: 'https://example.org/x',
+    });
 
     const result = await importContent(fixture('good.json'), () => memory.target);
     expect(result).toEqual({ summary: { written: 2, unchanged: 5, uploaded: 0, pictures: 1 } });
-    expect(memory.documents.get('quotes/q0002')).toEqual({ quoteId: 'q0002', quoteBody: 'A promise is a bridge you must cross yourself.' });
+    expect(memory.documents.get('quotes/q0002')).toEqual({
+      quoteId: 'q0002',
+      quoteBody: 'A promise is a bridge you must cross yourself.',
+    });
   });
 
   it('on a dry run, counts what it would do and does none of it', async () => {

@@ -1,8 +1,8 @@
 'use strict';
+const { openAdminTarget } = require('./admin_target');
+const { importDocuments } = require('./importer');
 const { readContent } = require('./read_content');
 const { checkRecords } = require('./validate');
-const { importDocuments } = require('./importer');
-const { openAdminTarget } = require('./admin_target');
 const { PROJECT_ID, BUCKET } = require('../emulator/constants');
 
 /**
@@ -41,7 +41,8 @@ async function importContent(input, open, options = {}) {
  * @returns {() => ImportTarget}
  */
 function emulatorTarget(emulator, projectId = PROJECT_ID) {
-  return () => openAdminTarget({ projectId, bucket: projectId === PROJECT_ID ? BUCKET : `${projectId}.appspot.com`, emulator });
+  return () =>
+    openAdminTarget({ projectId, bucket: projectId === PROJECT_ID ? BUCKET : `${projectId}.appspot.com`, emulator });
 }
 
 module.exports = { importContent, emulatorTarget };

@@ -1,10 +1,11 @@
 'use strict';
+const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
-const { createHash } = require('node:crypto');
+
 const { PHOTO_FOLDER } = require('./kinds');
-const { createProgress } = require('./progress');
 const { cutBatches, documentBytes } = require('./limits');
+const { createProgress } = require('./progress');
 
 /** Enough of a SHA-256 to tell pictures apart. */
 const PICTURE_HASH_CHARS = 20;
@@ -107,7 +108,10 @@ async function importDocuments(documents, target, { dryRun = false, progressStre
     const collections = [...new Set(documents.map((document) => document.collection))];
     for (const collection of collections) {
       const inCollection = documents.filter((document) => document.collection === collection);
-      const stored = await target.readDocuments(collection, inCollection.map((document) => document.id));
+      const stored = await target.readDocuments(
+        collection,
+        inCollection.map((document) => document.id),
+      );
       for (const document of inCollection) {
         const photoURL = document.picture ? pictureURLs.get(document.picture.file) : undefined;
         const data = photoURL ? { ...document.data, photoURL } : document.data;
@@ -119,7 +123,12 @@ async function importDocuments(documents, target, { dryRun = false, progressStre
     }
     progress.tick(documents.length - changed.length);
     if (!dryRun) await writeInBatches(changed, target, (count) => progress.tick(count), uploaded);
-    return { written: changed.length, unchanged: documents.length - changed.length, uploaded, pictures: pictureTypes.size };
+    return {
+      written: changed.length,
+      unchanged: documents.length - changed.length,
+      uploaded,
+      pictures: pictureTypes.size,
+    };
   } finally {
     progress.done();
   }

@@ -42,8 +42,7 @@ function recordLines(text) {
       members.push({ name: memberName, line });
     } else if (char === '{' || char === '[') {
       const isRecord =
-        char === '{' &&
-        (stack.length <= 1 || (stack.length === 2 && stack[0] === '{' && stack[1] === '['));
+        char === '{' && (stack.length <= 1 || (stack.length === 2 && stack[0] === '{' && stack[1] === '['));
       if (isRecord) lines.set(memberName, [...(lines.get(memberName) ?? []), line]);
       stack.push(char);
     } else if (char === '}' || char === ']') {

@@ -1,6 +1,7 @@
 'use strict';
 const fs = require('node:fs');
 const path = require('node:path');
+
 const { parseCsv } = require('./csv');
 const { recordLines } = require('./json_lines');
 const { KINDS, KIND_NAMES, CONTACT_KEYS, PICTURE_TYPES } = require('./kinds');
@@ -78,7 +79,8 @@ function readJsonFile(file) {
   const firstLine = new Map();
   for (const { name, line } of members) {
     const first = firstLine.get(name);
-    if (first !== undefined) throw new ImportFileError(`${file}:${line}: "${name}" is named twice (first at line ${first})`);
+    if (first !== undefined)
+      throw new ImportFileError(`${file}:${line}: "${name}" is named twice (first at line ${first})`);
     firstLine.set(name, line);
   }
   return Object.entries(root).flatMap(([member, value]) => {
@@ -169,7 +171,13 @@ function readFolder(dir, { photoCount } = {}) {
   const count = photoCount ?? pictures.length;
   for (let index = 0; index < count; index += 1) {
     const photoFile = pictures[index % pictures.length];
-    records.push({ kind: 'photos', source: photoFile, line: null, index, fields: { photoId: demoPhotoId(index), photoFile } });
+    records.push({
+      kind: 'photos',
+      source: photoFile,
+      line: null,
+      index,
+      fields: { photoId: demoPhotoId(index), photoFile },
+    });
   }
   return records;
 }

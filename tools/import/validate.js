@@ -1,7 +1,8 @@
 'use strict';
+const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const path = require('node:path');
-const { Buffer } = require('node:buffer');
+
 const { KINDS, PICTURE_TYPES } = require('./kinds');
 const { MAX_DOCUMENT_BYTES, MAX_ID_BYTES, PHOTO_URL_ALLOWANCE, documentBytes } = require('./limits');
 
@@ -132,7 +133,8 @@ function checkRecord(record) {
   if (record.kind === 'photos') {
     const hasURL = 'photoURL' in fields;
     const hasFile = 'photoFile' in fields;
-    if (hasURL === hasFile) reasons.push(hasURL ? 'has both photoURL and photoFile' : 'needs a photoURL or a photoFile');
+    if (hasURL === hasFile)
+      reasons.push(hasURL ? 'has both photoURL and photoFile' : 'needs a photoURL or a photoFile');
     else if (data.photoFile) {
       const checked = checkPicture(path.resolve(path.dirname(record.source), data.photoFile));
       if ('problem' in checked) reasons.push(checked.problem);
@@ -148,7 +150,11 @@ function checkRecord(record) {
   const stored = picture ? { ...data, photoURL: 'x'.repeat(PHOTO_URL_ALLOWANCE) } : data;
   const bytes = documentBytes(spec.collection, id, stored);
   if (bytes > MAX_DOCUMENT_BYTES) {
-    return { reasons: [`is ${bytes.toLocaleString('en')} bytes, over Firestore's limit of ${MAX_DOCUMENT_BYTES.toLocaleString('en')} for one document`] };
+    return {
+      reasons: [
+        `is ${bytes.toLocaleString('en')} bytes, over Firestore's limit of ${MAX_DOCUMENT_BYTES.toLocaleString('en')} for one document`,
+      ],
+    };
   }
   return { document: { kind: record.kind, collection: spec.collection, id, data, picture, where: whereOf(record) } };
 }
@@ -177,7 +183,12 @@ function checkRecords(records) {
     const first = seen.get(key);
     if (first !== undefined) {
       const idName = KINDS[record.kind].idField;
-      problems.push({ where, reason: idName ? `duplicate ${idName} "${document.id}" (first at ${first})` : `a second contact record (first at ${first})` });
+      problems.push({
+        where,
+        reason: idName
+          ? `duplicate ${idName} "${document.id}" (first at ${first})`
+          : `a second contact record (first at ${first})`,
+      });
       continue;
     }
     seen.set(key, where);

@@ -58,10 +58,26 @@ describe('the push sender', () => {
     ['a missing text', { '--title': null }, ['--title is missing']],
     ['an empty text', { '--photo-content': ' ' }, ['--photo-content is empty']],
     ['a missing link', { '--go-link': null }, ['--go-link is missing']],
-    ['a picture address of another scheme', { '--photo-path': 'ftp://pictures.example.org/a.jpg' }, ['--photo-path must be an http or https address, not "ftp://pictures.example.org/a.jpg"']],
-    ['a script link', { '--go-link': 'javascript:alert(1)' }, ['--go-link must be an http or https address, not "javascript:alert(1)"']],
-    ['a link that is no address', { '--go-link': 'velmora news' }, ['--go-link must be an http or https address, not "velmora news"']],
-    ['several faults at once', { '--message': null, '--photo-path': 'file:///tmp/a.jpg' }, ['--message is missing', '--photo-path must be an http or https address, not "file:///tmp/a.jpg"']],
+    [
+      'a picture address of another scheme',
+      { '--photo-path': 'ftp://pictures.example.org/a.jpg' },
+      ['--photo-path must be an http or https address, not "ftp://pictures.example.org/a.jpg"'],
+    ],
+    [
+      'a script link',
+      { '--go-link': 'javascript:alert(1)' },
+      ['--go-link must be an http or https address, not "javascript:alert(1)"'],
+    ],
+    [
+      'a link that is no address',
+      { '--go-link': 'velmora news' },
+      ['--go-link must be an http or https address, not "velmora news"'],
+    ],
+    [
+      'several faults at once',
+      { '--message': null, '--photo-path': 'file:///tmp/a.jpg' },
+      ['--message is missing', '--photo-path must be an http or https address, not "file:///tmp/a.jpg"'],
+    ],
   ])('names %s', (_case, overrides, problems) => {
     expect(problemsOf(argv(overrides))).toEqual(problems);
   });

@@ -86,9 +86,7 @@ export function parsePushArguments(argv: readonly string[]): PushCommand {
   const options = Object.keys(PUSH_OPTIONS) as PushOption[];
   const problems = options.flatMap((option) => problemWith(option, values[option]) ?? []);
   if (problems.length > 0) throw new PushArgumentError(problems);
-  const data = Object.fromEntries(
-    options.map((option) => [PUSH_OPTIONS[option], values[option] ?? '']),
-  ) as PushData;
+  const data = Object.fromEntries(options.map((option) => [PUSH_OPTIONS[option], values[option] ?? ''])) as PushData;
   return { kind: 'send', data, dryRun: values['dry-run'] ?? false };
 }
 

@@ -76,7 +76,10 @@ export async function writeOfflineShell(dist) {
     const html = await readFile(file, 'utf8');
     if (html.includes(`/${manifestFile}"`)) continue;
     if (!html.includes('</head>')) throw new Error(`${page} has no head`);
-    await writeFile(file, html.replace('</head>', () => `${manifestLink}\n</head>`));
+    await writeFile(
+      file,
+      html.replace('</head>', () => `${manifestLink}\n</head>`),
+    );
   }
 
   const { count, size, warnings } = await generateSW({
@@ -105,7 +108,9 @@ export async function writeOfflineShell(dist) {
         // streams, never pictures) pass untouched. Written out whole: it runs inside the worker.
         urlPattern: ({ request, url }) =>
           request.destination === 'image' ||
-          (request.destination === '' && request.mode === 'no-cors' && /\.(png|jpe?g|webp|gif|svg)$/i.test(decodeURIComponent(url.pathname))),
+          (request.destination === '' &&
+            request.mode === 'no-cors' &&
+            /\.(png|jpe?g|webp|gif|svg)$/i.test(decodeURIComponent(url.pathname))),
         handler: 'CacheFirst',
         options: {
           cacheName: picturesCache,

@@ -28,7 +28,11 @@ describe('the prerendered page file', () => {
   });
 
   test.each([
-    ['a style sheet that closes its element', { ...page, css: '.a{content:"</style><script>x()</script>"}' }, '</style><script>x()'],
+    [
+      'a style sheet that closes its element',
+      { ...page, css: '.a{content:"</style><script>x()</script>"}' },
+      '</style><script>x()',
+    ],
     ['a page with replacement patterns', { ...page, html: '<p>$& $1 $$</p>' }, null],
   ])('keeps %s as it is meant', (_case, drawn, forbidden) => {
     const html = pageHtml(template, drawn, size);

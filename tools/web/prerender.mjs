@@ -8,9 +8,9 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import pageHtmlModule from './page_html.js';
 import { launchChromium, phoneViewport } from '../browser/chromium.mjs';
 import { serveStatic } from '../browser/static_server.mjs';
-import pageHtmlModule from './page_html.js';
 
 const { pageHtml } = pageHtmlModule;
 
@@ -36,16 +36,28 @@ export async function prerenderBuild(dist) {
   const browser = await launchChromium();
   try {
     for (const route of prerenderedPaths) {
-      const context = await browser.newContext({ viewport: phoneViewport, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+      const context = await browser.newContext({
+        viewport: phoneViewport,
+        isMobile: true,
+        hasTouch: true,
+        deviceScaleFactor: 2,
+      });
       try {
-        await context.route((url) => !LOCAL_ORIGIN.test(url.href), (request) => request.abort('internetdisconnected'));
+        await context.route(
+          (url) => !LOCAL_ORIGIN.test(url.href),
+          (request) => request.abort('internetdisconnected'),
+        );
         await context.addInitScript((name) => Object.assign(window, { [name]: {} }), REQUEST);
         const page = await context.newPage();
         await page.goto(`${server.baseUrl}/${route}`);
-        await page.waitForFunction((name) => {
-          const request = /** @type {Record<string, PrerenderRequest>} */ (/** @type {unknown} */ (window))[name];
-          return request.page || request.error;
-        }, REQUEST, { timeout: TIMEOUT_MS });
+        await page.waitForFunction(
+          (name) => {
+            const request = /** @type {Record<string, PrerenderRequest>} */ (/** @type {unknown} */ (window))[name];
+            return request.page || request.error;
+          },
+          REQUEST,
+          { timeout: TIMEOUT_MS },
+        );
         const result = await page.evaluate(
           (name) => /** @type {Record<string, PrerenderRequest>} */ (/** @type {unknown} */ (window))[name],
           REQUEST,

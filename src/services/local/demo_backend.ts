@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 
-import { demoPictures } from '../../../assets/demo/photos';
 import contact from '../../../assets/demo/contact.json';
+import { demoPictures } from '../../../assets/demo/photos';
 import quotes from '../../../assets/demo/quotes.json';
 import videos from '../../../assets/demo/videos.json';
 import { demoScale } from '../../config';

@@ -1,7 +1,7 @@
-import { collections } from '../../models/collections';
-import { describeDatabaseContract } from '../../testing/database_contract';
 import { LocalDatabaseService } from './local_database_service';
 import { LocalStorageService } from './local_storage_service';
+import { collections } from '../../models/collections';
+import { describeDatabaseContract } from '../../testing/database_contract';
 
 /** The demo store's own view of its documents and objects, for checking what the app wrote. */
 class InspectableDatabase extends LocalDatabaseService {

@@ -35,7 +35,10 @@ export class LocalDatabaseService extends PagedDatabase {
     if (!documents) return { documents: [], fromCache: false };
     const ids = this.idsOf(collection, documents);
     const start = startAfterId === null ? 0 : firstIndexAfter(ids, startAfterId);
-    return { documents: ids.slice(start, start + count).map((id) => ({ id, data: documents.get(id) ?? {} })), fromCache: false };
+    return {
+      documents: ids.slice(start, start + count).map((id) => ({ id, data: documents.get(id) ?? {} })),
+      fromCache: false,
+    };
   }
 
   protected async fetchDocument(collection: string, id: string): Promise<StoredDocument | null> {

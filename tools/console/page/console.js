@@ -83,7 +83,9 @@ async function showUploads() {
   const list = h('ul', { className: 'grid', 'aria-label': 'Uploads' });
   /** @type {Set<string>} */
   const selected = new Set();
-  const removeSelected = /** @type {HTMLButtonElement} */ (h('button', { type: 'button', className: 'danger', disabled: true }, 'Remove selected'));
+  const removeSelected = /** @type {HTMLButtonElement} */ (
+    h('button', { type: 'button', className: 'danger', disabled: true }, 'Remove selected')
+  );
   const more = h('button', { type: 'button', hidden: true }, 'Load more');
   /** @type {string | null} */
   let last = null;
@@ -96,7 +98,9 @@ async function showUploads() {
     if (!confirm(`Remove ${ids.length === 1 ? 'this upload' : `${ids.length} uploads`}: record and picture?`)) return;
     try {
       const { removed, missing } = await call('POST', 'uploads/remove', { ids });
-      say(`Removed ${removed.length} ${removed.length === 1 ? 'upload' : 'uploads'}${missing.length ? `; ${missing.length} already gone` : ''}.`);
+      say(
+        `Removed ${removed.length} ${removed.length === 1 ? 'upload' : 'uploads'}${missing.length ? `; ${missing.length} already gone` : ''}.`,
+      );
       await showUploads();
     } catch (error) {
       fail(error);
@@ -106,25 +110,35 @@ async function showUploads() {
     /** @type {{ uploads: Upload[], more: boolean }} */
     const { uploads, more: hasMore } = await call('GET', `uploads${last ? `?after=${encodeURIComponent(last)}` : ''}`);
     for (const upload of uploads) {
-      const box = /** @type {HTMLInputElement} */ (h('input', {
-        type: 'checkbox',
-        'aria-label': `Select upload ${upload.id}`,
-        onchange: () => {
-          if (box.checked) selected.add(upload.id);
-          else selected.delete(upload.id);
-          refreshSelection();
-        },
-      }));
+      const box = /** @type {HTMLInputElement} */ (
+        h('input', {
+          type: 'checkbox',
+          'aria-label': `Select upload ${upload.id}`,
+          onchange: () => {
+            if (box.checked) selected.add(upload.id);
+            else selected.delete(upload.id);
+            refreshSelection();
+          },
+        })
+      );
       const object = upload.object;
       list.append(
         h(
           'li',
           { 'data-id': upload.id },
-          h('a', { href: upload.photoURL ?? '#', target: '_blank', rel: 'noreferrer' }, h('img', { src: upload.photoURL ?? '', alt: `Upload ${upload.id}`, loading: 'lazy' })),
+          h(
+            'a',
+            { href: upload.photoURL ?? '#', target: '_blank', rel: 'noreferrer' },
+            h('img', { src: upload.photoURL ?? '', alt: `Upload ${upload.id}`, loading: 'lazy' }),
+          ),
           h('div', {}, h('label', {}, box, ` ${upload.id}`)),
           h('div', {}, when(upload.uploadedAt)),
           h('div', {}, object ? `${kb(object.size)} · ${object.contentType ?? 'no type'}` : 'picture not found'),
-          h('button', { type: 'button', className: 'danger', onclick: () => remove([upload.id]) }, `Remove upload ${upload.id}`),
+          h(
+            'button',
+            { type: 'button', className: 'danger', onclick: () => remove([upload.id]) },
+            `Remove upload ${upload.id}`,
+          ),
         ),
       );
       last = upload.id;
@@ -134,7 +148,12 @@ async function showUploads() {
   };
   removeSelected.addEventListener('click', () => remove([...selected]));
   more.addEventListener('click', () => load().catch(fail));
-  view.replaceChildren(h('h2', {}, 'Uploads, newest first'), h('div', { className: 'toolbar' }, removeSelected), list, more);
+  view.replaceChildren(
+    h('h2', {}, 'Uploads, newest first'),
+    h('div', { className: 'toolbar' }, removeSelected),
+    list,
+    more,
+  );
   await load();
 }
 
@@ -155,7 +174,11 @@ const kinds = {
     ],
     preview(fields) {
       const { background, text } = settings.quoteCard;
-      return h('div', { className: 'card', style: `background:${background};color:${text}`, 'aria-label': 'Card preview' }, fields.quoteBody ?? '');
+      return h(
+        'div',
+        { className: 'card', style: `background:${background};color:${text}`, 'aria-label': 'Card preview' },
+        fields.quoteBody ?? '',
+      );
     },
   },
   videos: {
@@ -167,7 +190,11 @@ const kinds = {
     ],
     preview(fields) {
       const id = fields.videoIdYT ?? '';
-      return h('img', { className: 'thumb', alt: id ? `Thumbnail of ${id}` : 'No thumbnail', src: id ? `${settings.thumbnailHost}/vi/${encodeURIComponent(id)}/0.jpg` : '' });
+      return h('img', {
+        className: 'thumb',
+        alt: id ? `Thumbnail of ${id}` : 'No thumbnail',
+        src: id ? `${settings.thumbnailHost}/vi/${encodeURIComponent(id)}/0.jpg` : '',
+      });
     },
   },
 };
@@ -184,7 +211,12 @@ function contentForm(kindName, existing, done) {
   const inputs = {};
   const previewBox = h('div');
   const errors = h('div', { className: 'error', role: 'alert' });
-  const values = () => Object.fromEntries(Object.entries(inputs).map(([name, input]) => [name, input.value]).filter(([, value]) => value !== ''));
+  const values = () =>
+    Object.fromEntries(
+      Object.entries(inputs)
+        .map(([name, input]) => [name, input.value])
+        .filter(([, value]) => value !== ''),
+    );
   const redraw = () => previewBox.replaceChildren(kind.preview(values()));
   const form = h(
     'form',
@@ -204,13 +236,25 @@ function contentForm(kindName, existing, done) {
       },
     },
     kind.fields.map(([name, label, tag]) => {
-      const input = /** @type {HTMLInputElement} */ (h(tag, { name, value: existing?.fields[name] ?? '', readOnly: Boolean(existing) && name === kind.fields[0][0], oninput: redraw }));
+      const input = /** @type {HTMLInputElement} */ (
+        h(tag, {
+          name,
+          value: existing?.fields[name] ?? '',
+          readOnly: Boolean(existing) && name === kind.fields[0][0],
+          oninput: redraw,
+        })
+      );
       inputs[name] = input;
       return h('label', {}, label, input);
     }),
     previewBox,
     errors,
-    h('div', { className: 'toolbar' }, h('button', { type: 'submit' }, existing ? 'Save' : `Add ${kind.one}`), existing ? h('button', { type: 'button', onclick: done }, 'Cancel') : null),
+    h(
+      'div',
+      { className: 'toolbar' },
+      h('button', { type: 'submit' }, existing ? 'Save' : `Add ${kind.one}`),
+      existing ? h('button', { type: 'button', onclick: done }, 'Cancel') : null,
+    ),
   );
   redraw();
   return form;
@@ -227,8 +271,24 @@ async function showContent(kindName) {
     const show = () =>
       row.replaceChildren(
         kind.preview(item.fields),
-        h('div', { className: 'grow' }, h('strong', {}, item.id), h('div', {}, Object.entries(item.fields).filter(([name]) => name !== kind.fields[0][0]).map(([, value]) => value).join(' · '))),
-        h('button', { type: 'button', onclick: () => row.replaceChildren(contentForm(kindName, item, reload)) }, `Edit ${kind.one} ${item.id}`),
+        h(
+          'div',
+          { className: 'grow' },
+          h('strong', {}, item.id),
+          h(
+            'div',
+            {},
+            Object.entries(item.fields)
+              .filter(([name]) => name !== kind.fields[0][0])
+              .map(([, value]) => value)
+              .join(' · '),
+          ),
+        ),
+        h(
+          'button',
+          { type: 'button', onclick: () => row.replaceChildren(contentForm(kindName, item, reload)) },
+          `Edit ${kind.one} ${item.id}`,
+        ),
         h(
           'button',
           {
@@ -251,7 +311,11 @@ async function showContent(kindName) {
     show();
     return row;
   });
-  view.replaceChildren(h('h2', {}, kind.title), contentForm(kindName, null, reload), h('ul', { className: 'rows', 'aria-label': kind.title }, rows));
+  view.replaceChildren(
+    h('h2', {}, kind.title),
+    contentForm(kindName, null, reload),
+    h('ul', { className: 'rows', 'aria-label': kind.title }, rows),
+  );
 }
 
 // ----- Contact -----------------------------------------------------------------------------------
@@ -260,7 +324,9 @@ async function showContact() {
   /** @type {{ fields: Record<string, string> }} */
   const { fields } = await call('GET', 'contact');
   const errors = h('div', { className: 'error', role: 'alert' });
-  const inputs = settings.contactKeys.map((key) => /** @type {HTMLInputElement} */ (h('input', { name: key, value: fields[key] ?? '' })));
+  const inputs = settings.contactKeys.map(
+    (key) => /** @type {HTMLInputElement} */ (h('input', { name: key, value: fields[key] ?? '' })),
+  );
   const form = h(
     'form',
     {
@@ -290,7 +356,9 @@ async function showReports() {
   const { items } = await call('GET', 'reports');
   const rows = items.map((entry) => {
     const shown =
-      entry.kind === 'quote' ? h('blockquote', {}, entry.item) : h('a', { href: entry.item, target: '_blank', rel: 'noreferrer' }, entry.item);
+      entry.kind === 'quote'
+        ? h('blockquote', {}, entry.item)
+        : h('a', { href: entry.item, target: '_blank', rel: 'noreferrer' }, entry.item);
     const removeButtons = entry.targets.map((target) =>
       h(
         'button',
@@ -343,13 +411,22 @@ async function showReports() {
       h('div', { className: 'toolbar' }, removeButtons, clear),
     );
   });
-  view.replaceChildren(h('h2', {}, 'Reports, most reported first'), rows.length ? h('ul', { className: 'rows', 'aria-label': 'Reports' }, rows) : h('p', {}, 'No reports.'));
+  view.replaceChildren(
+    h('h2', {}, 'Reports, most reported first'),
+    rows.length ? h('ul', { className: 'rows', 'aria-label': 'Reports' }, rows) : h('p', {}, 'No reports.'),
+  );
 }
 
 // ----- Start -------------------------------------------------------------------------------------
 
 /** @type {Record<string, () => Promise<void>>} */
-const views = { uploads: showUploads, quotes: () => showContent('quotes'), videos: () => showContent('videos'), contact: showContact, reports: showReports };
+const views = {
+  uploads: showUploads,
+  quotes: () => showContent('quotes'),
+  videos: () => showContent('videos'),
+  contact: showContact,
+  reports: showReports,
+};
 
 /** The nav's buttons, one a section. */
 const sectionButtons = () => /** @type {NodeListOf<HTMLButtonElement>} */ (document.querySelectorAll('nav button'));
@@ -370,7 +447,13 @@ async function open(name) {
 
 async function start() {
   if (!token) {
-    view.replaceChildren(h('p', { className: 'error', role: 'alert' }, 'This console needs its session token: open the address that `npm run console` printed in its terminal.'));
+    view.replaceChildren(
+      h(
+        'p',
+        { className: 'error', role: 'alert' },
+        'This console needs its session token: open the address that `npm run console` printed in its terminal.',
+      ),
+    );
     return;
   }
   try {
