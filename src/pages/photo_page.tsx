@@ -194,11 +194,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   card: { flex: 1, margin: 4, borderRadius: 4, overflow: 'hidden', backgroundColor: colors.white, elevation: 1 },
   failed: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: argb(0xfff5f5f5),
