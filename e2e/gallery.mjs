@@ -45,3 +45,16 @@ export async function uploadPicture(page, file) {
   await page.getByRole('button', { name: 'Upload', exact: true }).click();
   await page.getByText('Şəkli uğurla yükləndi!').waitFor();
 }
+
+/**
+ * Waits until the refresh started when `lines` held `from` lines has brought its first page.
+ * @param {import('playwright-core').Page} page
+ * @param {string[]} lines
+ * @param {number} from
+ */
+export async function refreshed(page, lines, from) {
+  const records = () => lines.slice(from).filter((line) => line.startsWith('myPhoto: ')).length;
+  for (let i = 0; i < 200 && records() < 100; i++) await page.waitForTimeout(100);
+  if (records() < 100) throw new Error('the refresh brought no first page');
+  await page.waitForTimeout(300);
+}

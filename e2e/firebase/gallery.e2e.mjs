@@ -6,7 +6,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { openPhotos, scrollToLoadingCell, uploadPicture } from '../gallery.mjs';
+import { openPhotos, refreshed, scrollToLoadingCell, uploadPicture } from '../gallery.mjs';
 import { debugLines, newPage, screenshot } from '../harness.mjs';
 import { documentIds, readDocument, storageBase } from './backend.mjs';
 
@@ -90,6 +90,8 @@ test('an uploaded picture lands in Firestore and Storage and shows after a refre
   // any of the three pages: refresh, then scroll down from the top until its page has come.
   const reloadedFrom = lines.length;
   await page.getByRole('button', { name: 'Refresh' }).click();
+  // The grid keeps its records until the refresh's first page has come, then starts over with it.
+  await refreshed(page, lines, reloadedFrom);
   const found = page.locator(`img[src="${url}"]`);
   await page.mouse.move(195, 600);
   for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -5000);

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { openPhotos, scrollToLoadingCell, uploadPicture } from '../gallery.mjs';
+import { openPhotos, refreshed, scrollToLoadingCell, uploadPicture } from '../gallery.mjs';
 import { debugLines, newPage, screenshot } from '../harness.mjs';
 
 const picture = path.join(
@@ -66,10 +66,13 @@ test('a picked picture is uploaded and, after a refresh, found in the grid', asy
   const found = page.getByRole('button', { name: 'Open photo' }).locator(`img[src="${url}"]`);
   assert.equal(await found.count(), 0);
 
+  const reloadedFrom = lines.length;
   await page.getByRole('button', { name: 'Refresh' }).click();
+  // The grid keeps its records until the refresh's first page has come, then starts over with it.
   // The new record takes its place in the collection's order, so it may be on a later page.
-  await page.getByRole('button', { name: 'Open photo' }).first().waitFor();
+  await refreshed(page, lines, reloadedFrom);
   await page.mouse.move(195, 600);
+  for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -5000);
   for (let i = 0; i < 80 && (await found.count()) === 0; i++) {
     await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(150);
