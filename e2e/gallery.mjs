@@ -1,5 +1,10 @@
 // Steps the gallery's browser tests share.
+import { fileURLToPath } from 'node:url';
+
 import { openApp } from './harness.mjs';
+
+/** A real photo of the app's own artwork, for the upload flows. */
+export const picture = fileURLToPath(new URL('../assets/images/tarvel/tarvel-3.jpg', import.meta.url));
 
 /**
  * Opens the app and its photo gallery, and waits for the first thumbnail.

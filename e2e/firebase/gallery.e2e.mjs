@@ -4,21 +4,11 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
-import { openPhotos, refreshed, scrollToLoadingCell, uploadPicture } from '../gallery.mjs';
+import { openPhotos, picture, refreshed, scrollToLoadingCell, uploadPicture } from '../gallery.mjs';
 import { debugLines, newPage, screenshot } from '../harness.mjs';
 import { documentIds, readDocument, storageBase } from './backend.mjs';
 
-const picture = path.join(
-  path.dirname(fileURLToPath(import.meta.url)),
-  '..',
-  '..',
-  'assets',
-  'images',
-  'tarvel',
-  'tarvel-3.jpg',
-);
 const uploadedPrefix = ' +++++ photo uploaded ++++ ';
 
 /** @param {string[]} lines */

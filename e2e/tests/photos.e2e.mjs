@@ -1,20 +1,8 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
-import { openPhotos, refreshed, scrollToLoadingCell, uploadPicture } from '../gallery.mjs';
+import { openPhotos, picture, refreshed, scrollToLoadingCell, uploadPicture } from '../gallery.mjs';
 import { debugLines, newPage, screenshot } from '../harness.mjs';
-
-const picture = path.join(
-  path.dirname(fileURLToPath(import.meta.url)),
-  '..',
-  '..',
-  'assets',
-  'images',
-  'tarvel',
-  'tarvel-3.jpg',
-);
 
 /** @param {string[]} lines */
 const photoLines = (lines) => lines.filter((line) => line.startsWith('myPhoto: ')).length;
