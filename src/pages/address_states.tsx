@@ -5,6 +5,7 @@ import { useAppNavigation } from '../navigation';
 import { routeEntry } from '../routing/route_table';
 import { colors } from '../theme';
 import { tryAgainLabel } from './failure_texts';
+import { textSize } from '../text_size';
 import { goHome } from '../widgets/back_or_home';
 import { Icon } from '../widgets/icon';
 
@@ -82,18 +83,26 @@ export function NotFoundPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
-  title: { marginTop: 16, fontSize: 22, fontWeight: '700', color: colors.black, textAlign: 'center' },
-  text: { marginTop: 8, maxWidth: 420, fontSize: 16, lineHeight: 22, color: grey, textAlign: 'center' },
+  title: { marginTop: 16, fontSize: textSize(22), fontWeight: '700', color: colors.black, textAlign: 'center' },
+  text: {
+    marginTop: 8,
+    maxWidth: 420,
+    fontSize: textSize(16),
+    lineHeight: textSize(22),
+    color: grey,
+    textAlign: 'center',
+  },
   button: {
     marginTop: 24,
     minHeight: 48,
     paddingHorizontal: 24,
+    paddingVertical: 8,
     borderRadius: 24,
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: '700' },
+  buttonText: { color: colors.white, fontSize: textSize(16), fontWeight: '700', textAlign: 'center' },
   secondButton: { marginTop: 12, minHeight: 48, paddingHorizontal: 24, justifyContent: 'center' },
-  secondButtonText: { color: colors.primary, fontSize: 16, fontWeight: '700' },
+  secondButtonText: { color: colors.primary, fontSize: textSize(16), fontWeight: '700', textAlign: 'center' },
   pressed: { opacity: 0.7 },
 });

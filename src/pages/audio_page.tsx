@@ -7,6 +7,7 @@ import { appImages } from '../app_images';
 import { fontFamilies, useFontFamily } from '../fonts';
 import { openPage, useAppNavigation } from '../navigation';
 import { pageColumn } from '../platform/page_column';
+import { textSize } from '../text_size';
 import { colors } from '../theme';
 import { HomeControl } from '../widgets/back_or_home';
 import { PageStatusBar } from '../widgets/page_status_bar';
@@ -74,8 +75,8 @@ const styles = StyleSheet.create({
   gap50: { height: 50 },
   gap10: { height: 10 },
   centred: { alignItems: 'center', paddingHorizontal: 16 },
-  preparing: { color: pageColors.text, fontSize: 25, textAlign: 'left' },
+  preparing: { color: pageColors.text, fontSize: textSize(25), textAlign: 'left' },
   signatureRow: { flexDirection: 'row' },
   signature: { flex: 1 },
-  signatureText: { color: pageColors.text, fontSize: 20 },
+  signatureText: { color: pageColors.text, fontSize: textSize(20) },
 });

@@ -225,12 +225,12 @@ describe('the page', () => {
     await renderHome(draws(0.5));
     const expander = () => screen.getByRole('button', { name: 'Who is Orvan Tarvel?' });
 
-    expect(screen.getByTestId('biography-box')).toHaveStyle({ height: 50 });
+    expect(screen.getByTestId('biography-box')).toHaveStyle({ minHeight: 50 });
     fireEvent.press(expander());
     expect(screen.getByTestId('biography-box')).toHaveStyle({ height: 200 });
     fireEvent.press(screen.getByText(/^Orvan Tarvel \(born 1931/));
     fireEvent.press(expander());
-    expect(screen.getByTestId('biography-box')).toHaveStyle({ height: 50 });
+    expect(screen.getByTestId('biography-box')).toHaveStyle({ minHeight: 50 });
     expect(logged().filter((line) => line.startsWith('expan'))).toEqual([
       'expan tile: true',
       'expan text: true',

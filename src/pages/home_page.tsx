@@ -20,6 +20,7 @@ import { clipboard } from '../platform/clipboard';
 import { linkOpener } from '../platform/link_opener';
 import { networkState } from '../platform/network_state';
 import { pageColumn } from '../platform/page_column';
+import { textSize } from '../text_size';
 import { colors } from '../theme';
 import { AllQuotesViewModel } from '../viewmodel/all_quotes_view_model';
 import { retryWhenBackOnline } from '../viewmodel/retry_when_online';
@@ -194,7 +195,7 @@ export function HomePage({ random = Math.random }: Props) {
         <View style={[styles.body, { width }]}>
           <View style={styles.tiles}>{tiles.map(_ratingIcon)}</View>
           <View style={styles.divider} />
-          <View testID="biography-box" style={[styles.bioBox, { height: expanded ? 200 : 50 }]}>
+          <View testID="biography-box" style={[styles.bioBox, expanded ? styles.bioBoxOpen : styles.bioBoxShut]}>
             <ScrollView nestedScrollEnabled>
               <Pressable
                 accessibilityRole="button"
@@ -376,13 +377,15 @@ const raised = {
 const styles = StyleSheet.create({
   safeArea: { flex: 1 },
   fill: { width: '100%', height: '100%' },
-  title: { fontSize: 20, fontWeight: '700', color: pageColors.page },
-  description: { fontSize: 11, color: pageColors.page, marginTop: 2 },
+  title: { fontSize: textSize(20), fontWeight: '700', color: pageColors.page },
+  description: { fontSize: textSize(11), color: pageColors.page, marginTop: 2 },
   heart: { padding: 6, borderRadius: 24 },
   body: { flexGrow: 1, backgroundColor: pageColors.body, paddingBottom: 24 },
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
+  // Tiles grow with a larger text rather than cut their labels.
   tile: {
-    height: 80,
+    minHeight: 80,
+    paddingVertical: 4,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 8,
@@ -399,7 +402,14 @@ const styles = StyleSheet.create({
     marginVertical: 4,
     backgroundColor: pageColors.divider,
   },
-  tileLabel: { fontSize: 12, fontWeight: '700', textAlign: 'center', color: pageColors.page },
+  // A word too long for its tile at a larger text wraps within the tile instead of being cut.
+  tileLabel: {
+    maxWidth: '100%',
+    fontSize: textSize(12),
+    fontWeight: '700',
+    textAlign: 'center',
+    color: pageColors.page,
+  },
   divider: { height: StyleSheet.hairlineWidth, marginTop: 16, backgroundColor: pageColors.divider },
   bioBox: {
     marginTop: 10,
@@ -408,18 +418,21 @@ const styles = StyleSheet.create({
     backgroundColor: pageColors.bioBox,
     overflow: 'hidden',
   },
+  bioBoxOpen: { height: 200 },
+  // Shut, the box holds only its title row, which grows with a larger text.
+  bioBoxShut: { minHeight: 50 },
   bioHeader: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    height: 50,
+    minHeight: 50,
     paddingHorizontal: 14,
   },
-  bioTitle: { fontSize: 15, fontWeight: '700', color: pageColors.page },
+  bioTitle: { fontSize: textSize(15), fontWeight: '700', color: pageColors.page },
   chevronOpen: { transform: [{ rotate: '180deg' }] },
   bioText: {
-    fontSize: 14,
-    lineHeight: 21,
+    fontSize: textSize(14),
+    lineHeight: textSize(21),
     color: argb(0xff3a3a3a),
     paddingHorizontal: 14,
     paddingBottom: 14,
@@ -427,7 +440,7 @@ const styles = StyleSheet.create({
   },
   gap20: { height: 20 },
   gap10: { height: 10 },
-  relatedHeading: { fontSize: 16, fontWeight: '700', marginLeft: 30, color: argb(0xff222222) },
+  relatedHeading: { fontSize: textSize(16), fontWeight: '700', marginLeft: 30, color: argb(0xff222222) },
   relatedRow: { height: 120, marginVertical: 10, flexGrow: 0 },
   relatedContent: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 5 },
   related: {
@@ -443,7 +456,7 @@ const styles = StyleSheet.create({
   },
   relatedPressed: { backgroundColor: argb(0xffffebee) },
   busy: { alignItems: 'center' },
-  quotesFailed: { color: colors.textGrey, fontSize: 16, textAlign: 'center', paddingHorizontal: 24 },
+  quotesFailed: { color: colors.textGrey, fontSize: textSize(16), textAlign: 'center', paddingHorizontal: 24 },
   tryAgain: {
     marginTop: 12,
     paddingHorizontal: 20,
@@ -451,7 +464,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: pageColors.page,
   },
-  tryAgainText: { color: colors.white, fontSize: 16, fontWeight: '700' },
+  tryAgainText: { color: colors.white, fontSize: textSize(16), fontWeight: '700' },
   card: {
     flexDirection: 'row',
     marginHorizontal: 10,
@@ -461,7 +474,7 @@ const styles = StyleSheet.create({
     ...raised,
   },
   quote: { flex: 6, borderRadius: 5, padding: 12 },
-  quoteText: { color: pageColors.white, fontSize: 15, lineHeight: 22 },
+  quoteText: { color: pageColors.white, fontSize: textSize(15), lineHeight: textSize(22) },
   signature: { height: 36, marginHorizontal: 40, marginTop: 8 },
   side: { flex: 1, alignItems: 'center' },
   sideRest: { flex: 1, alignSelf: 'stretch', marginTop: 5 },

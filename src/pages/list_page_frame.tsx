@@ -33,6 +33,7 @@ import {
   random,
   type Cell,
 } from './list_page_logic';
+import { textSize } from '../text_size';
 import type { PagedListViewModel } from '../viewmodel/paged_list_view_model';
 import { retryWhenBackOnline } from '../viewmodel/retry_when_online';
 import { BackOrHomeButton } from '../widgets/back_or_home';
@@ -57,6 +58,8 @@ const noFileGrey = colors.grey;
 // Keeps the white title and buttons readable over light parts of the picture.
 const scrimColors = ['rgba(0, 0, 0, 0.45)', 'rgba(0, 0, 0, 0)'] as const;
 const loadingBlue = colors.blue;
+/** The size of the loading cell's jumping word. */
+const loadingTextSize = 20;
 
 /** How the header picture fills the header: scaled to the full width, or covering all of it. */
 export type HeaderFit = 'width' | 'cover';
@@ -259,7 +262,7 @@ function RetryCell({ offline, onRetry }: { offline: boolean; onRetry: () => void
 export function LoadingCell({ text }: { text: string }) {
   return (
     <View style={styles.loadingCell}>
-      <JumpingText text={text} style={styles.loadingText} />
+      <JumpingText text={text} size={loadingTextSize} style={styles.loadingText} />
     </View>
   );
 }
@@ -356,18 +359,18 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: 8,
     color: colors.white,
-    fontSize: 20,
+    fontSize: textSize(20),
     fontWeight: '500',
     textShadowColor: 'rgba(0, 0, 0, 0.6)',
     textShadowRadius: 4,
   },
   headerAction: { position: 'absolute', right: 20, bottom: 10, flexDirection: 'row' },
   loadingCell: { padding: 8, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { color: loadingBlue, fontSize: 20 },
+  loadingText: { color: loadingBlue },
   noFile: { alignItems: 'center', justifyContent: 'center' },
   noFileGap: { height: 10 },
-  noFileText: { color: noFileGrey, fontSize: 20 },
-  failureText: { color: colors.textGrey, fontSize: 18, textAlign: 'center', paddingHorizontal: 24 },
+  noFileText: { color: noFileGrey, fontSize: textSize(20) },
+  failureText: { color: colors.textGrey, fontSize: textSize(18), textAlign: 'center', paddingHorizontal: 24 },
   tryAgain: {
     marginTop: 16,
     paddingHorizontal: 20,
@@ -375,6 +378,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: colors.primary,
   },
-  tryAgainText: { color: colors.white, fontSize: 16, fontWeight: '700' },
-  retryText: { color: loadingBlue, fontSize: 16, textAlign: 'center' },
+  tryAgainText: { color: colors.white, fontSize: textSize(16), fontWeight: '700' },
+  retryText: { color: loadingBlue, fontSize: textSize(16), textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import type { ContactLinkField } from '../page_state/contact_lookup';
 import type { FeedbackMail } from '../page_state/feedback_mail';
 import { useFeedbackMail } from '../page_state/use_feedback_mail';
 import { pageColumn } from '../platform/page_column';
+import { textSize } from '../text_size';
 import { colors } from '../theme';
 import { HomeControl } from '../widgets/back_or_home';
 import { Icon } from '../widgets/icon';
@@ -122,13 +123,20 @@ export function MyContactPage() {
   const tall = height >= tallScreenHeight;
   // A wide column keeps the ticker's text at a large phone's size.
   const fontSize = (wide ? Math.min(width, largePhoneWidth) : width) / 38;
-  // A wide, low screen would draw the line taller than its bar; the bar then grows to fit it.
+  // A wide, low screen would draw the line taller than its bar; the bar then grows to fit it, as it
+  // does for a larger text, and the card leaves room for the bar as drawn.
   const tickerHeight = Math.max(height / 40, fontSize * 1.5);
+  const [drawnTickerHeight, setDrawnTickerHeight] = useState(tickerHeight);
+  const tickerRoom = Math.max(tickerHeight, drawnTickerHeight);
   const ticker = (
-    <View testID="contact-ticker" style={[styles.ticker, { width, height: tickerHeight }]}>
+    <View
+      testID="contact-ticker"
+      style={[styles.ticker, { width, minHeight: tickerHeight }]}
+      onLayout={(event) => setDrawnTickerHeight(event.nativeEvent.layout.height)}
+    >
       <ScrollingText
         text={footerLine}
-        textStyle={[styles.tickerText, { fontSize }]}
+        textStyle={[styles.tickerText, { fontSize: textSize(fontSize) }]}
         scrollAxis="horizontal"
         ratioOfBlankToScreen={0.25}
       />
@@ -171,7 +179,7 @@ export function MyContactPage() {
             // The card fits its rows and scrolls them only when the screen is too low for all of them.
             {
               top: height / 3.5,
-              maxHeight: height - insets.top - insets.bottom - height / 3.5 - (tall ? tickerHeight : 0) - 20,
+              maxHeight: height - insets.top - insets.bottom - height / 3.5 - (tall ? tickerRoom : 0) - 20,
             },
           ]}
         >
@@ -188,7 +196,7 @@ export function MyContactPage() {
             {ticker}
           </View>
         ) : (
-          <View testID="contact-footer-top" style={[styles.topBand, { height: Math.max(topBandHeight, tickerHeight) }]}>
+          <View testID="contact-footer-top" style={[styles.topBand, { minHeight: topBandHeight }]}>
             {ticker}
           </View>
         )}
@@ -221,7 +229,7 @@ const styles = StyleSheet.create({
   cardContent: { paddingLeft: 20, paddingRight: 20, paddingBottom: 20 },
   titleBand: {
     color: pageColors.white,
-    fontSize: 20,
+    fontSize: textSize(20),
     backgroundColor: pageColors.accent,
     paddingLeft: 20,
     paddingRight: 20,
@@ -250,9 +258,10 @@ const styles = StyleSheet.create({
   },
   rowPressed: { backgroundColor: argb(0xfff1f8e9) },
   rowIcon: { width: 30, height: 30 },
-  rowTexts: { flex: 1, textAlign: 'center', paddingHorizontal: 8 },
-  rowLabel: { fontSize: 18, color: pageColors.label },
-  rowValue: { fontSize: 15, fontWeight: '700', color: pageColors.accent },
+  // Free to narrow below its longest word, which then breaks rather than runs out of the row.
+  rowTexts: { flex: 1, minWidth: 0, textAlign: 'center', paddingHorizontal: 8 },
+  rowLabel: { fontSize: textSize(18), color: pageColors.label },
+  rowValue: { fontSize: textSize(15), fontWeight: '700', color: pageColors.accent },
   bottomFooter: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   topBand: {
     position: 'absolute',

@@ -8,6 +8,7 @@ import { appImages } from '../app_images';
 import { loadAppFonts } from '../fonts';
 import { debugLog, detach } from '../log';
 import { useScreenSize } from '../platform/screen_size';
+import { textSize } from '../text_size';
 import { appTitle, colors } from '../theme';
 import { AnimatedWords } from '../widgets/animated_words';
 import { PageStatusBar } from '../widgets/page_status_bar';
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
   portrait: { marginLeft: 100, marginTop: 100, marginRight: 100 },
   fill: { width: '100%', height: '100%' },
   words: { flex: 1, paddingHorizontal: 20, justifyContent: 'center' },
-  word: { color: pageColors.word, fontSize: 55, fontWeight: '700' },
+  word: { color: pageColors.word, fontSize: textSize(55), fontWeight: '700' },
   logoRow: {
     position: 'absolute',
     left: 20,

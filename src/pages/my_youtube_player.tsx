@@ -17,6 +17,7 @@ import { youtubePlayer } from '../platform/youtube_player';
 import type { PlayerFailure, PlayerState, YoutubePlayerValue } from '../platform/youtube_player_types';
 import { videoAt } from '../routing/address_reads';
 import { useAddressedRecord } from '../routing/use_addressed_record';
+import { textSize } from '../text_size';
 import { colors } from '../theme';
 import { HomeControl } from '../widgets/back_or_home';
 import { Icon, type IconName } from '../widgets/icon';
@@ -201,7 +202,8 @@ function PlayerOverlay({ value }: { value: YoutubePlayerValue }) {
 /** In place of the video when the player could not play it: why, a retry and the watch link. */
 function PlayerFailureView({ logic, failure }: { logic: YoutubePlayerLogic; failure: PlayerFailure }) {
   return (
-    <View style={[StyleSheet.absoluteFill, styles.failure]}>
+    // Scrolls within the video's box when a larger text makes it too low for the message.
+    <ScrollView style={StyleSheet.absoluteFill} contentContainerStyle={styles.failure}>
       <Text accessibilityRole="alert" style={styles.failureText}>
         {playerFailureTexts[failure]}
       </Text>
@@ -213,7 +215,7 @@ function PlayerFailureView({ logic, failure }: { logic: YoutubePlayerLogic; fail
           <Text style={styles.failureButtonText}>{openOnYoutubeLabel}</Text>
         </Pressable>
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -356,21 +358,28 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     backgroundColor: colors.scrim,
   },
-  topTitle: { color: colors.white, fontSize: 18 },
-  failure: { alignItems: 'center', justifyContent: 'center', padding: 16, gap: 12, backgroundColor: colors.black },
-  failureText: { color: colors.white, fontSize: 16, textAlign: 'center' },
+  topTitle: { color: colors.white, fontSize: textSize(18) },
+  failure: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+    gap: 12,
+    backgroundColor: colors.black,
+  },
+  failureText: { color: colors.white, fontSize: textSize(16), textAlign: 'center' },
   failureActions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
   failureButton: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20, backgroundColor: colors.primary },
-  failureButtonText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+  failureButtonText: { color: colors.white, fontSize: textSize(15), fontWeight: '700' },
   progressTrack: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, backgroundColor: trackGrey },
   progressPlayed: { height: 3, backgroundColor: playedRed },
   info: { paddingHorizontal: 16, paddingVertical: 8 },
   infoHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
-  channel: { flex: 1, color: infoBlue, fontSize: 20 },
-  chevron: { color: infoBlue, fontSize: 20, marginLeft: 8 },
+  channel: { flex: 1, color: infoBlue, fontSize: textSize(20) },
+  chevron: { color: infoBlue, fontSize: textSize(20), marginLeft: 8 },
   infoRows: { gap: 6, paddingBottom: 8 },
   infoLine: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
-  infoText: { color: infoBlue, fontSize: 14 },
+  infoText: { color: infoBlue, fontSize: textSize(14) },
   infoLabel: { fontWeight: '700' },
   infoValue: { fontWeight: '300' },
   strip: {
@@ -400,7 +409,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   action: { alignItems: 'center', minWidth: 56, paddingVertical: 4 },
-  actionLabel: { color: colors.white, fontWeight: '700', fontSize: 12, marginTop: 4 },
+  actionLabel: { color: colors.white, fontWeight: '700', fontSize: textSize(12), marginTop: 4 },
   shareSpinner: { position: 'absolute', top: 25, right: 10 },
   snackLayer: { position: 'absolute', left: 16, right: 16, bottom: 110, alignItems: 'center' },
   snack: {
@@ -414,5 +423,5 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  snackText: { color: colors.white, fontSize: 16, fontWeight: '300', textAlign: 'center' },
+  snackText: { color: colors.white, fontSize: textSize(16), fontWeight: '300', textAlign: 'center' },
 });

@@ -13,6 +13,7 @@ import { keyPresses } from '../platform/key_presses';
 import { photoAt } from '../routing/address_reads';
 import { type HandedPhoto, photoBeside, photoHandoff } from '../routing/list_handoff';
 import { useAddressedRecord } from '../routing/use_addressed_record';
+import { textSize } from '../text_size';
 import { colors } from '../theme';
 import { goHome, HomeControl } from '../widgets/back_or_home';
 import { Icon } from '../widgets/icon';
@@ -230,5 +231,13 @@ const styles = StyleSheet.create({
   },
   action: { flex: 1, alignItems: 'center', paddingVertical: 4, minHeight: 48, justifyContent: 'center' },
   pressed: { opacity: 0.7 },
-  actionLabel: { color: colors.white, fontSize: 12, fontWeight: '700', marginTop: 2 },
+  // Kept to its column: a label too long for it at a larger text wraps instead of running past the bar.
+  actionLabel: {
+    maxWidth: '100%',
+    color: colors.white,
+    fontSize: textSize(12),
+    fontWeight: '700',
+    textAlign: 'center',
+    marginTop: 2,
+  },
 });

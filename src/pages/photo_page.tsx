@@ -14,6 +14,7 @@ import { colors } from '../theme';
 import { ListPageFrame } from './list_page_frame';
 import { pageLoadMore } from './list_page_logic';
 import { _profilFotoGuncelle, notAPhotoMessage } from './photo_upload';
+import { textSize } from '../text_size';
 import { AllPhotosViewModel } from '../viewmodel/all_Photos_view_model';
 import { useViewModel, useViewModelOnce } from '../viewmodel/view_model_scope';
 import { ViewModel } from '../viewmodel/viewModel';
@@ -182,7 +183,7 @@ const styles = StyleSheet.create({
   toolbarButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
   upload: { margin: 8, paddingVertical: 8, paddingHorizontal: 16, borderRadius: 4, backgroundColor: uploadBlue },
   uploadRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  uploadText: { color: colors.white, fontSize: 14, fontWeight: '500' },
+  uploadText: { color: colors.white, fontSize: textSize(14), fontWeight: '500' },
   pickedBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picked: {
     width: pickedRadius * 2,

@@ -11,6 +11,7 @@ import { clipboard } from '../platform/clipboard';
 import { colors } from '../theme';
 import { ListPageFrame } from './list_page_frame';
 import { pageLoadMore } from './list_page_logic';
+import { textSize } from '../text_size';
 import { AllQuotesViewModel } from '../viewmodel/all_quotes_view_model';
 import { useViewModel, useViewModelOnce } from '../viewmodel/view_model_scope';
 import { Icon } from '../widgets/icon';
@@ -150,7 +151,7 @@ const styles = StyleSheet.create({
     backgroundColor: cardRed,
   },
   feather: { width: 30, height: 30 },
-  quoteText: { flex: 1, color: colors.white, fontSize: 15 },
+  quoteText: { flex: 1, color: colors.white, fontSize: textSize(15) },
   side: { flex: 1 },
   reportColumn: {
     position: 'absolute',

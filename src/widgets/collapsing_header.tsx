@@ -43,7 +43,10 @@ export function CollapsingHeader({
   children,
 }: Props) {
   const [scrollY] = useState(() => new Animated.Value(0));
-  const travel = expandedHeight - collapsedHeaderHeight;
+  // A larger text makes the title band taller; it then grows over the picture, and the collapsed
+  // header keeps the whole band.
+  const [drawnBandHeight, setDrawnBandHeight] = useState(bandHeight);
+  const travel = expandedHeight - collapsedHeaderHeight - Math.max(0, drawnBandHeight - bandHeight);
   const lift = scrollY.interpolate({ inputRange: [0, travel], outputRange: [0, -travel], extrapolate: 'clamp' });
   const drift = scrollY.interpolate({ inputRange: [0, travel], outputRange: [0, travel / 2], extrapolate: 'clamp' });
   const cardFade = scrollY.interpolate({ inputRange: [0, travel * 0.6], outputRange: [1, 0], extrapolate: 'clamp' });
@@ -69,7 +72,7 @@ export function CollapsingHeader({
           <CoverPicture source={background} label={backgroundLabel} fit="cover" />
           <LinearGradient colors={['transparent', colors.scrim]} style={styles.scrim} />
         </Animated.View>
-        <View style={[styles.band, { top: pictureHeight }]}>
+        <View style={styles.band} onLayout={(event) => setDrawnBandHeight(event.nativeEvent.layout.height)}>
           <Animated.View style={[styles.title, { transform: [{ translateX: titleShift }] }]}>{title}</Animated.View>
           <View style={styles.action}>{action}</View>
         </View>
@@ -92,6 +95,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
+    minHeight: bandHeight,
     flexDirection: 'row',
     alignItems: 'flex-end',
     paddingLeft: 20 + cardSide + 14,

@@ -1,6 +1,7 @@
 import { Animated, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { useLoopProgress } from './loop_progress';
+import { textSize } from '../text_size';
 
 /** One pass of the wave over all letters. */
 export const jumpPeriodMs = 1200;
@@ -9,24 +10,28 @@ const jumpShare = 0.35;
 
 type Props = {
   text: string;
+  /** The letters' size in pixels at the default text size; the jump is reckoned from it. */
+  size: number;
   style?: TextStyle;
 };
 
 /** A loading indicator: the letters of a word jump one after another, in a wave that repeats. */
-export function JumpingText({ text, style }: Props) {
+export function JumpingText({ text, size, style }: Props) {
   const progress = useLoopProgress(jumpPeriodMs);
   const letters = [...text];
-  const height = (StyleSheet.flatten(style)?.fontSize ?? 14) * jumpShare;
+  const height = size * jumpShare;
+  const letterStyle = [style, { fontSize: textSize(size) }];
   return (
     <View accessible accessibilityRole="progressbar" accessibilityLabel={text} style={styles.row}>
       {letters.map((letter, index) => {
         const curve = jumpCurve(index / letters.length, (index + 1) / letters.length, height);
         const translateY = progress.interpolate({
           inputRange: curve.map(([at]) => at),
-          outputRange: curve.map(([, offset]) => offset),
+          // In the text's own unit, so the jump grows with the user's text size.
+          outputRange: curve.map(([, offset]) => textSize(offset)),
         });
         return (
-          <Animated.Text key={index} style={[style, { transform: [{ translateY }] }]}>
+          <Animated.Text key={index} style={[letterStyle, { transform: [{ translateY }] }]}>
             {letter}
           </Animated.Text>
         );

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '../color';
+import { textSize } from '../text_size';
 import { colors } from '../theme';
 
 /** Success and information bars confirm; an error bar says what failed and how to go on. */
@@ -101,8 +102,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
   },
   icon: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
-  iconText: { color: colors.white, fontSize: 16, fontWeight: '700' },
+  iconText: { color: colors.white, fontSize: textSize(16), fontWeight: '700' },
   texts: { flex: 1 },
-  title: { color: colors.white, fontSize: 15, fontWeight: '700', marginBottom: 2 },
-  message: { color: colors.white, fontSize: 14 },
+  title: { color: colors.white, fontSize: textSize(15), fontWeight: '700', marginBottom: 2 },
+  message: { color: colors.white, fontSize: textSize(14) },
 });

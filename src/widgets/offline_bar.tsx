@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '../color';
 import { networkState } from '../platform/network_state';
+import { textSize } from '../text_size';
 import { colors } from '../theme';
 
 export const offlineBarText = 'You are offline. Showing what was saved on this device.';
@@ -34,5 +35,5 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: argb(0xe6303030),
   },
-  text: { color: colors.white, fontSize: 13, textAlign: 'center' },
+  text: { color: colors.white, fontSize: textSize(13), textAlign: 'center' },
 });

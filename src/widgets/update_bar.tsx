@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '../color';
 import { appUpdate } from '../platform/app_update';
+import { textSize } from '../text_size';
 import { colors } from '../theme';
 
 export const updateBarText = 'New version available';
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.darkGrey,
   },
-  text: { flex: 1, color: colors.white, fontSize: 14 },
+  text: { flex: 1, color: colors.white, fontSize: textSize(14) },
   action: { paddingVertical: 6, paddingHorizontal: 12 },
-  actionText: { color: argb(0xffffcdd2), fontSize: 14, fontWeight: '700' },
+  actionText: { color: argb(0xffffcdd2), fontSize: textSize(14), fontWeight: '700' },
 });

@@ -1,0 +1,4 @@
+import type { TextSize } from './text_size_types';
+
+/** Phones scale text by the system's font scale themselves (allowFontScaling): a size stays its number. */
+export const textSize = ((px: number) => px) satisfies TextSize;
