@@ -8,6 +8,7 @@ import { reportUncaught } from './log';
 import type { RootStackParamList, RouteName } from './navigation';
 import { MySplashScreenPage } from './pages/my_splash_screen';
 import { pageColumn } from './platform/page_column';
+import { preloadMoment } from './platform/preload_moment';
 import { routeTable } from './routing/route_table';
 import { colors } from './theme';
 import { AllPhotosViewModel } from './viewmodel/all_Photos_view_model';
@@ -70,11 +71,13 @@ const idleWaitMs = 500;
 
 /**
  * Loads the code of every page ahead of its first visit, so that none waits for it when opened.
- * The page on screen comes first: its code, then its first paint; then one page at a time in idle
- * moments, so no load competes with what the person sees or holds the main thread for long.
+ * The page on screen comes first: its code, then its first paint; then, from the platform's moment
+ * on (`preloadMoment`), one page at a time in idle moments, so no load competes with what the
+ * person sees or holds the main thread for long.
  */
 export async function preloadPages(): Promise<void> {
   await shownPagesLoaded();
+  await preloadMoment();
   for (const page of Object.values(pages)) {
     await idle();
     // One page that fails to arrive keeps none of the others from coming.

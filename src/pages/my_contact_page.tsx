@@ -16,6 +16,7 @@ import { pageColumn } from '../platform/page_column';
 import { textSize } from '../text_size';
 import { colors } from '../theme';
 import { HomeControl } from '../widgets/back_or_home';
+import { CoverPicture } from '../widgets/cover_picture';
 import { Icon } from '../widgets/icon';
 import { PageStatusBar } from '../widgets/page_status_bar';
 import { ScrollingText } from '../widgets/scrolling_text_widget';
@@ -154,12 +155,7 @@ export function MyContactPage() {
       <PageStatusBar top={pageColors.outside} />
       <View style={styles.page}>
         <View style={[styles.header, { height: height / 3 }]}>
-          <Image
-            source={appImages.logoPure}
-            style={styles.fill}
-            contentFit="cover"
-            accessibilityLabel="Quorvix Company"
-          />
+          <CoverPicture source={appImages.logoPure} label="Quorvix Company" fit="cover" />
           {asDialog ? (
             <Pressable
               accessibilityRole="button"
@@ -210,7 +206,6 @@ const styles = StyleSheet.create({
   outside: { flex: 1, backgroundColor: pageColors.outside },
   page: { flex: 1, backgroundColor: pageColors.page, overflow: 'hidden' },
   header: { width: '100%', backgroundColor: pageColors.accent },
-  fill: { width: '100%', height: '100%' },
   tint: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: pageColors.tint },
   card: {
     position: 'absolute',

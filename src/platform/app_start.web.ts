@@ -1,3 +1,5 @@
+import { startTransition } from 'react';
+
 import { detach, reportUncaught } from '../log';
 import type { AppStart } from './app_start_types';
 import { installServiceWorker } from './app_update.web';
@@ -20,7 +22,7 @@ export const startApp = (({ Root, run, preloadPageAt, pageHeadAt }) => {
   Object.assign(globalThis, {
     __EXPO_ROUTER_HYDRATE__: prerenderedSize() !== null && !contrastPreference.moreContrastAtStart,
   });
-  detach(pageLoaded.then(run));
+  detach(pageLoaded.then(() => startTransition(run)));
   // After the page's own loads, which the worker's first download would otherwise compete with.
   if (document.readyState === 'complete') detach(installServiceWorker());
   else window.addEventListener('load', () => detach(installServiceWorker()), { once: true });

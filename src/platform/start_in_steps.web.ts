@@ -5,10 +5,25 @@ import type { StartInSteps } from './start_in_steps_types';
 // on a phone; in one piece it would hold the main thread that long, just after a prerendered page
 // has painted. Evaluated library by library, with the browser free in between, no piece holds it
 // long. These requires are deliberate: a static import would evaluate everything at once.
+// React Native for the web and the navigator are each several pieces of their own, taken in the
+// order they depend on each other; what a piece has already evaluated costs nothing later.
 const libraries: (() => unknown)[] = [
   () => require('react-dom/client'),
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => [require('react-native-web/dist/exports/View'), require('react-native-web/dist/exports/Text')],
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('react-native-web/dist/exports/ScrollView'),
+  () => require('react-native-web/dist/exports/VirtualizedList'),
+  () => [require('react-native-web/dist/exports/FlatList'), require('react-native-web/dist/exports/SectionList')],
+  () => [require('react-native-web/dist/exports/Image'), require('react-native-web/dist/exports/Pressable')],
+  () => [require('react-native-web/dist/exports/TextInput'), require('react-native-web/dist/exports/Modal')],
   () => require('react-native'),
-  () => [require('@react-navigation/native'), require('@react-navigation/native-stack')],
+  () => require('react-native-safe-area-context'),
+  () => [require('@react-navigation/routers'), require('@react-navigation/core')],
+  () => require('@react-navigation/elements'),
+  () => require('@react-navigation/native'),
+  () => require('react-native-screens'),
+  () => require('@react-navigation/native-stack'),
 ];
 
 const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -65,4 +65,16 @@ function pageHtml(template, page, size) {
     .replace('</body>', () => `${scriptsAfterPaint(sources)}\n</body>`);
 }
 
-module.exports = { pageHtml };
+/**
+ * The build's own index.html, which answers every address without HTML of its own (the splash, a
+ * photo, a video, an unknown address), with the site's description for search results.
+ * @param {string} template
+ * @param {string} description
+ */
+function siteHtml(template, description) {
+  if (template.includes('<meta name="description"')) return template;
+  const content = htmlText(description).replace(/"/g, '&quot;');
+  return template.replace('</head>', () => `<meta name="description" content="${content}" />\n</head>`);
+}
+
+module.exports = { pageHtml, siteHtml };

@@ -1,4 +1,4 @@
-import { pageHtml } from './page_html';
+import { pageHtml, siteHtml } from './page_html';
 
 const template = `<!DOCTYPE html>
 <html><head><title>Velmora</title></head>
@@ -44,4 +44,10 @@ describe('the prerendered page file', () => {
     expect(() => pageHtml(template.replace('<div id="root"></div>', ''), page, size)).toThrow('no empty root');
     expect(() => pageHtml(template.replace(/<script[^]*<\/script>/, ''), page, size)).toThrow('no script');
   });
+});
+
+test("the build's own index.html gains the site's description once, safely quoted", () => {
+  const html = siteHtml(template, 'Words "and" <films>');
+  expect(html).toContain('<meta name="description" content="Words &quot;and&quot; &lt;films&gt;" />\n</head>');
+  expect(siteHtml(html, 'Other')).toBe(html);
 });

@@ -12,13 +12,16 @@ import pageHtmlModule from './page_html.js';
 import { launchChromium, phoneViewport } from '../browser/chromium.mjs';
 import { serveStatic } from '../browser/static_server.mjs';
 
-const { pageHtml } = pageHtmlModule;
+const { pageHtml, siteHtml } = pageHtmlModule;
 
-/** @type {{ path: string, prerendered: boolean }[]} the app's route table */
+/** @type {{ name: string, path: string, prerendered: boolean, description: string | null }[]} the app's route table */
 const routeTable = createRequire(import.meta.url)('../../src/routing/route_table.json');
 
 /** The pages that open by their address alone (the photo and the player read theirs by id). */
 export const prerenderedPaths = routeTable.filter((route) => route.prerendered).map((route) => route.path);
+
+/** What the site says of itself where a page has no description of its own: the home page's. */
+const siteDescription = routeTable.find((route) => route.name === 'Home')?.description ?? '';
 
 // The name of the request the app reads (src/platform/prerender.web.ts).
 const REQUEST = '__prerender';
@@ -70,6 +73,7 @@ export async function prerenderBuild(dist) {
         await context.close();
       }
     }
+    await writeFile(path.join(dist, 'index.html'), siteHtml(template, siteDescription));
   } finally {
     await browser.close();
     await server.close();
