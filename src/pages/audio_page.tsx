@@ -40,7 +40,8 @@ export function AudioPage() {
         />
         <View style={styles.gap50} />
         {/* The line's box is centred; its text runs from the start, so a wrapped line is not centred. */}
-        <View style={styles.centred}>
+        {/* The line that says what the page is about stands as its title. */}
+        <View role="heading" aria-level={1} style={styles.centred}>
           <TypewriterText
             text={audioLines.preparing}
             style={[styles.preparing, { fontFamily }]}

@@ -171,7 +171,7 @@ export function HomePage({ random = Math.random }: Props) {
         pageColor={pageColors.page}
         title={
           <>
-            <Text accessibilityRole="header" style={styles.title}>
+            <Text accessibilityRole="header" aria-level={1} style={styles.title}>
               {figureName}
             </Text>
             <Text numberOfLines={1} style={styles.description}>
@@ -217,7 +217,7 @@ export function HomePage({ random = Math.random }: Props) {
             </ScrollView>
           </View>
           <View style={styles.gap20} />
-          <Text accessibilityRole="header" style={styles.relatedHeading}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.relatedHeading}>
             Related shows
           </Text>
           <ScrollView

@@ -44,6 +44,7 @@ import { Icon } from '../widgets/icon';
 import { JumpingText } from '../widgets/jumping_text';
 import { PageStatusBar } from '../widgets/page_status_bar';
 import { pullToRefresh } from '../widgets/pull_to_refresh';
+import { useScrollKeys } from '../widgets/use_scroll_keys';
 
 const RefreshControl = pullToRefresh.Control;
 // Pages only ever grow at their end or start over; anchoring the view to a cell would carry a
@@ -113,6 +114,7 @@ export function ListPageFrame<T>(props: ListPageFrameProps<T>) {
   if (pulled && !fetching) setPulled(false);
 
   const list = useRef<ContentListRef>(null);
+  useScrollKeys(() => list.current);
   const [kept] = useState(scrollRestore.createKeeper);
   const keepLayout = kept.onLayout;
 
@@ -181,7 +183,7 @@ export function ListPageFrame<T>(props: ListPageFrameProps<T>) {
   );
 
   return (
-    <View style={[styles.page, props.pageColor ? { backgroundColor: props.pageColor } : null]}>
+    <View role="main" style={[styles.page, props.pageColor ? { backgroundColor: props.pageColor } : null]}>
       <SafeAreaView style={styles.safeArea} onLayout={keepLayout && ((event) => keepLayout(event, list.current))}>
         <ContentList
           data={cells}
@@ -313,7 +315,7 @@ function ListPageHeader({ title, fit, scrollY, picture, action, toolbarActions }
       <LinearGradient colors={scrimColors} style={styles.scrim} pointerEvents="none" />
       <View style={styles.toolbar}>
         <BackOrHomeButton style={styles.toolbarButton} />
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        <Text accessibilityRole="header" aria-level={1} numberOfLines={1} style={styles.title}>
           {title}
         </Text>
         {toolbarActions}

@@ -180,7 +180,7 @@ export function MyContactPage() {
           ]}
         >
           <ScrollView alwaysBounceVertical contentContainerStyle={styles.cardContent}>
-            <Text accessibilityRole="header" style={styles.titleBand}>
+            <Text accessibilityRole="header" aria-level={1} style={styles.titleBand}>
               Bizimlə əlaqə:
             </Text>
             <View style={styles.titleGap} />

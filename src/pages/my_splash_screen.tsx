@@ -78,7 +78,13 @@ export function MySplashScreenPage() {
             accessibilityLabel="Portrait of Orvan Tarvel"
           />
         </Animated.View>
-        <View style={[styles.words, { paddingBottom: logoSide + 10 }]}>
+        {/* The app's name, spelled out word by word, is the page's title. */}
+        <View
+          role="heading"
+          aria-level={1}
+          aria-label={appTitle}
+          style={[styles.words, { paddingBottom: logoSide + 10 }]}
+        >
           <AnimatedWords
             words={splashWords}
             animationMs={1000}

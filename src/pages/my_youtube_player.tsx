@@ -16,10 +16,12 @@ import { useScreenSize } from '../platform/screen_size';
 import { youtubePlayer } from '../platform/youtube_player';
 import type { PlayerFailure, PlayerState, YoutubePlayerValue } from '../platform/youtube_player_types';
 import { videoAt } from '../routing/address_reads';
+import { pageName } from '../routing/route_table';
 import { useAddressedRecord } from '../routing/use_addressed_record';
 import { textSize } from '../text_size';
 import { colors } from '../theme';
 import { HomeControl } from '../widgets/back_or_home';
+import { HiddenHeading } from '../widgets/hidden_heading';
 import { Icon, type IconName } from '../widgets/icon';
 import { PageStatusBar } from '../widgets/page_status_bar';
 import { SharedElement } from '../widgets/shared_element';
@@ -61,7 +63,7 @@ function AddressedPlayer({ videoId }: { videoId: string }) {
   switch (state.kind) {
     case 'loading':
       return (
-        <View style={styles.centred}>
+        <View role="main" style={styles.centred}>
           <Spinner size={40} color={colors.primary} accessibilityLabel={playerLoadingLabel} />
         </View>
       );
@@ -105,65 +107,68 @@ function PlayerPage({ videoIdYT, videoIds }: PlayerInput) {
   // One tree in both layouts, so the player is never rebuilt when full screen toggles.
   return (
     <SharedElement tag={videoIdYT} style={isFullScreen ? styles.fullScreenPage : styles.page}>
-      <PageStatusBar top={colors.white} hidden={isFullScreen} />
-      <SafeAreaView style={styles.fill} edges={isFullScreen ? [] : ['top', 'left', 'right', 'bottom']}>
-        <ScrollView scrollEnabled={!isFullScreen} contentContainerStyle={isFullScreen ? null : styles.scrollContent}>
-          <View style={{ width: playerWidth, height: playerHeight }}>
-            <youtubePlayer.YoutubePlayer
-              key={controller.attempt}
-              controller={controller}
-              width={playerWidth}
-              height={playerHeight}
-              onReady={logic.onReady}
-              onEnded={logic.onEnded}
-              onError={logic.onError}
-            />
-            {logic._failure ? (
-              <PlayerFailureView logic={logic} failure={logic._failure} />
-            ) : (
-              <PlayerOverlay value={value} />
+      <View role="main" style={styles.fill}>
+        <HiddenHeading text={videoTitle || pageName('YoutubePlayer')} />
+        <PageStatusBar top={colors.white} hidden={isFullScreen} />
+        <SafeAreaView style={styles.fill} edges={isFullScreen ? [] : ['top', 'left', 'right', 'bottom']}>
+          <ScrollView scrollEnabled={!isFullScreen} contentContainerStyle={isFullScreen ? null : styles.scrollContent}>
+            <View style={{ width: playerWidth, height: playerHeight }}>
+              <youtubePlayer.YoutubePlayer
+                key={controller.attempt}
+                controller={controller}
+                width={playerWidth}
+                height={playerHeight}
+                onReady={logic.onReady}
+                onEnded={logic.onEnded}
+                onError={logic.onError}
+              />
+              {logic._failure ? (
+                <PlayerFailureView logic={logic} failure={logic._failure} />
+              ) : (
+                <PlayerOverlay value={value} />
+              )}
+            </View>
+            {isFullScreen ? null : (
+              <>
+                {ready ? <InfoPanel logic={logic} value={value} /> : null}
+                <View style={styles.strip}>
+                  <PlayerButton
+                    label="Previous video"
+                    icon="skipPrevious"
+                    enabled={canStep}
+                    onPress={() => logic.previous()}
+                  />
+                  <PlayerButton
+                    label={logic._muted ? 'Unmute' : 'Mute'}
+                    icon={logic._muted ? 'volumeOff' : 'volumeUp'}
+                    enabled={ready}
+                    onPress={() => logic.toggleMute()}
+                  />
+                  <FullScreenButton isFullScreen={false} onPress={() => logic.toggleFullScreen()} />
+                  <PlayerButton label="Next video" icon="skipNext" enabled={canStep} onPress={() => logic.next()} />
+                </View>
+              </>
             )}
-          </View>
-          {isFullScreen ? null : (
-            <>
-              {ready ? <InfoPanel logic={logic} value={value} /> : null}
-              <View style={styles.strip}>
-                <PlayerButton
-                  label="Previous video"
-                  icon="skipPrevious"
-                  enabled={canStep}
-                  onPress={() => logic.previous()}
-                />
-                <PlayerButton
-                  label={logic._muted ? 'Unmute' : 'Mute'}
-                  icon={logic._muted ? 'volumeOff' : 'volumeUp'}
-                  enabled={ready}
-                  onPress={() => logic.toggleMute()}
-                />
-                <FullScreenButton isFullScreen={false} onPress={() => logic.toggleFullScreen()} />
-                <PlayerButton label="Next video" icon="skipNext" enabled={canStep} onPress={() => logic.next()} />
-              </View>
-            </>
+          </ScrollView>
+          {isFullScreen ? (
+            <View style={styles.exitFullScreen}>
+              <FullScreenButton isFullScreen onPress={() => logic.toggleFullScreen()} />
+            </View>
+          ) : (
+            <ActionBar logic={logic} playing={value.playerState === 'playing'} />
           )}
-        </ScrollView>
-        {isFullScreen ? (
-          <View style={styles.exitFullScreen}>
-            <FullScreenButton isFullScreen onPress={() => logic.toggleFullScreen()} />
-          </View>
-        ) : (
-          <ActionBar logic={logic} playing={value.playerState === 'playing'} />
-        )}
-      </SafeAreaView>
-      {logic._sharing ? (
-        <Spinner
-          size={24}
-          style={styles.shareSpinner}
-          color={colors.primary}
-          trackColor={spinnerGreen}
-          accessibilityLabel={sharingLabel}
-        />
-      ) : null}
-      {logic._noticeShown && !isFullScreen ? <SnackBar /> : null}
+        </SafeAreaView>
+        {logic._sharing ? (
+          <Spinner
+            size={24}
+            style={styles.shareSpinner}
+            color={colors.primary}
+            trackColor={spinnerGreen}
+            accessibilityLabel={sharingLabel}
+          />
+        ) : null}
+        {logic._noticeShown && !isFullScreen ? <SnackBar /> : null}
+      </View>
     </SharedElement>
   );
 }

@@ -12,10 +12,12 @@ import { usePhotoDetailState } from '../page_state/use_photo_detail_state';
 import { keyPresses } from '../platform/key_presses';
 import { photoAt } from '../routing/address_reads';
 import { type HandedPhoto, photoBeside, photoHandoff } from '../routing/list_handoff';
+import { pageName } from '../routing/route_table';
 import { useAddressedRecord } from '../routing/use_addressed_record';
 import { textSize } from '../text_size';
 import { colors } from '../theme';
 import { goHome, HomeControl } from '../widgets/back_or_home';
+import { HiddenHeading } from '../widgets/hidden_heading';
 import { Icon } from '../widgets/icon';
 import { useLoopProgress } from '../widgets/loop_progress';
 import { PageStatusBar } from '../widgets/page_status_bar';
@@ -127,29 +129,40 @@ function AddressedPhoto({ photoId }: { photoId: string }) {
 }
 
 /**
- * The photo with the keys of a browser: Escape closes the page, the arrow keys step to the
- * previous or next photo of the grid it was opened from (the address follows).
+ * The photo that steps to the previous or next photo of the grid it was opened from (the address
+ * follows): by the arrow keys of a browser, or a sideways swipe. Escape closes the page.
  */
 function SteppedPhoto({ handed }: { handed: HandedPhoto }) {
   const navigation = useAppNavigation();
+  /** Answers whether there was a photo to step to. */
+  const stepBy = (step: 1 | -1) => {
+    const next = photoBeside(handed, step);
+    if (!next?.documentId) return false;
+    photoHandoff.give(next.documentId, { photo: next, list: handed.list });
+    navigation.setParams({ photoId: next.documentId });
+    return true;
+  };
   keyPresses.useKeyPresses((key) => {
     if (key === 'Escape') {
       if (navigation.canGoBack()) navigation.goBack();
       else goHome(navigation);
       return true;
     }
-    const step = key === 'ArrowRight' ? 1 : key === 'ArrowLeft' ? -1 : 0;
-    const next = step === 0 ? null : photoBeside(handed, step);
-    if (!next?.documentId) return false;
-    photoHandoff.give(next.documentId, { photo: next, list: handed.list });
-    navigation.setParams({ photoId: next.documentId });
-    return true;
+    if (key === 'ArrowRight') return stepBy(1);
+    if (key === 'ArrowLeft') return stepBy(-1);
+    return false;
   });
-  return <PhotoDetailView photoURL={handed.photo.photoURL ?? ''} />;
+  return <PhotoDetailView photoURL={handed.photo.photoURL ?? ''} onSwipe={stepBy} />;
 }
 
+type DetailProps = {
+  photoURL: string;
+  /** A sideways swipe over the unzoomed photo. */
+  onSwipe?: (step: 1 | -1) => void;
+};
+
 /** One photo over the whole screen: zoom it, download it, share it or report it. */
-export function PhotoDetailView({ photoURL }: { photoURL: string }) {
+export function PhotoDetailView({ photoURL, onSwipe }: DetailProps) {
   const state = usePhotoDetailState(photoURL);
   const [aspectRatio, setAspectRatio] = useState(1);
   const [area, setArea] = useState<Size>({ width: 0, height: 0 });
@@ -159,10 +172,11 @@ export function PhotoDetailView({ photoURL }: { photoURL: string }) {
   };
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView role="main" style={styles.page}>
       <PageStatusBar top={colors.white} />
+      <HiddenHeading text={pageName('PhotoDetail')} />
       <View style={styles.stack} onLayout={({ nativeEvent }) => setArea(nativeEvent.layout)}>
-        <ZoomView zoomedBackground={zoomedBackground}>
+        <ZoomView zoomedBackground={zoomedBackground} onSwipe={onSwipe}>
           <SharedElement tag={photoURL} style={fitBox(area, aspectRatio)}>
             <Image
               source={{ uri: photoURL }}

@@ -17,4 +17,4 @@ function useKeyPresses(onKey: KeyHandler): void {
   }, []);
 }
 
-export const keyPresses = { useKeyPresses } satisfies KeyPresses;
+export const keyPresses = { followsKeys: true, useKeyPresses } satisfies KeyPresses;

@@ -34,3 +34,8 @@ export function routeEntry(name: RouteName): RouteEntry {
   if (!entry) throw new Error(`no route ${name}`);
   return entry;
 }
+
+/** The page's name as a heading reads it where the page shows no title: its title, else the app's name. */
+export function pageName(name: RouteName): string {
+  return routeEntry(name).title ?? appTitle;
+}

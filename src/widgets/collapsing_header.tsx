@@ -1,12 +1,15 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useState } from 'react';
-import { Animated, type ColorValue, StyleSheet, View } from 'react-native';
+import { type ReactNode, useRef, useState } from 'react';
+import { Animated, type ColorValue, type ScrollView, StyleSheet, View } from 'react-native';
 
 import { argb } from '../color';
+import { keyPresses } from '../platform/key_presses';
 import { colors } from '../theme';
 import { animationDriver } from './animation_driver';
 import { CoverPicture } from './cover_picture';
+import { ScrollMetricsTracker } from './scroll_keys';
+import { useScrollKeys } from './use_scroll_keys';
 
 /** The height left of the header once the body has scrolled it away. */
 export const collapsedHeaderHeight = 72;
@@ -46,7 +49,22 @@ export function CollapsingHeader({
   // A larger text makes the title band taller; it then grows over the picture, and the collapsed
   // header keeps the whole band.
   const [drawnBandHeight, setDrawnBandHeight] = useState(bandHeight);
-  const travel = expandedHeight - collapsedHeaderHeight - Math.max(0, drawnBandHeight - bandHeight);
+  const collapsedHeight = collapsedHeaderHeight + Math.max(0, drawnBandHeight - bandHeight);
+  const travel = expandedHeight - collapsedHeight;
+  const body = useRef<ScrollView>(null);
+  const [tracker] = useState(() => new ScrollMetricsTracker());
+  // The collapsed band stays over the top of the body, so a page's step leaves it out.
+  useScrollKeys(
+    () =>
+      body.current && {
+        scrollMetrics: () => tracker.metrics,
+        scrollToOffset: ({ offset, animated }) => body.current?.scrollTo({ y: offset, animated }),
+        scrollToEnd: (params) => body.current?.scrollToEnd(params),
+      },
+    collapsedHeight,
+  );
+  // Tracked only where keys are followed: on phones the scroll stays with the native driver alone.
+  const tracked = keyPresses.followsKeys ? tracker : null;
   const lift = scrollY.interpolate({ inputRange: [0, travel], outputRange: [0, -travel], extrapolate: 'clamp' });
   const drift = scrollY.interpolate({ inputRange: [0, travel], outputRange: [0, travel / 2], extrapolate: 'clamp' });
   const cardFade = scrollY.interpolate({ inputRange: [0, travel * 0.6], outputRange: [1, 0], extrapolate: 'clamp' });
@@ -61,8 +79,14 @@ export function CollapsingHeader({
     <View style={[styles.page, { backgroundColor: pageColor }]}>
       <Animated.ScrollView
         testID="home-scroll"
+        ref={body}
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], animationDriver)}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          ...animationDriver,
+          listener: tracked?.onScroll,
+        })}
+        onLayout={tracked?.onLayout}
+        onContentSizeChange={tracked?.onContentSizeChange}
         contentContainerStyle={[styles.body, { paddingTop: expandedHeight }]}
       >
         {children}

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { type ReactElement, type Ref, useCallback, useImperativeHandle, useRef } from 'react';
+import { type ReactElement, type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -10,13 +10,14 @@ import {
 } from 'react-native';
 
 import { listImplementation } from '../config';
+import { ScrollMetricsTracker } from './scroll_keys';
+import type { KeyScroller } from './use_scroll_keys';
 
 /** What a cell is built from: the same two fields under either list component. */
 export type ContentItem<T> = { item: T; index: number };
 
 /** What the list pages ask of their list: the scroll calls both components answer. */
-export type ContentListRef = {
-  scrollToOffset: (params: { offset: number; animated?: boolean }) => void;
+export type ContentListRef = KeyScroller & {
   /** The offset of the latest scroll. */
   getAbsoluteLastScrollOffset: () => number;
 };
@@ -48,13 +49,31 @@ export function ContentList<T>(props: ContentListProps<T>) {
   return listImplementation === 'flatlist' ? <PlainFlatList {...props} /> : <RecyclingList {...props} />;
 }
 
-function RecyclingList<T>({ ref, ...props }: ContentListProps<T>) {
+/** Keeps what the list last reported of its size and place, for its scrolling keys. */
+function useTrackedScroll(onScroll: ContentListProps<unknown>['onScroll']) {
+  const [tracker] = useState(() => new ScrollMetricsTracker());
+  const trackScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      tracker.onScroll(event);
+      onScroll?.(event);
+    },
+    [tracker, onScroll],
+  );
+  const { onLayout, onContentSizeChange } = tracker;
+  return { tracker, listeners: { onScroll: trackScroll, onLayout, onContentSizeChange } };
+}
+
+function RecyclingList<T>({ ref, onScroll, ...props }: ContentListProps<T>) {
   const list = useRef<FlashListRef<T>>(null);
+  const { tracker, listeners } = useTrackedScroll(onScroll);
   useImperativeHandle(ref, () => ({
     scrollToOffset: (params) => list.current?.scrollToOffset(params),
+    // FlashList first draws the last cell, then scrolls to the end of the content as measured.
+    scrollToEnd: (params) => list.current?.scrollToEnd(params),
+    scrollMetrics: () => tracker.metrics,
     getAbsoluteLastScrollOffset: () => list.current?.getAbsoluteLastScrollOffset() ?? 0,
   }));
-  return <FlashList ref={list} {...props} />;
+  return <FlashList ref={list} {...props} {...listeners} />;
 }
 
 /**
@@ -70,18 +89,13 @@ function PlainFlatList<T>({
   ...props
 }: ContentListProps<T>) {
   const list = useRef<FlatList<T>>(null);
-  const lastOffset = useRef(0);
+  const { tracker, listeners } = useTrackedScroll(onScroll);
   useImperativeHandle(ref, () => ({
     scrollToOffset: (params) => list.current?.scrollToOffset(params),
-    getAbsoluteLastScrollOffset: () => lastOffset.current,
+    scrollToEnd: (params) => list.current?.scrollToEnd(params),
+    scrollMetrics: () => tracker.metrics,
+    getAbsoluteLastScrollOffset: () => tracker.metrics.offset,
   }));
-  const trackScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      lastOffset.current = event.nativeEvent.contentOffset.y;
-      onScroll?.(event);
-    },
-    [onScroll],
-  );
   const columnWidth = `${100 / numColumns}%` as const;
   const renderColumn = useCallback(
     (info: ContentItem<T>) =>
@@ -96,7 +110,7 @@ function PlainFlatList<T>({
       {...props}
       numColumns={numColumns}
       renderItem={renderColumn}
-      onScroll={trackScroll}
+      {...listeners}
     />
   );
 }

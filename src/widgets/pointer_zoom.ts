@@ -1,3 +1,4 @@
+import { type SwipeHandler, swipeStep } from './swipe_step';
 import { clampZoom, minZoomScale, type Size, toggleZoom, wheelFactor, type Zoom, zoomAbout } from './zoom_math';
 
 export type Point = { x: number; y: number };
@@ -21,7 +22,8 @@ const middle = (a: Point, b: Point): Point => ({ x: (a.x + b.x) / 2, y: (a.y + b
 /**
  * Pointer gestures on a zoomable view, from pointer events in view pixels: two pointers pinch and
  * move the picture, one pointer drags a zoomed picture, a double tap or click zooms in about the
- * point or back out, and the wheel (or a trackpad pinch) zooms about the pointer.
+ * point or back out, the wheel (or a trackpad pinch) zooms about the pointer, and one finger
+ * swiped sideways over the unzoomed picture steps to the one beside it.
  */
 export class PointerZoom {
   private zoom: Zoom = unzoomed;
@@ -32,8 +34,13 @@ export class PointerZoom {
   /** The press that may still become a tap: where it went down, and whether it stayed a single pointer. */
   private press: { at: Point; single: boolean } | null = null;
   private lastTap: { time: number; at: Point } | null = null;
+  /** The one-finger stroke over the unzoomed picture that may end as a swipe: where and when it began. */
+  private stroke: { at: Point; time: number } | null = null;
 
-  constructor(private readonly onChange: (change: ZoomChange) => void) {}
+  constructor(
+    private readonly onChange: (change: ZoomChange) => void,
+    private readonly onSwipe?: SwipeHandler,
+  ) {}
 
   get current(): Zoom {
     return this.zoom;
@@ -45,9 +52,13 @@ export class PointerZoom {
     this.set(clampZoom(this.zoom, size), false);
   }
 
-  down(id: number, at: Point): void {
+  /** `swipes` is false for a pointer whose strokes never step (a mouse: it drags or clicks). */
+  down(id: number, at: Point, time = 0, swipes = true): void {
     this.pointers.set(id, at);
     this.press = this.pointers.size === 1 ? { at, single: true } : this.press && { ...this.press, single: false };
+    // A second finger (a pinch), or a picture already zoomed in (a drag), makes no swipe.
+    const swipeable = swipes && this.pointers.size === 1 && this.zoom.scale <= minZoomScale;
+    this.stroke = swipeable ? { at, time } : null;
     this.rebase();
   }
 
@@ -80,6 +91,7 @@ export class PointerZoom {
       // A drag or a pinch between two taps keeps them from making a double tap.
       if (press?.single) this.tapped(at, time);
       else this.lastTap = null;
+      this.swiped(at, time);
     }
     this.rebase();
   }
@@ -89,6 +101,7 @@ export class PointerZoom {
     if (!this.pointers.delete(id)) return;
     this.press = null;
     this.lastTap = null;
+    this.stroke = null;
     this.rebase();
   }
 
@@ -96,6 +109,16 @@ export class PointerZoom {
     const factor = wheelFactor(pinch ? deltaY * pinchWheelWeight : deltaY);
     this.set(zoomAbout(this.zoom, factor, at.x, at.y, this.size), false);
     this.rebase();
+  }
+
+  private swiped(at: Point, time: number): void {
+    const stroke = this.stroke;
+    this.stroke = null;
+    if (!stroke || !this.onSwipe || this.zoom.scale > minZoomScale) return;
+    const dx = at.x - stroke.at.x;
+    const elapsedMs = Math.max(1, time - stroke.time);
+    const step = swipeStep({ dx, dy: at.y - stroke.at.y, velocityX: (dx / elapsedMs) * 1000 });
+    if (step !== 0) this.onSwipe(step);
   }
 
   private tapped(at: Point, time: number): void {

@@ -16,9 +16,11 @@ function renderDrawn() {
   return { view, offsets, scrollTo };
 }
 
-test('shows the text twice around a gap and moves it from 0 to 3 on the first tick by plain scrolling', () => {
+test('shows the text twice around a gap, read once, and moves it from 0 to 3 on the first tick by plain scrolling', () => {
   const { offsets, scrollTo } = renderDrawn();
-  expect(screen.getAllByText('A long footer line')).toHaveLength(2);
+  expect(screen.getAllByText('A long footer line', { includeHiddenElements: true })).toHaveLength(2);
+  // The copy that carries the loop on is hidden from screen readers.
+  expect(screen.getAllByText('A long footer line')).toHaveLength(1);
 
   act(() => jest.advanceTimersByTime(100));
   expect(offsets().every((x) => x === 0)).toBe(true);

@@ -103,12 +103,13 @@ export function ScrollingText({ text, textStyle, ratioOfBlankToScreen }: Props) 
     measured();
   };
 
-  const getBothEndsChild = () => (
-    <Text numberOfLines={1} style={[styles.text, textStyle]}>
+  // The copy after the gap only carries the loop on: a screen reader reads the line once.
+  const getBothEndsChild = (repeat = false) => (
+    <Text numberOfLines={1} aria-hidden={repeat} style={[styles.text, textStyle]}>
       {text}
     </Text>
   );
-  const getCenterChild = () => <View style={{ width: gapWidth }} />;
+  const getCenterChild = () => <View aria-hidden style={{ width: gapWidth }} />;
   // With less motion asked for, the line stands still, and a hand can scroll it to read it all.
   if (still) {
     return (
@@ -132,12 +133,10 @@ export function ScrollingText({ text, textStyle, ratioOfBlankToScreen }: Props) 
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
       contentContainerStyle={styles.content}
-      accessible
-      accessibilityLabel={text}
     >
       {getBothEndsChild()}
       {getCenterChild()}
-      {getBothEndsChild()}
+      {getBothEndsChild(true)}
     </ScrollView>
   );
 }

@@ -1,18 +1,26 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { type LayoutChangeEvent, StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { flingDistance, swipeStep } from './swipe_step';
 import { clampZoom, minZoomScale, toggleZoom, type Zoom, zoomAbout, zoomSettleMs } from './zoom_math';
 import type { ZoomViewComponent, ZoomViewProps } from './zoom_view_types';
 
 const unzoomed: Zoom = { scale: minZoomScale, x: 0, y: 0 };
+/** A swipe starting this close to the left edge is left to the system's back gesture. */
+const backEdgeWidth = 30;
 
-/** Pinch and drag to zoom, double tap to zoom in or out, on the UI thread. */
-export const ZoomView = function ZoomView({ children, zoomedBackground, style }: ZoomViewProps) {
+/**
+ * Pinch and drag to zoom, double tap to zoom in or out, on the UI thread; one finger swiped
+ * sideways over the unzoomed picture steps.
+ */
+export const ZoomView = function ZoomView({ children, zoomedBackground, onSwipe, style }: ZoomViewProps) {
   const zoom = useSharedValue<Zoom>(unzoomed);
   const start = useSharedValue<Zoom>(unzoomed);
   const size = useSharedValue({ width: 0, height: 0 });
+  const swipe = useRef(onSwipe);
+  swipe.current = onSwipe;
 
   const gesture = useMemo(() => {
     const pinch = Gesture.Pinch()
@@ -42,7 +50,23 @@ export const ZoomView = function ZoomView({ children, zoomedBackground, style }:
         const target = toggleZoom(zoom.get(), event.x, event.y, size.get());
         zoom.set(withTiming(target, { duration: zoomSettleMs }));
       });
-    return Gesture.Simultaneous(pinch, pan, doubleTap);
+    // On the JavaScript thread: it ends in a step of the page, and reads the zoom only at its edges.
+    let fromZoomed = false;
+    const sideways = Gesture.Pan()
+      .runOnJS(true)
+      .maxPointers(1)
+      .hitSlop({ left: -backEdgeWidth })
+      .activeOffsetX([-flingDistance, flingDistance])
+      .failOffsetY([-flingDistance, flingDistance])
+      .onStart(() => {
+        fromZoomed = zoom.get().scale > minZoomScale;
+      })
+      .onEnd((event) => {
+        if (fromZoomed || zoom.get().scale > minZoomScale) return;
+        const step = swipeStep({ dx: event.translationX, dy: event.translationY, velocityX: event.velocityX });
+        if (step !== 0) swipe.current?.(step);
+      });
+    return Gesture.Simultaneous(pinch, pan, doubleTap, sideways);
   }, [size, start, zoom]);
 
   const frameStyle = useAnimatedStyle(() => ({

@@ -7,14 +7,16 @@ import type { ZoomViewComponent, ZoomViewProps } from './zoom_view_types';
 
 /**
  * Browsers zoom with pointer events: touch pinch and drag, a double tap or click, the wheel and a
- * trackpad pinch. The transform is written straight to the element, so a gesture re-renders
+ * trackpad pinch; a finger (or a pen) swiped sideways steps. The transform is written straight to the element, so a gesture re-renders
  * nothing, and the page carries no gesture or animation library.
  */
-export const ZoomView = function ZoomView({ children, zoomedBackground, style }: ZoomViewProps) {
+export const ZoomView = function ZoomView({ children, zoomedBackground, onSwipe, style }: ZoomViewProps) {
   const frameRef = useRef<View>(null);
   const contentRef = useRef<View>(null);
   const background = useRef(zoomedBackground);
   background.current = zoomedBackground;
+  const swipe = useRef(onSwipe);
+  swipe.current = onSwipe;
 
   useEffect(() => {
     // React Native for Web's views are the DOM elements themselves.
@@ -27,7 +29,7 @@ export const ZoomView = function ZoomView({ children, zoomedBackground, style }:
       content.style.transform = `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})`;
       frame.style.backgroundColor = zoom.scale > minZoomScale ? background.current : 'transparent';
     };
-    const gestures = new PointerZoom(show);
+    const gestures = new PointerZoom(show, (step) => swipe.current?.(step));
     const box = () => frame.getBoundingClientRect();
     const place = (event: PointerEvent | WheelEvent, rect = box()): Point => ({
       x: event.clientX - rect.left,
@@ -38,7 +40,7 @@ export const ZoomView = function ZoomView({ children, zoomedBackground, style }:
       const rect = box();
       gestures.resize({ width: rect.width, height: rect.height });
       frame.setPointerCapture(event.pointerId);
-      gestures.down(event.pointerId, place(event, rect));
+      gestures.down(event.pointerId, place(event, rect), event.timeStamp, event.pointerType !== 'mouse');
     };
     const onMove = (event: PointerEvent) => gestures.move(event.pointerId, place(event));
     const onUp = (event: PointerEvent) => gestures.up(event.pointerId, place(event), event.timeStamp);
