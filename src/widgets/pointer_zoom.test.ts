@@ -122,3 +122,54 @@ describe('pointer zoom', () => {
     expect(zoom.current.scale).toBe(1);
   });
 });
+
+describe('sideways swipes', () => {
+  function swiping() {
+    const steps: number[] = [];
+    const zoom = new PointerZoom(
+      () => undefined,
+      (step) => steps.push(step),
+    );
+    zoom.resize(size);
+    return { zoom, steps };
+  }
+
+  /** One pointer from one place to another over `ms`. */
+  function stroke(zoom: PointerZoom, from: [number, number], to: [number, number], ms: number, swipes = true) {
+    zoom.down(1, { x: from[0], y: from[1] }, 1000, swipes);
+    zoom.move(1, { x: to[0], y: to[1] });
+    zoom.up(1, { x: to[0], y: to[1] }, 1000 + ms);
+  }
+
+  test('one finger across the unzoomed picture steps to the next to the left and the previous to the right', () => {
+    const { zoom, steps } = swiping();
+    stroke(zoom, [300, 150], [150, 160], 300);
+    stroke(zoom, [100, 150], [300, 150], 300);
+    expect(steps).toEqual([1, -1]);
+    expect(zoom.current).toEqual({ scale: 1, x: 0, y: 0 });
+  });
+
+  test('a mouse drag, a pinch, a cancelled stroke and a zoomed picture never step', () => {
+    const { zoom, steps } = swiping();
+    stroke(zoom, [300, 150], [100, 150], 300, false);
+
+    zoom.down(1, { x: 250, y: 150 }, 0);
+    zoom.down(2, { x: 350, y: 150 }, 0);
+    zoom.move(1, { x: 100, y: 150 });
+    zoom.move(2, { x: 120, y: 150 });
+    zoom.up(2, { x: 120, y: 150 }, 200);
+    zoom.up(1, { x: 100, y: 150 }, 210);
+
+    zoom.down(1, { x: 300, y: 150 }, 0);
+    zoom.move(1, { x: 100, y: 150 });
+    zoom.cancel(1);
+
+    tap(zoom, 200, 150, 5000);
+    tap(zoom, 200, 150, 5200);
+    expect(zoom.current.scale).toBe(2.5);
+    stroke(zoom, [300, 150], [100, 150], 300);
+    // The zoomed picture was dragged instead.
+    expect(zoom.current.x).not.toBe(0);
+    expect(steps).toEqual([]);
+  });
+});
