@@ -10,6 +10,7 @@ import type { ZoomViewComponent, ZoomViewProps } from './zoom_view_types';
 const unzoomed: Zoom = { scale: minZoomScale, x: 0, y: 0 };
 /** A swipe starting this close to the left edge is left to the system's back gesture. */
 const backEdgeWidth = 30;
+export const sidewaysSwipeTestId = 'sideways-swipe';
 
 /**
  * Pinch and drag to zoom, double tap to zoom in or out, on the UI thread; one finger swiped
@@ -53,6 +54,7 @@ export const ZoomView = function ZoomView({ children, zoomedBackground, onSwipe,
     // On the JavaScript thread: it ends in a step of the page, and reads the zoom only at its edges.
     let fromZoomed = false;
     const sideways = Gesture.Pan()
+      .withTestId(sidewaysSwipeTestId)
       .runOnJS(true)
       .maxPointers(1)
       .hitSlop({ left: -backEdgeWidth })
