@@ -180,3 +180,18 @@ test('at 200 % text the boxes that hold text grow with it: nothing is cut or ove
     }
   }
 });
+
+test("at 200 % text the home page's collapsed header keeps all of its title", async () => {
+  const page = await pageAtTextSize(32);
+  await open(page, '/home', '[aria-label="Photos"]');
+  await page.mouse.move(200, 600);
+  await page.mouse.wheel(0, 800);
+  await page.waitForFunction(() => (document.querySelector('[data-testid="home-scroll"]')?.scrollTop ?? 0) > 400);
+  await page.waitForTimeout(500);
+  const title = await page
+    .getByText('Orvan Tarvel', { exact: true })
+    .first()
+    .evaluate((element) => element.getBoundingClientRect().top);
+  assert.ok(title > -1, `the title starts ${title} px from the window's top`);
+  assert.deepEqual(await page.evaluate(cutTexts), []);
+});

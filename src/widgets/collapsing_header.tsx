@@ -15,6 +15,7 @@ import { useScrollKeys } from './use_scroll_keys';
 export const collapsedHeaderHeight = 72;
 const cardSide = 96;
 const bandHeight = 84;
+const bandPaddingBottom = 12;
 
 type Props = {
   expandedHeight: number;
@@ -46,10 +47,10 @@ export function CollapsingHeader({
   children,
 }: Props) {
   const [scrollY] = useState(() => new Animated.Value(0));
-  // A larger text makes the title band taller; it then grows over the picture, and the collapsed
-  // header keeps the whole band.
-  const [drawnBandHeight, setDrawnBandHeight] = useState(bandHeight);
-  const collapsedHeight = collapsedHeaderHeight + Math.max(0, drawnBandHeight - bandHeight);
+  // A larger text makes the title taller: the band then grows over the picture, and the collapsed
+  // header keeps all of the title.
+  const [titleHeight, setTitleHeight] = useState(0);
+  const collapsedHeight = Math.max(collapsedHeaderHeight, titleHeight + bandPaddingBottom + StyleSheet.hairlineWidth);
   const travel = expandedHeight - collapsedHeight;
   const body = useRef<ScrollView>(null);
   const [tracker] = useState(() => new ScrollMetricsTracker());
@@ -96,8 +97,13 @@ export function CollapsingHeader({
           <CoverPicture source={background} label={backgroundLabel} fit="cover" />
           <LinearGradient colors={['transparent', colors.scrim]} style={styles.scrim} />
         </Animated.View>
-        <View style={styles.band} onLayout={(event) => setDrawnBandHeight(event.nativeEvent.layout.height)}>
-          <Animated.View style={[styles.title, { transform: [{ translateX: titleShift }] }]}>{title}</Animated.View>
+        <View style={styles.band}>
+          <Animated.View
+            style={[styles.title, { transform: [{ translateX: titleShift }] }]}
+            onLayout={(event) => setTitleHeight(event.nativeEvent.layout.height)}
+          >
+            {title}
+          </Animated.View>
           <View style={styles.action}>{action}</View>
         </View>
         <Animated.View style={[styles.card, { top: pictureHeight - cardSide * 0.6, opacity: cardFade }]}>
@@ -124,7 +130,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     paddingLeft: 20 + cardSide + 14,
     paddingRight: 8,
-    paddingBottom: 12,
+    paddingBottom: bandPaddingBottom,
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: argb(0x22000000),
