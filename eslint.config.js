@@ -67,8 +67,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
   {
-    // The browser's start evaluates the app's code in steps (see the files).
-    files: ['src/platform/start_in_steps.web.ts', 'index.ts'],
+    // The start evaluates the app's code in steps, each when it is due (see the files).
+    files: ['src/platform/start_in_steps.web.ts', 'index.ts', 'src/main.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   // One block per binding file, as a later block's rule replaces an earlier one's for the same file.

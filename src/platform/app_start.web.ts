@@ -1,3 +1,4 @@
+import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';
 
 import { detach, reportUncaught } from '../log';
@@ -11,7 +12,9 @@ import { prerender, prerenderedSize, prerenderRequested } from './prerender.web'
  * render instead of a blank stand-in. A page served as prerendered HTML is then hydrated: React
  * takes over the elements already on screen rather than drawing them again.
  */
-export const startApp = (({ Root, run, preloadPageAt, pageHeadAt }) => {
+export const startApp = ((loadApp) => {
+  // The browser knows its settings at once: the app is evaluated straight away.
+  const { Root, preloadPageAt, pageHeadAt } = loadApp();
   const pageLoaded = preloadPageAt(window.location.pathname).catch(reportUncaught);
   if (prerenderRequested()) {
     detach(pageLoaded.then(() => prerender(Root, () => pageHeadAt(window.location.pathname))));
@@ -22,7 +25,7 @@ export const startApp = (({ Root, run, preloadPageAt, pageHeadAt }) => {
   Object.assign(globalThis, {
     __EXPO_ROUTER_HYDRATE__: prerenderedSize() !== null && !contrastPreference.moreContrastAtStart,
   });
-  detach(pageLoaded.then(() => startTransition(run)));
+  detach(pageLoaded.then(() => startTransition(() => registerRootComponent(Root))));
   // After the page's own loads, which the worker's first download would otherwise compete with.
   if (document.readyState === 'complete') detach(installServiceWorker());
   else window.addEventListener('load', () => detach(installServiceWorker()), { once: true });

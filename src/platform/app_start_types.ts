@@ -4,12 +4,17 @@ import type { ComponentType } from 'react';
 export type PageHead = { title: string; tags: string };
 
 /**
- * Starts the app: `run` shows `Root`; `preloadPageAt` loads the code of the page at an address
- * ahead; `pageHeadAt` gives the head a prerendered page's HTML carries.
+ * What a start shows: `Root`; `preloadPageAt` loads the code of the page at an address ahead;
+ * `pageHeadAt` gives the head a prerendered page's HTML carries.
  */
-export type AppStart = (app: {
+export type App = {
   Root: ComponentType;
-  run: () => void;
   preloadPageAt: (pathname: string) => Promise<void>;
   pageHeadAt: (pathname: string) => Promise<PageHead>;
-}) => void;
+};
+
+/**
+ * Registers the app's root and starts it. `loadApp` evaluates the app's own modules; the start calls
+ * it once what they are drawn with is known.
+ */
+export type AppStart = (loadApp: () => App) => void;

@@ -11,7 +11,7 @@ import path from 'node:path';
 
 import { youtubeThumbnailHost } from '../../src/config';
 import { contactInfoKeys } from '../../src/models/content_names';
-import { colors } from '../../src/theme';
+import { palette } from '../../src/palette';
 import { printableError } from '../credentials';
 import { type ConsoleStore, type ContentKind, RefusedChange } from './console_store';
 
@@ -23,10 +23,10 @@ const pageFiles: Record<string, { file: string; type: string }> = {
   '/console.js': { file: 'console.js', type: 'text/javascript; charset=utf-8' },
   '/console.css': { file: 'console.css', type: 'text/css; charset=utf-8' },
 };
-/** What the page draws its previews with: the app's own colours and thumbnail host. */
+/** What the page draws its previews with: the app's own default colours and thumbnail host. */
 const pageSettings = {
   thumbnailHost: youtubeThumbnailHost,
-  quoteCard: { background: colors.redAccent, text: colors.white },
+  quoteCard: { background: palette.redAccent, text: palette.white },
   contactKeys: contactInfoKeys,
 };
 

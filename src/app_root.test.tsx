@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
+import { MyApp } from './app_root';
 import { setUpLocator } from './locator';
-import { MyApp } from './main';
 import { notificationHandler } from './notification/notification_handler';
 import { splashMs } from './pages/my_splash_screen';
 

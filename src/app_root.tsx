@@ -1,14 +1,12 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { registerRootComponent } from 'expo';
 import { useEffect } from 'react';
 import { Dimensions } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStack } from './app_stack';
-import { setUpLocator } from './locator';
 import { detach } from './log';
 import type { RootStackParamList } from './navigation';
-import { startApp } from './platform/app_start';
+import type { App } from './platform/app_start_types';
 import { GestureRootView } from './platform/gesture_root';
 import { linking, preloadPageAt, preloadPages } from './routes';
 import { documentTitle, routeEntry } from './routing/route_table';
@@ -53,13 +51,9 @@ export function MyApp() {
   );
 }
 
-export function main(): void {
-  setUpLocator();
-  startApp({
-    Root: MyApp,
-    run: () => registerRootComponent(MyApp),
-    preloadPageAt,
-    // Only the prerender asks for it, so its module is a chunk of its own.
-    pageHeadAt: async (pathname) => (await import('./routing/page_head')).pageHeadTags(pathname),
-  });
-}
+export const app: App = {
+  Root: MyApp,
+  preloadPageAt,
+  // Only the prerender asks for it, so its module is a chunk of its own.
+  pageHeadAt: async (pathname) => (await import('./routing/page_head')).pageHeadTags(pathname),
+};
