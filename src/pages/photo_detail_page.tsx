@@ -243,7 +243,16 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.primary,
   },
-  action: { flex: 1, alignItems: 'center', paddingVertical: 4, minHeight: 48, justifyContent: 'center' },
+  // The actions share the bar evenly; in a browser a column never narrows below its label's longest
+  // word (min-width: auto), so a larger text takes room from the shorter labels instead.
+  action: {
+    flex: 1,
+    minWidth: 'auto',
+    alignItems: 'center',
+    paddingVertical: 4,
+    minHeight: 48,
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.7 },
   // Kept to its column: a label too long for it at a larger text wraps instead of running past the bar.
   actionLabel: {
