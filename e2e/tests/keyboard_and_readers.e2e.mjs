@@ -57,6 +57,22 @@ test('pages opened one over another keep one heading and one main: the pages und
   assert.deepEqual(view.outside, []);
 });
 
+test('the bars laid over the pages, a message and the offline notice, are live regions and so inside the landmarks', async () => {
+  const page = await newPage();
+  await openApp(page);
+  await page
+    .getByRole('button', { name: /^Copy quote: / })
+    .first()
+    .click();
+  await page.getByText('Copied to Clipboard').waitFor();
+  await page.context().setOffline(true);
+  await page.getByRole('status').getByText('You are offline', { exact: false }).waitFor();
+  const view = await readerView(page);
+  assert.deepEqual(view.outside, []);
+  assert.equal(view.mains, 1);
+  await page.context().setOffline(false);
+});
+
 test("the contact page's ticker is read once, moving or still", async () => {
   for (const reducedMotion of /** @type {const} */ (['no-preference', 'reduce'])) {
     const page = await newPage();
@@ -168,10 +184,12 @@ test('keys typed with a modifier, or on a page under another, leave the list alo
   assert.equal((await settledScroll(page))?.top, 0, 'the gallery under the photo stayed at its top');
 });
 
-test('the home page scrolls by its keys too, by a window less its pinned band', async () => {
+test('the home page reads its name first, and scrolls by its keys too', async () => {
   const page = await newPage();
   await openApp(page);
   await page.waitForTimeout(500);
+  // The figure's name is read first, before the body under it.
+  assert.deepEqual(await page.getByRole('heading').allInnerTexts(), ['Orvan Tarvel', 'Related shows']);
   await page.keyboard.press('PageDown');
   const paged = await settledScroll(page);
   assert.ok(paged && paged.top > 0, 'Page Down moved the home page');

@@ -78,20 +78,7 @@ export function CollapsingHeader({
 
   return (
     <View style={[styles.page, { backgroundColor: pageColor }]}>
-      <Animated.ScrollView
-        testID="home-scroll"
-        ref={body}
-        scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          ...animationDriver,
-          listener: tracked?.onScroll,
-        })}
-        onLayout={tracked?.onLayout}
-        onContentSizeChange={tracked?.onContentSizeChange}
-        contentContainerStyle={[styles.body, { paddingTop: expandedHeight }]}
-      >
-        {children}
-      </Animated.ScrollView>
+      {/* The header comes first, as it is read; it is drawn over the body by its z-index. */}
       <Animated.View style={[styles.header, { height: expandedHeight, transform: [{ translateY: lift }] }]}>
         <Animated.View style={[styles.picture, { height: pictureHeight, transform: [{ translateY: drift }] }]}>
           <CoverPicture source={background} label={backgroundLabel} fit="cover" />
@@ -110,6 +97,20 @@ export function CollapsingHeader({
           <Image source={card} style={styles.cardImage} contentFit="contain" accessibilityLabel={cardLabel} />
         </Animated.View>
       </Animated.View>
+      <Animated.ScrollView
+        testID="home-scroll"
+        ref={body}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          ...animationDriver,
+          listener: tracked?.onScroll,
+        })}
+        onLayout={tracked?.onLayout}
+        onContentSizeChange={tracked?.onContentSizeChange}
+        contentContainerStyle={[styles.body, { paddingTop: expandedHeight }]}
+      >
+        {children}
+      </Animated.ScrollView>
     </View>
   );
 }
@@ -117,7 +118,15 @@ export function CollapsingHeader({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flexGrow: 1 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', pointerEvents: 'box-none' },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1,
+    overflow: 'hidden',
+    pointerEvents: 'box-none',
+  },
   picture: { position: 'absolute', top: 0, left: 0, right: 0 },
   scrim: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '45%' },
   band: {
