@@ -89,6 +89,23 @@ function unnamedControls() {
 }
 
 /**
+ * Each page of the app is a full-screen view, which axe takes for an open dialog; over a dialog its
+ * page-wide checks (one main landmark, one level-1 heading) pass whatever the page holds. Told not
+ * to, they judge the page itself. The selectors are axe's own.
+ */
+const PAGE_CHECKS = [
+  { id: 'page-has-main', options: { selector: "main:not([role]), [role='main']", passForModal: false } },
+  {
+    id: 'page-has-heading-one',
+    options: {
+      selector:
+        'h1:not([role], [aria-level]), :is(h1, h2, h3, h4, h5, h6):not([role])[aria-level=1], [role=heading][aria-level=1]',
+      passForModal: false,
+    },
+  },
+];
+
+/**
  * @typedef {{ id: string, impact: string, help: string, nodes: number, examples: string[] }} Violation
  * @typedef {{ name: string, violations: Violation[], unnamed: string[] }} PageAudit
  */
@@ -117,9 +134,11 @@ export async function auditPages(browser, baseUrl, { moreContrast = false } = {}
       // The splash moves on after 5 s: it is audited as soon as it shows.
       if (target.name !== 'Splash') await page.waitForTimeout(SETTLE_MS);
       await page.addScriptTag({ path: AXE_SCRIPT });
-      const result = await page.evaluate(() =>
-        Reflect.get(window, 'axe').run(document, { resultTypes: ['violations'] }),
-      );
+      const result = await page.evaluate((checks) => {
+        const axe = Reflect.get(window, 'axe');
+        axe.configure({ checks });
+        return axe.run(document, { resultTypes: ['violations'] });
+      }, PAGE_CHECKS);
       audits.push({
         name: target.name,
         violations: result.violations.map(
