@@ -156,12 +156,13 @@ test('Page Down, Home and End scroll the gallery with the focus anywhere, and En
   );
   const atEnd = await settledScroll(page);
   assert.ok(atEnd && atEnd.end - atEnd.top > atEnd.height, 'the list stays where End left it, above the new page');
-  // End again goes to the end of the longer list.
+  // End again goes to the end of the longer list, which asks for the page after it.
   await page.keyboard.press('End');
   await page.waitForFunction(() => {
     const list = [...document.querySelectorAll('*')].sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
     return list && list.scrollHeight - list.clientHeight - list.scrollTop < 2;
   });
+  for (let i = 0; i < 100 && records().length <= 200; i++) await page.waitForTimeout(100);
   await settledScroll(page);
 
   await page.keyboard.press('Home');
