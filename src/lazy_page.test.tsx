@@ -1,24 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { type ComponentType, Suspense } from 'react';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { lazyPage, shownPagesLoaded } from './lazy_page';
+import { type LazyPageProps, lazyPage, shownPagesLoaded } from './lazy_page';
 
 function Content() {
   return <Text>page content</Text>;
 }
 
-/** The text of what the renderer shows: React keeps a suspended tree mounted but hidden, so queries see both. */
-function shownText(tree: ReturnType<ReturnType<typeof render>['toJSON']>): string {
-  if (tree === null) return '';
-  if (Array.isArray(tree)) return tree.map(shownText).join('');
-  return (tree.children ?? []).map((child) => (typeof child === 'string' ? child : shownText(child))).join('');
-}
-
 type Module = { Content: typeof Content };
-
-/** Past the time React holds a resolved Suspense boundary back after its fallback showed. */
-const revealMs = 350;
 
 /** A page module whose load the test resolves by hand. */
 function deferredModule() {
@@ -28,11 +18,7 @@ function deferredModule() {
   return { load, arrive: () => resolve({ Content }) };
 }
 
-const wrapped = (Page: ComponentType) => (
-  <Suspense fallback={<Text>fallback</Text>}>
-    <Page />
-  </Suspense>
-);
+const wrapped = (Page: ComponentType<LazyPageProps>) => <Page fallback={<Text>fallback</Text>} />;
 
 describe('lazyPage', () => {
   it('renders a preloaded page in the first commit, with no fallback in between', async () => {
@@ -47,15 +33,29 @@ describe('lazyPage', () => {
     expect(screen.queryByText('fallback')).toBeNull();
   });
 
-  it('shows the fallback for a page opened before its code has arrived, then the page', async () => {
+  it('shows the fallback for a page opened before its code has arrived, then the page as soon as it comes', async () => {
     const module = deferredModule();
     const { Page } = lazyPage(module.load, (m) => m.Content);
 
-    const view = render(wrapped(Page));
-    expect(shownText(view.toJSON())).toBe('fallback');
+    render(wrapped(Page));
+    expect(screen.getByText('fallback')).toBeTruthy();
+    // No reveal held back after the fallback, as a Suspense boundary would for 300 ms.
     await act(async () => module.arrive());
-    await act(() => new Promise((done) => setTimeout(done, revealMs)));
-    expect(shownText(view.toJSON())).toBe('page content');
+    expect(screen.getByText('page content')).toBeTruthy();
+    expect(screen.queryByText('fallback')).toBeNull();
+  });
+
+  it('asks again for code that did not come, the next time the page opens', async () => {
+    const load = jest
+      .fn<Promise<Module>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ Content });
+    const { Page, preload } = lazyPage(load, (m) => m.Content);
+    await expect(preload()).rejects.toThrow('offline');
+
+    render(wrapped(Page));
+    expect(await screen.findByText('page content')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('tells when the code of the page on screen has arrived, so preloads can wait for it', async () => {

@@ -1,7 +1,12 @@
-import { type ComponentType, lazy, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+
+import { reportUncaught } from './log';
+
+/** What a page loaded on demand draws until its code is there. */
+export type LazyPageProps = { fallback: ReactNode };
 
 /** A page whose code loads on demand; `preload` fetches it ahead of the first visit. */
-export type LazyPage = { Page: ComponentType; preload: () => Promise<void> };
+export type LazyPage = { Page: ComponentType<LazyPageProps>; preload: () => Promise<void> };
 
 /** The code of pages being shown that is still on its way. */
 const shownLoading = new Set<Promise<unknown>>();
@@ -12,33 +17,45 @@ export async function shownPagesLoaded(): Promise<void> {
 }
 
 /**
- * A page loaded on demand that renders at once when its code is already there. A React.lazy page
- * suspends on every first mount, even with its module loaded, and React holds a revealed Suspense
- * boundary back until 300 ms after its fallback showed: a preloaded page would still open late.
+ * A page loaded on demand that renders at once when its code is already there, and as soon as it
+ * arrives otherwise. It is not a React.lazy page: React holds a revealed Suspense boundary back
+ * until 300 ms after its fallback showed, so a page whose code arrives in 50 ms would still open
+ * 300 ms late.
  */
 export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyPage {
   let loaded: ComponentType | null = null;
-  const take = (module: M) => {
-    loaded ??= pick(module);
-    return loaded;
+  let arriving: Promise<ComponentType> | null = null;
+  const arrive = () => {
+    arriving ??= load().then(
+      (module) => (loaded ??= pick(module)),
+      (error: unknown) => {
+        // A page whose code did not come is asked for again the next time.
+        arriving = null;
+        throw error;
+      },
+    );
+    return arriving;
   };
-  const Deferred = lazy(() => {
-    const loading = load();
-    shownLoading.add(loading);
-    const forget = () => shownLoading.delete(loading);
-    loading.then(forget, forget);
-    return loading.then((module) => ({ default: take(module) }));
-  });
-  function Page() {
-    // Chosen once per mount: a page that mounted deferred stays the same element when its code arrives.
-    const [Component] = useState<ComponentType>(() => loaded ?? Deferred);
-    return <Component />;
+  function Page({ fallback }: LazyPageProps) {
+    const [Component, setComponent] = useState<ComponentType | null>(() => loaded);
+    useEffect(() => {
+      if (Component) return;
+      let mounted = true;
+      const coming = arrive();
+      shownLoading.add(coming);
+      const forget = () => shownLoading.delete(coming);
+      coming.then(forget, forget);
+      coming.then((arrived) => mounted && setComponent(() => arrived), reportUncaught);
+      return () => {
+        mounted = false;
+      };
+    }, [Component]);
+    return Component ? <Component /> : fallback;
   }
   return {
     Page,
-    preload: () =>
-      load().then((module) => {
-        take(module);
-      }),
+    preload: async () => {
+      await arrive();
+    },
   };
 }

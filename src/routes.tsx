@@ -1,8 +1,8 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
-import { type ComponentType, Suspense } from 'react';
+import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { type LazyPage, lazyPage, shownPagesLoaded } from './lazy_page';
+import { type LazyPage, lazyPage, type LazyPageProps, shownPagesLoaded } from './lazy_page';
 import type { Locator } from './locator';
 import { reportUncaught } from './log';
 import type { RootStackParamList, RouteName } from './navigation';
@@ -89,13 +89,11 @@ function Loading() {
   return <View style={{ flex: 1, backgroundColor: colors.white }} />;
 }
 
-function page(Page: ComponentType): ComponentType {
+function page(Page: ComponentType<LazyPageProps>): ComponentType {
   return function LoadedPage() {
     return (
       <pageColumn.PageColumn>
-        <Suspense fallback={<Loading />}>
-          <Page />
-        </Suspense>
+        <Page fallback={<Loading />} />
       </pageColumn.PageColumn>
     );
   };
@@ -108,7 +106,7 @@ function page(Page: ComponentType): ComponentType {
 function scopedPage<T extends ChangeNotifier>(
   of: NotifierClass<T>,
   create: (locator: Locator) => T,
-  Page: ComponentType,
+  Page: ComponentType<LazyPageProps>,
 ): ComponentType {
   const Loaded = page(Page);
   return function ScopedPage() {
