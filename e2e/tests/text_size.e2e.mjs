@@ -185,8 +185,13 @@ test("at 200 % text the home page's collapsed header keeps all of its title", as
   const page = await pageAtTextSize(32);
   await open(page, '/home', '[aria-label="Photos"]');
   await page.mouse.move(200, 600);
-  await page.mouse.wheel(0, 800);
-  await page.waitForFunction(() => (document.querySelector('[data-testid="home-scroll"]')?.scrollTop ?? 0) > 400);
+  // A wheel turned while the page is still being taken over may move it less; it is turned again.
+  const scrolled = () => page.evaluate(() => document.querySelector('[data-testid="home-scroll"]')?.scrollTop ?? 0);
+  for (let turns = 0; turns < 10 && (await scrolled()) <= 400; turns++) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(300);
+  }
+  assert.ok((await scrolled()) > 400, 'the home page scrolled past its header');
   await page.waitForTimeout(500);
   const title = await page
     .getByText('Orvan Tarvel', { exact: true })
