@@ -4,7 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocatorContext } from '../locator_context';
 import { notFoundTitle, readFailedTitle, toHomeLabel, tryAgainLabel } from './address_states';
-import { detailsLabel, MyYoutubePlayer, openOnYoutubeLabel, playerLoadingLabel } from './my_youtube_player';
+import { MyYoutubePlayer } from './my_youtube_player';
+import { detailsLabel, openOnYoutubeLabel, playerLoadingLabel } from './player/player_look';
 import { collections } from '../models/collections';
 import { snackBarMs } from '../page_state/player_settings';
 import { playerFailureTexts } from '../page_state/player_texts';
