@@ -7,7 +7,8 @@ import { Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { loadFailedMessage, loadMoreFailedText, offlineEndText, offlineMessage, tryAgainLabel } from './failure_texts';
-import { ListPageFrame, noFileText } from './list_page_frame';
+import { noFileText } from './list_frame/list_content_states';
+import { ListPageFrame } from './list_page_frame';
 import { pageLoadMore } from './list_page_logic';
 import { Photo } from '../models/photo';
 import { AllPhotosViewState } from '../models/view_states';
@@ -41,6 +42,7 @@ function TestPage() {
       loadMore={pageLoadMore(() => once.getMorePhoto())}
       renderCell={(photo) => <Text>{photo.photoId}</Text>}
       keyOf={(photo) => photo.photoId ?? ''}
+      aboveList={<Text>above the list</Text>}
     />
   );
 }
@@ -122,6 +124,15 @@ describe('the header', () => {
     for (const line of drawn) expect(Number(line.slice('random number: '.length))).toBeLessThanOrEqual(13);
     expect(screen.getByText('Photos')).toBeTruthy();
     expect(screen.getByLabelText('Back')).toBeTruthy();
+  });
+
+  it('carries what the page puts above the list, under the header, while loading and once loaded', async () => {
+    const { answer } = renderFrame();
+    expect(screen.getByText('skeleton')).toBeTruthy();
+    expect(screen.getByText('above the list')).toBeTruthy();
+    await answer(0, photos(1, 3));
+    expect(screen.getByText('p1')).toBeTruthy();
+    expect(screen.getByText('above the list')).toBeTruthy();
   });
 });
 
