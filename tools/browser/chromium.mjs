@@ -31,8 +31,15 @@ function systemChromium() {
 
 /** @returns {string} the version of @sparticuz/chromium, whose major version is the Chromium it ships */
 export function packagedVersion() {
-  const entry = require.resolve(PACKAGED);
-  return JSON.parse(readFileSync(path.join(path.dirname(entry), '..', 'package.json'), 'utf8')).version;
+  // The package's own package.json is not among its exports: it is the first one up from its entry
+  // that names it (the folders of its builds hold package.json files of their own).
+  for (let dir = path.dirname(require.resolve(PACKAGED)); dir !== path.dirname(dir); dir = path.dirname(dir)) {
+    const file = path.join(dir, 'package.json');
+    if (!existsSync(file)) continue;
+    const found = JSON.parse(readFileSync(file, 'utf8'));
+    if (found.name === PACKAGED) return found.version;
+  }
+  throw new Error(`no package.json of ${PACKAGED} above ${require.resolve(PACKAGED)}`);
 }
 
 /**
