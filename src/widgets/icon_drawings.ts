@@ -47,6 +47,8 @@ export const iconDrawings = {
     { d: 'M12 7v10M7 12h10', weight: 2.2, knockout: true },
   ],
   chevronDown: [{ d: 'M6 9l6 6 6-6', weight: 2.2 }],
+  chevronLeft: [{ d: 'M15 6l-6 6 6 6', weight: 2.2 }],
+  chevronRight: [{ d: 'M9 6l6 6-6 6', weight: 2.2 }],
   play: [{ d: 'M8 5v14l11-7z', filled: true }],
   pause: [
     { d: 'M6 5h4v14H6z', filled: true },
