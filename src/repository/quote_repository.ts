@@ -13,4 +13,8 @@ export class QuoteRepository {
   getQuoteWithPagination(lastQuote: Quote | null, count: number): Promise<Page<Quote>> {
     return this.database.getQuotesWithPagination(lastQuote, count);
   }
+
+  countQuotes(): Promise<number> {
+    return this.database.countQuotes();
+  }
 }

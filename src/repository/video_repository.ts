@@ -18,4 +18,8 @@ export class VideoRepository {
   getVideoWithPagination(lastVideo: Video | null, count: number): Promise<Page<Video>> {
     return this.database.getVideoWithPagination(lastVideo, count);
   }
+
+  countVideos(): Promise<number> {
+    return this.database.countVideos();
+  }
 }

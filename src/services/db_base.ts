@@ -15,6 +15,9 @@ export interface DBBase {
   getPhotoWithPagination(lastPhoto: Photo | null, count: number): Promise<Page<Photo>>;
   getVideoWithPagination(lastVideo: Video | null, count: number): Promise<Page<Video>>;
   getQuotesWithPagination(lastQuote: Quote | null, count: number): Promise<Page<Quote>>;
+  /** How many quotes / videos the server holds; fails where it cannot be reached. */
+  countQuotes(): Promise<number>;
+  countVideos(): Promise<number>;
   /** The photo document `documentId`; null when there is none or the id cannot name one. */
   getPhoto(documentId: string): Promise<Photo | null>;
   /** The video document `documentId`; null when there is none or the id cannot name one. */

@@ -12,6 +12,7 @@ import {
   connectFirestoreEmulator,
   doc,
   documentId,
+  getCountFromServer,
   getDoc,
   getDocs,
   getFirestore,
@@ -65,6 +66,9 @@ export function connectFirebase(emulator: EmulatorSettings | null): FirebaseBack
         documents: snapshot.docs.map((document) => ({ id: document.id, data: document.data() })),
         fromCache: snapshot.metadata.fromCache,
       };
+    },
+    async countDocuments(collectionName) {
+      return (await getCountFromServer(collection(db, collectionName))).data().count;
     },
     async fetchDocument(collectionName, id) {
       const snapshot = await getDoc(doc(db, collectionName, id));

@@ -11,6 +11,7 @@ import {
   connectFirestoreEmulator,
   doc,
   documentId,
+  getCountFromServer,
   getDoc,
   getDocs,
   getFirestore,
@@ -98,6 +99,9 @@ export async function connectFirebase(
         documents: snapshot.docs.map((document) => ({ id: document.id, data: document.data() })),
         fromCache: snapshot.metadata.fromCache,
       };
+    },
+    async countDocuments(collectionName) {
+      return (await getCountFromServer(collection(db, collectionName))).data().count;
     },
     async fetchDocument(collectionName, id) {
       const snapshot = await getDoc(doc(db, collectionName, id));

@@ -11,6 +11,8 @@ import type { ReportRecord } from '../models/report';
 export type FirebaseBackend = {
   /** Up to `count` documents of the collection in document-id order, after `startAfterId` when given. */
   fetchPage(collectionName: string, startAfterId: string | null, count: number): Promise<FetchedPage>;
+  /** How many documents the collection holds on the server (an aggregation: no document is read). */
+  countDocuments(collectionName: string): Promise<number>;
   /** The document `id` of the collection, or null when there is none. */
   fetchDocument(collectionName: string, id: string): Promise<StoredDocument | null>;
   /** Writes the photo record `id`, stamped with the server's time. */

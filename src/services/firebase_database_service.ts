@@ -31,6 +31,10 @@ export class FirebaseDatabaseService extends PagedDatabase {
     return (await this.backend()).fetchPage(collection, startAfterId, count);
   }
 
+  protected async countDocuments(collection: string): Promise<number> {
+    return (await this.backend()).countDocuments(collection);
+  }
+
   protected async fetchDocument(collection: string, id: string): Promise<StoredDocument | null> {
     return (await this.backend()).fetchDocument(collection, id);
   }

@@ -57,6 +57,9 @@ export abstract class PagedDatabase implements DBBase {
   /** Up to `count` documents of `collection` in document-id order, after `startAfterId` when given. */
   protected abstract fetchPage(collection: string, startAfterId: string | null, count: number): Promise<FetchedPage>;
 
+  /** How many documents `collection` holds on the server. */
+  protected abstract countDocuments(collection: string): Promise<number>;
+
   /** The document `id` of `collection`, or null when there is none. */
   protected abstract fetchDocument(collection: string, id: string): Promise<StoredDocument | null>;
 
@@ -74,6 +77,14 @@ export abstract class PagedDatabase implements DBBase {
 
   getQuotesWithPagination(lastQuote: Quote | null, count: number): Promise<Page<Quote>> {
     return this.page(quoteQuery, lastQuote, count);
+  }
+
+  countQuotes(): Promise<number> {
+    return this.countDocuments(quoteQuery.collection);
+  }
+
+  countVideos(): Promise<number> {
+    return this.countDocuments(videoQuery.collection);
   }
 
   getPhoto(documentId: string): Promise<Photo | null> {

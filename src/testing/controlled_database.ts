@@ -39,6 +39,14 @@ export class ControlledDatabase implements DBBase {
   getVideoWithPagination = this.videos.ask;
   getQuotesWithPagination = this.quotes.ask;
 
+  countQuotes(): Promise<number> {
+    return Promise.reject(new Error('not used here'));
+  }
+
+  countVideos(): Promise<number> {
+    return Promise.reject(new Error('not used here'));
+  }
+
   getPhoto(): Promise<Photo | null> {
     return Promise.reject(new Error('not used here'));
   }

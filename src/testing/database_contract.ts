@@ -120,6 +120,12 @@ export function describeDatabaseContract(name: string, start: ContractBackendFac
       30_000,
     );
 
+    it('counts the quotes and the videos without reading them', async () => {
+      const quotes = Array.from({ length: 3 }, (_, i) => ({ id: `q${i}`, data: { quoteId: `q${i}`, quoteBody: 'x' } }));
+      await seed({ [collections.quotes]: quotes });
+      expect([await b().database.countQuotes(), await b().database.countVideos()]).toEqual([3, 0]);
+    });
+
     it('reads one photo or video by its document id, and nothing for an unknown or impossible id', async () => {
       await seed({
         [collections.photos]: [

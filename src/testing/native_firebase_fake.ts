@@ -94,6 +94,9 @@ export const firestoreModule = {
       metadata: { fromCache: nativeFirebase.fromCache },
     };
   },
+  getCountFromServer: async (collection: Reference) => ({
+    data: () => ({ count: nativeFirebase.collections.get(collection.path)?.length ?? 0 }),
+  }),
   getDoc: async (reference: Reference) => ({ data: () => storedAt(reference.path) }),
   setDoc: async (reference: Reference, data: DocumentMap) => {
     nativeFirebase.writes.push({ path: reference.path, data });

@@ -3,15 +3,29 @@ import { PagedListViewModel } from './paged_list_view_model';
 import type { Video } from '../models/video';
 import { AllVideosViewState } from '../models/view_states';
 import { VideoRepository } from '../repository/video_repository';
+import { AllPagesReader } from '../search/all_pages_reader';
 
 export class AllVideosViewModel extends PagedListViewModel<Video, AllVideosViewState> {
+  /** Every page read so far, the list's and the search's, each read once. */
+  readonly pages: AllPagesReader<Video>;
+
   constructor(locator: Locator) {
     const repository = locator.get(VideoRepository);
-    super(AllVideosViewState, (cursor, count) => repository.getVideoWithPagination(cursor, count), {
+    const pages = new AllPagesReader<Video>({
+      fetchPage: (cursor, count) => repository.getVideoWithPagination(cursor, count),
+      count: () => repository.countVideos(),
+    });
+    super(AllVideosViewState, pages.fetchPage, {
       cursorTaken: (video) => `en son get user ${video.videoIdYT}`,
       followUp: 'yeni element gelir gozde..',
       record: (video) => `myVideo: ${video.videoIdYT}`,
     });
+    this.pages = pages;
+  }
+
+  override dispose(): void {
+    this.pages.dispose();
+    super.dispose();
   }
 
   get allVideos(): readonly Video[] {

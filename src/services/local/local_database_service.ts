@@ -41,6 +41,10 @@ export class LocalDatabaseService extends PagedDatabase {
     };
   }
 
+  protected async countDocuments(collection: string): Promise<number> {
+    return this.store.get(collection)?.size ?? 0;
+  }
+
   protected async fetchDocument(collection: string, id: string): Promise<StoredDocument | null> {
     const data = this.store.get(collection)?.get(id);
     return data ? { id, data } : null;

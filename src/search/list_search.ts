@@ -1,0 +1,131 @@
+import { detach } from '../log';
+import type { AllPagesReader } from './all_pages_reader';
+import { capQuery } from './search_address';
+import { type SearchFields, SearchIndex, type SearchMatch } from './search_index';
+import { noMatchLine, offlineLine, readingLine, type SearchedKind } from './search_texts';
+import { ChangeNotifier } from '../viewmodel/change_notifier';
+
+/** The pause in typing after which the search answers: a word typed quickly is searched once. */
+export const searchPauseMs = 120;
+
+/** What the page shows under the field. */
+export type SearchLines = { progress: string | null; noMatch: string | null };
+
+/**
+ * The search over a whole list: the field's text at once, the matches after a pause in typing.
+ * The first search has every page not loaded yet read and indexes each as it comes, answering
+ * again meanwhile, so the matches grow as the pages arrive.
+ */
+export class ListSearch<T> extends ChangeNotifier {
+  private typed = '';
+  private searched = '';
+  private found: SearchMatch<T>[] | null = null;
+  private readonly index: SearchIndex<T>;
+  private indexedRound = -1;
+  private indexedCount = 0;
+  private pause: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly kind: SearchedKind,
+    private readonly reader: AllPagesReader<T>,
+    fields: SearchFields<T>,
+  ) {
+    super();
+    this.index = new SearchIndex(fields);
+    reader.addListener(this.onRead);
+  }
+
+  /** The field's text. */
+  get query(): string {
+    return this.typed;
+  }
+
+  /** The search the matches answer; empty while none is shown. */
+  get answered(): string {
+    return this.searched;
+  }
+
+  /** The matches of the latest search, best first; null while no search is shown (the full list). */
+  get matches(): readonly SearchMatch<T>[] | null {
+    return this.found;
+  }
+
+  get lines(): SearchLines {
+    if (this.found === null) return { progress: null, noMatch: null };
+    const { read, total, reading, offline } = this.reader.progress;
+    let progress: string | null = null;
+    if (offline) progress = offlineLine(this.kind);
+    else if (reading) progress = readingLine(this.kind, read, total);
+    const noMatch = this.found.length === 0 && !(reading && !offline) ? noMatchLine(this.kind, this.searched) : null;
+    return { progress, noMatch };
+  }
+
+  /** The person typed: the field follows at once, the search after the pause. */
+  type(text: string): void {
+    this.typed = capQuery(text);
+    this.cancelPause();
+    if (this.typed.trim() === '') {
+      this.show('');
+      return;
+    }
+    this.pause = setTimeout(() => {
+      this.pause = null;
+      this.show(this.typed);
+    }, searchPauseMs);
+    this.notifyListeners();
+  }
+
+  /** Searches `text` at once (a search the address carried). */
+  searchNow(text: string): void {
+    this.typed = capQuery(text);
+    this.cancelPause();
+    this.show(this.typed);
+  }
+
+  clear(): void {
+    this.searchNow('');
+  }
+
+  override dispose(): void {
+    this.cancelPause();
+    this.reader.removeListener(this.onRead);
+    super.dispose();
+  }
+
+  private show(text: string): void {
+    const query = text.trim();
+    if (query === '') {
+      this.searched = '';
+      this.found = null;
+    } else {
+      if (this.found === null && !this.reader.complete && !this.reader.progress.reading) detach(this.reader.readAll());
+      this.searched = query;
+      this.found = this.search(query);
+    }
+    this.notifyListeners();
+  }
+
+  private readonly onRead = (): void => {
+    if (this.found !== null) this.found = this.search(this.searched);
+    this.notifyListeners();
+  };
+
+  private search(query: string): SearchMatch<T>[] {
+    const records = this.reader.records;
+    if (this.reader.round !== this.indexedRound || records.length < this.indexedCount) {
+      this.index.clear();
+      this.indexedRound = this.reader.round;
+      this.indexedCount = 0;
+    }
+    if (records.length > this.indexedCount) {
+      this.index.add(records.slice(this.indexedCount));
+      this.indexedCount = records.length;
+    }
+    return this.index.search(query);
+  }
+
+  private cancelPause(): void {
+    if (this.pause !== null) clearTimeout(this.pause);
+    this.pause = null;
+  }
+}
