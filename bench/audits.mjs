@@ -1,10 +1,13 @@
-// Audits: axe-core on every page and a check that every control a person can press has a name a
-// screen reader reads (Playwright, demo build); Lighthouse on the home page and a list page.
+// Audits: axe-core on every page, a check that every control a person can press has a name a
+// screen reader reads and a listener for console and page errors (Playwright, demo build);
+// Lighthouse on every page but the splash.
 import { createRequire } from 'node:module';
 
+import lighthouseFiguresModule from './lighthouse_figures.js';
 import { newPhonePage } from './phone_page.mjs';
 import { chromiumPath } from '../tools/browser/chromium.mjs';
 
+const { CATEGORIES, lighthouseFigures, medianRun } = lighthouseFiguresModule;
 const require = createRequire(import.meta.url);
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 const SETTLE_MS = 1500;
@@ -39,8 +42,8 @@ export function sampleAddress(path) {
   return `/${path.replace(/:(\w+)/g, (_, name) => Reflect.get(sampleParams, name))}`;
 }
 
-/** The pages Lighthouse audits: the prerendered list and home pages, the contact page and a photo. */
-export const lighthousePageNames = ['Home', 'Photos', 'Quotes', 'Videos', 'Contact', 'PhotoDetail'];
+/** The pages Lighthouse audits: every page but the splash, which moves on by itself. */
+export const lighthousePageNames = routeTable.map((route) => route.name).filter((name) => name !== 'Splash');
 
 /**
  * Every page of the route table at an address of its own.
@@ -107,23 +110,27 @@ const PAGE_CHECKS = [
 
 /**
  * @typedef {{ id: string, impact: string, help: string, nodes: number, examples: string[] }} Violation
- * @typedef {{ name: string, violations: Violation[], unnamed: string[] }} PageAudit
+ * @typedef {{ name: string, violations: Violation[], unnamed: string[], errors: string[] }} PageAudit
  */
 
 /**
- * axe and the name check on every page, plus the script files the demo build loaded on the way.
+ * axe, the name check and the errors on each of `pages`, plus the script files the demo build
+ * loaded on the way.
  * @param {import('playwright-core').Browser} browser
  * @param {string} baseUrl
- * @param {{ moreContrast?: boolean }} [options] with `moreContrast`, the pages as prefers-contrast: more draws them
+ * @param {{ moreContrast?: boolean, pages?: typeof auditedPages }} [options] with `moreContrast`, the pages as prefers-contrast: more draws them
  */
-export async function auditPages(browser, baseUrl, { moreContrast = false } = {}) {
+export async function auditPages(browser, baseUrl, { moreContrast = false, pages = auditedPages } = {}) {
   /** @type {PageAudit[]} */
   const audits = [];
   /** @type {Set<string>} */
   const scripts = new Set();
-  for (const target of auditedPages) {
-    const { page, close } = await newPhonePage(browser);
+  for (const target of pages) {
+    const { page, errors, close } = await newPhonePage(browser);
     if (moreContrast) await page.emulateMedia({ contrast: 'more' });
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    });
     page.on('request', (request) => {
       const url = new URL(request.url());
       if (url.pathname.endsWith('.js')) scripts.add(url.pathname);
@@ -151,6 +158,8 @@ export async function auditPages(browser, baseUrl, { moreContrast = false } = {}
           }),
         ),
         unnamed: await page.evaluate(unnamedControls),
+        // Read once axe has run: an error thrown while the page settled counts too.
+        errors: [...errors],
       });
     } finally {
       await close();
@@ -159,8 +168,7 @@ export async function auditPages(browser, baseUrl, { moreContrast = false } = {}
   return { audits, scripts: [...scripts] };
 }
 
-/** Lighthouse's categories and the Chromium flags of its run: headless, and no name resolves off this machine. */
-const LIGHTHOUSE_CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
+/** The Chromium flags of Lighthouse's run: headless, and no name resolves off this machine. */
 const LIGHTHOUSE_FLAGS = [
   '--headless=new',
   '--no-sandbox',
@@ -174,15 +182,6 @@ const LIGHTHOUSE_FLAGS = [
 
 /** Lighthouse's scores vary from run to run; each page is audited this many times and the median run kept. */
 export const LIGHTHOUSE_RUNS = 5;
-
-/** The metrics behind the performance score, for the note under it. */
-const PERFORMANCE_METRICS = [
-  'first-contentful-paint',
-  'largest-contentful-paint',
-  'total-blocking-time',
-  'cumulative-layout-shift',
-  'speed-index',
-];
 
 /**
  * How Lighthouse slows the page: `simulate` (its default) loads it at full speed and computes the
@@ -210,27 +209,15 @@ async function lighthouseOnce(url, throttlingMethod) {
       port: chrome.port,
       output: 'json',
       logLevel: 'error',
-      onlyCategories: LIGHTHOUSE_CATEGORIES,
+      onlyCategories: CATEGORIES,
       throttlingMethod,
     });
     if (!run) throw new Error(`Lighthouse returned nothing for ${url}`);
-    const { categories, audits, runtimeError } = run.lhr;
-    if (runtimeError) throw new Error(`Lighthouse on ${url}: ${runtimeError.code} ${runtimeError.message}`);
-    /** @type {Record<string, number>} */
-    const scores = {};
-    for (const id of LIGHTHOUSE_CATEGORIES) scores[id] = Math.round((categories[id]?.score ?? 0) * 100);
-    // The audits that cost points, for the note under a missed score.
-    const failing = Object.values(audits)
-      .filter(
-        (audit) =>
-          audit.score !== null &&
-          audit.score < 0.9 &&
-          audit.scoreDisplayMode !== 'informative' &&
-          audit.scoreDisplayMode !== 'manual',
-      )
-      .map((audit) => `${audit.id}${audit.displayValue ? ` (${audit.displayValue})` : ''}`);
-    const metrics = PERFORMANCE_METRICS.map((id) => `${id} ${audits[id]?.displayValue ?? '?'}`);
-    return { scores, failing, metrics };
+    if (run.lhr.runtimeError)
+      throw new Error(`Lighthouse on ${url}: ${run.lhr.runtimeError.code} ${run.lhr.runtimeError.message}`);
+    return lighthouseFigures(
+      /** @type {import('./lighthouse_figures.js').Report} */ (/** @type {unknown} */ (run.lhr)),
+    );
   } finally {
     chrome.kill();
   }
@@ -241,16 +228,13 @@ async function lighthouseOnce(url, throttlingMethod) {
  * score is reported, with the spread of that score over the runs.
  * @param {{ name: string, url: string }[]} targets
  * @param {{ runs?: number, throttling?: Throttling }} [options]
- * @returns {Promise<{ name: string, scores: Record<string, number>, failing: string[], metrics: string[], spread: number[] }[]>}
  */
 export async function lighthouseScores(targets, { runs: count = LIGHTHOUSE_RUNS, throttling = 'simulate' } = {}) {
   const results = [];
   for (const target of targets) {
     const runs = [];
     for (let run = 0; run < count; run++) runs.push(await lighthouseOnce(target.url, throttling));
-    runs.sort((a, b) => a.scores.performance - b.scores.performance);
-    const median = runs[Math.floor(runs.length / 2)];
-    results.push({ name: target.name, ...median, spread: runs.map((run) => run.scores.performance) });
+    results.push({ name: target.name, ...medianRun(runs) });
   }
   return results;
 }

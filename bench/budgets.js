@@ -5,14 +5,28 @@
 const FRAME_MS = 16.7;
 /** A frame that blocks the page long enough for a person to see the scroll stall. */
 const LONG_FRAME_MS = 50;
+/** Of the frames a long list's scroll draws, at most this share misses a vsync. */
+const MISSED_FRAMES_SHARE = 0.01;
 /** Cells mounted at once: at most this many screens' worth. */
 const MOUNTED_SCREENS = 3;
 /** From the tap on a home tile to the first thumbnail or card painted, on the demo backend. */
-const TAP_TO_CONTENT_MS = 300;
+const TAP_TO_CONTENT_MS = 100;
+/** The same on the Firestore emulator, whose answers cross a local socket. */
+const TAP_TO_CONTENT_EMULATOR_MS = 150;
+/** A list opened a second time, with its first visit's caches and the network on, to its first content. */
+const SECOND_OPEN_MS = 150;
 /** JavaScript loaded before the splash paints, gzip-compressed, in the demo build. */
-const SPLASH_JS_GZIP_BYTES = 350 * 1024;
-/** Lighthouse category scores, 0 to 100. */
-const LIGHTHOUSE_MIN = { performance: 90, accessibility: 95, 'best-practices': 95, seo: 95 };
+const SPLASH_JS_GZIP_BYTES = 150 * 1024;
+/** Lighthouse category scores, 0 to 100, on every page it audits. */
+const LIGHTHOUSE_MIN = { performance: 95, accessibility: 98, 'best-practices': 98, seo: 98 };
+/** Lighthouse's figures behind the performance score, on every page it audits. */
+const TOTAL_BLOCKING_MAX_MS = 150;
+const LARGEST_PAINT_MAX_MS = 2000;
+const LAYOUT_SHIFT_MAX = 0.02;
+/** Lighthouse's estimate of the JavaScript a page loaded and never ran, in bytes as transferred. */
+const UNUSED_JS_MAX_BYTES = 20 * 1024;
+/** Errors a page may print to the console or throw uncaught. */
+const PAGE_ERRORS_MAX = 0;
 /** At 1,440 x 900, no text block or card of a page is wider than this. */
 const WIDE_MAX_PX = 760;
 /** axe impacts that fail the budget. */
@@ -21,10 +35,18 @@ const BLOCKING_AXE_IMPACTS = ['serious', 'critical'];
 module.exports = {
   FRAME_MS,
   LONG_FRAME_MS,
+  MISSED_FRAMES_SHARE,
   MOUNTED_SCREENS,
   TAP_TO_CONTENT_MS,
+  TAP_TO_CONTENT_EMULATOR_MS,
+  SECOND_OPEN_MS,
   SPLASH_JS_GZIP_BYTES,
   LIGHTHOUSE_MIN,
+  TOTAL_BLOCKING_MAX_MS,
+  LARGEST_PAINT_MAX_MS,
+  LAYOUT_SHIFT_MAX,
+  UNUSED_JS_MAX_BYTES,
+  PAGE_ERRORS_MAX,
   WIDE_MAX_PX,
   BLOCKING_AXE_IMPACTS,
 };
