@@ -4,14 +4,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useHydrating } from '../hydration';
 import { detach } from '../log';
+import { colors } from '../theme';
 import { ContentArea, LoadingCell, RetryCell } from './list_frame/list_content_states';
 import { type HeaderFit, ListPageHeader } from './list_frame/list_page_header';
 import { useListScrolling } from './list_frame/use_list_scrolling';
+import { useOffsetAcrossSearch } from './list_frame/use_offset_across_search';
 import { cellsOf, contentPhase, endCellOf, gridColumns, loadingCell, type Cell } from './list_page_logic';
 import type { ListViewStates } from '../models/view_states';
 import { networkState } from '../platform/network_state';
 import { pageColumn } from '../platform/page_column';
-import { colors } from '../theme';
 import type { PagedListViewModel } from '../viewmodel/paged_list_view_model';
 import { retryWhenBackOnline } from '../viewmodel/retry_when_online';
 import { ContentList, type ContentItem } from '../widgets/content_list';
@@ -54,6 +55,8 @@ export type ListPageFrameProps<T> = {
   toolbarActions?: ReactNode;
   /** Shown under the header, above the first cell (a field that narrows the list), scrolling with the list. */
   aboveList?: ReactNode;
+  /** While set, the items shown in place of the view model's (a search's matches), with no end cell. */
+  shown?: readonly T[];
 };
 
 /**
@@ -73,6 +76,7 @@ export function ListPageFrame<T>(props: ListPageFrameProps<T>) {
   if (pulled && !fetching) setPulled(false);
 
   const { list, scrollY, onScroll, onFrameLayout, scrollToStart } = useListScrolling(loadMore);
+  useOffsetAcrossSearch(props.shown !== undefined, list);
 
   // A refresh starts the list over, so it shows from its start (a refresh button can be pressed
   // anywhere down the list).
@@ -85,7 +89,9 @@ export function ListPageFrame<T>(props: ListPageFrameProps<T>) {
   useEffect(() => retryWhenBackOnline(networkState, viewModel), [viewModel]);
 
   const canRefresh = phase === 'failed' || phase === 'empty' || (phase === 'loaded' && refreshable);
-  const cells = phase === 'loaded' ? cellsOf(viewModel.list, viewModel.hasMore) : [];
+  let cells: readonly Cell<T>[] = [];
+  if (props.shown) cells = props.shown;
+  else if (phase === 'loaded') cells = cellsOf(viewModel.list, viewModel.hasMore);
   const endCell = endCellOf(viewModel);
   const offline = viewModel.offline;
 
@@ -134,7 +140,9 @@ export function ListPageFrame<T>(props: ListPageFrameProps<T>) {
           extraData={viewModel.getRevision()}
           ListHeaderComponent={header}
           ListEmptyComponent={
-            <ContentArea phase={phase} busyView={props.busyView} offline={offline} onRetry={onRetry} />
+            props.shown ? undefined : (
+              <ContentArea phase={phase} busyView={props.busyView} offline={offline} onRetry={onRetry} />
+            )
           }
           ref={list}
           onScroll={onScroll}

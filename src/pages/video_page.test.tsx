@@ -16,13 +16,21 @@ import { AllVideosViewModel } from '../viewmodel/all_Videos_view_model';
 import { ViewModelScope } from '../viewmodel/view_model_scope';
 
 const mockNavigate = jest.fn();
+const mockDispatch = jest.fn();
+const mockRoute: { params?: object } = {};
 // React Native's status bar batches its updates on an immediate timer that never settles once this
 // file turns to fake timers midway; the page's status bar is checked by the other list pages' tests.
 jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
 jest.mock('../widgets/shared_element', () => ({ SharedElement: ({ children }: { children: ReactNode }) => children }));
 jest.mock('./header_pictures', () => ({ headerPicture: () => 1, headerPictureCount: 13 }));
 jest.mock('../navigation', () => ({
-  useAppNavigation: () => ({ navigate: mockNavigate, canGoBack: () => false, goBack: jest.fn() }),
+  useAppNavigation: () => ({
+    navigate: mockNavigate,
+    dispatch: mockDispatch,
+    canGoBack: () => false,
+    goBack: jest.fn(),
+  }),
+  useRouteParams: () => mockRoute.params,
 }));
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -31,11 +39,11 @@ function youtubeIds(count: number): string[] {
   return Array.from({ length: count }, (_, i) => `yt${String(i + 1).padStart(3, '0')}`);
 }
 
-async function openPage(ids: readonly string[]) {
+async function openPage(ids: readonly string[], titleOf: (i: number) => string | undefined = () => undefined) {
   const database = new LocalDatabaseService({
     [collections.videos]: ids.map((videoIdYT, i) => {
       const videoId = `v${String(i + 1).padStart(4, '0')}`;
-      return { id: videoId, data: { videoId, videoIdYT } };
+      return { id: videoId, data: { videoId, videoIdYT, title: titleOf(i) } };
     }),
   });
   const locator = new Locator();
@@ -64,7 +72,14 @@ function tapVideo(position: number) {
   return { route, params, handed: videoHandoff.take(params?.videoId) };
 }
 
-beforeEach(() => mockNavigate.mockReset());
+beforeEach(() => {
+  mockNavigate.mockReset();
+  // The address takes the parameters the page sets, as the navigator's linking does.
+  mockDispatch.mockReset().mockImplementation((action: { payload: { params: object } }) => {
+    mockRoute.params = action.payload.params;
+  });
+  mockRoute.params = undefined;
+});
 
 test('with 3 videos, each cell logs the whole id list and a tap opens the player on its video', async () => {
   const ids = ['abc', 'R6MlUcmOul8', 'x-_9'];
@@ -110,4 +125,43 @@ test('after a second page, a tap passes the ids of both pages', async () => {
   } finally {
     jest.useRealTimers();
   }
+});
+
+describe('searching the videos', () => {
+  const titled = (i: number) => (i === 140 ? 'Orvan Tarvel at the orchard' : i % 2 ? undefined : `Address number ${i}`);
+  const thumbnailCount = () => screen.UNSAFE_getAllByType(Image).filter((image) => image.props.source?.uri).length;
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('finds a title on a page not loaded yet, marks its words, and clearing brings the grid back', async () => {
+    await openPage(youtubeIds(150), titled);
+    const loaded = thumbnailCount();
+    fireEvent.changeText(screen.getByLabelText('Search videos'), 'orch');
+    // The next page is read, with its wait of a second.
+    await act(async () => jest.advanceTimersByTimeAsync(3000));
+
+    expect(thumbnailCount()).toBe(1);
+    expect(screen.getByText('orchard')).toBeTruthy();
+    expect(screen.getByRole('button', { name: playVideoLabel(1) })).toBeTruthy();
+    expect(mockDispatch).toHaveBeenLastCalledWith(
+      expect.objectContaining({ type: 'SET_PARAMS', payload: { params: { q: 'orch' } } }),
+    );
+
+    fireEvent.changeText(screen.getByLabelText('Search videos'), 'orch zebra');
+    await act(async () => jest.advanceTimersByTimeAsync(200));
+    expect(screen.getByText('No videos match “orch zebra”')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(screen.getByLabelText('Search videos').props.value).toBe('');
+    expect(thumbnailCount()).toBeGreaterThanOrEqual(loaded);
+    expect(mockDispatch).toHaveBeenLastCalledWith(expect.objectContaining({ payload: { params: { q: undefined } } }));
+  });
+
+  it('searches what the address carries, shown as the text it is', async () => {
+    mockRoute.params = { q: '<b>Address</b>' };
+    await openPage(youtubeIds(4), titled);
+    expect(screen.getByLabelText('Search videos').props.value).toBe('<b>Address</b>');
+    expect(screen.getByText('No videos match “<b>Address</b>”')).toBeTruthy();
+  });
 });

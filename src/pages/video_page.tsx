@@ -12,10 +12,16 @@ import { thumbnailAddress } from '../models/youtube_links';
 import { useAppNavigation } from '../navigation';
 import { YoutubeIdList } from '../page_state/youtube_id_list';
 import { videoHandoff } from '../routing/list_handoff';
+import type { SearchFields } from '../search/search_index';
+import { searchFieldLabel } from '../search/search_texts';
+import { useListSearch } from '../search/use_list_search';
+import { textSize } from '../text_size';
 import { colors } from '../theme';
 import { AllVideosViewModel } from '../viewmodel/all_Videos_view_model';
 import { useViewModel, useViewModelOnce } from '../viewmodel/view_model_scope';
+import { HighlightedText } from '../widgets/highlighted_text';
 import { Icon } from '../widgets/icon';
+import { SearchField } from '../widgets/search_field';
 import { SharedElement } from '../widgets/shared_element';
 import { SkeletonGrid } from '../widgets/skeleton';
 
@@ -24,6 +30,12 @@ export const videoPageTitle = 'Videos';
 const busyView = <SkeletonGrid cells={18} columns={3} spacing={10} direction="leftToRight" periodMs={3000} />;
 
 export const thumbnailFailedLabel = 'Thumbnail could not be loaded';
+
+/** Videos are found by their titles, where their records carry one. */
+const videoSearchFields: SearchFields<Video> = {
+  keyOf: (video) => video.documentId ?? video.videoIdYT ?? '',
+  textOf: (video) => video.title ?? '',
+};
 
 export function playVideoLabel(position: number): string {
   return `Play video ${position}`;
@@ -35,6 +47,8 @@ export function VideoPage() {
   const videos = useViewModelOnce(AllVideosViewModel);
   const navigation = useAppNavigation();
   const [idList] = useState(() => new YoutubeIdList());
+  const search = useListSearch('videos', videos.pages, videoSearchFields);
+  const searched = search.answered;
 
   const getMoreVideo = useMemo(() => pageLoadMore(() => videos.getMoreVideo()), [videos]);
 
@@ -46,6 +60,7 @@ export function VideoPage() {
         <VideoCell
           videoIdYT={videoIdYT}
           position={index + 1}
+          caption={searched && video.title ? { title: video.title, terms: search.termsOf(video) } : null}
           onOpen={() => {
             if (!videoIdYT || !documentId) return;
             videoHandoff.give(documentId, { videoIdYT, videoIds: idList.current });
@@ -54,7 +69,7 @@ export function VideoPage() {
         />
       );
     },
-    [idList, videos, navigation],
+    [idList, videos, navigation, search, searched],
   );
 
   return (
@@ -71,6 +86,16 @@ export function VideoPage() {
       loadMore={getMoreVideo}
       renderCell={renderCell}
       keyOf={videoKey}
+      aboveList={
+        <SearchField
+          label={searchFieldLabel('videos')}
+          value={search.query}
+          onChangeText={(text) => search.type(text)}
+          onClear={() => search.clear()}
+          lines={search.lines}
+        />
+      }
+      shown={search.shown}
     />
   );
 }
@@ -79,13 +104,16 @@ function videoKey(video: Video, index: number): string {
   return video.videoId ?? `${video.videoIdYT ?? ''}#${index}`;
 }
 
-type CellProps = { videoIdYT: string | null; position: number; onOpen: () => void };
+type Caption = { title: string; terms: readonly string[] };
+
+type CellProps = { videoIdYT: string | null; position: number; caption: Caption | null; onOpen: () => void };
 
 /**
  * One thumbnail with the play mark over it; a record without a YouTube id has nothing to play. A
  * thumbnail that cannot be loaded gives way to a poster of the app's artwork, the mark centred on it.
+ * A search's match carries its title, the matched words marked.
  */
-function VideoCell({ videoIdYT, position, onOpen }: CellProps) {
+function VideoCell({ videoIdYT, position, caption, onOpen }: CellProps) {
   // Cells are recycled for other videos; a failure belongs to the thumbnail that failed.
   const [failed, setFailed] = useRecyclingState(false, [videoIdYT]);
   return (
@@ -118,6 +146,16 @@ function VideoCell({ videoIdYT, position, onOpen }: CellProps) {
       <View pointerEvents="none" style={failed ? styles.playMarkCentred : styles.playMark}>
         <Icon name="playCircleOutline" size={40} color={colors.white} />
       </View>
+      {caption ? (
+        <View pointerEvents="none" style={styles.caption}>
+          <HighlightedText
+            text={caption.title}
+            terms={caption.terms}
+            style={styles.captionText}
+            matchStyle={styles.match}
+          />
+        </View>
+      ) : null}
     </Pressable>
   );
 }
@@ -147,4 +185,16 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   posterArt: { width: '70%', height: '70%', opacity: 0.35 },
+  caption: {
+    position: 'absolute',
+    left: 4,
+    right: 4,
+    bottom: 4,
+    padding: 4,
+    borderBottomLeftRadius: 4,
+    borderBottomRightRadius: 4,
+    backgroundColor: colors.scrim,
+  },
+  captionText: { color: colors.white, fontSize: textSize(12) },
+  match: { fontWeight: '700', textDecorationLine: 'underline' },
 });

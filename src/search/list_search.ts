@@ -8,6 +8,8 @@ import { ChangeNotifier } from '../viewmodel/change_notifier';
 /** The pause in typing after which the search answers: a word typed quickly is searched once. */
 export const searchPauseMs = 120;
 
+const noTerms: readonly string[] = [];
+
 /** What the page shows under the field. */
 export type SearchLines = { progress: string | null; noMatch: string | null };
 
@@ -20,6 +22,8 @@ export class ListSearch<T> extends ChangeNotifier {
   private typed = '';
   private searched = '';
   private found: SearchMatch<T>[] | null = null;
+  private shownRecords: T[] | undefined = undefined;
+  private termsByRecord = new Map<T, readonly string[]>();
   private readonly index: SearchIndex<T>;
   private indexedRound = -1;
   private indexedCount = 0;
@@ -48,6 +52,16 @@ export class ListSearch<T> extends ChangeNotifier {
   /** The matches of the latest search, best first; null while no search is shown (the full list). */
   get matches(): readonly SearchMatch<T>[] | null {
     return this.found;
+  }
+
+  /** The matched records, in the matches' order; undefined while no search is shown. */
+  get shown(): readonly T[] | undefined {
+    return this.shownRecords;
+  }
+
+  /** The terms a shown record matched on, to mark its words; none outside a search. */
+  termsOf(record: T): readonly string[] {
+    return this.termsByRecord.get(record) ?? noTerms;
   }
 
   get lines(): SearchLines {
@@ -96,19 +110,25 @@ export class ListSearch<T> extends ChangeNotifier {
     const query = text.trim();
     if (query === '') {
       this.searched = '';
-      this.found = null;
+      this.setFound(null);
     } else {
       if (this.found === null && !this.reader.complete && !this.reader.progress.reading) detach(this.reader.readAll());
       this.searched = query;
-      this.found = this.search(query);
+      this.setFound(this.search(query));
     }
     this.notifyListeners();
   }
 
   private readonly onRead = (): void => {
-    if (this.found !== null) this.found = this.search(this.searched);
+    if (this.found !== null) this.setFound(this.search(this.searched));
     this.notifyListeners();
   };
+
+  private setFound(found: SearchMatch<T>[] | null): void {
+    this.found = found;
+    this.shownRecords = found?.map((match) => match.record);
+    this.termsByRecord = new Map(found?.map((match) => [match.record, match.terms]));
+  }
 
   private search(query: string): SearchMatch<T>[] {
     const records = this.reader.records;

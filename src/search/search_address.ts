@@ -13,6 +13,11 @@ export function queryFromAddress(value: unknown): string {
   return capQuery(text.replace(controlCharacters, ' '));
 }
 
+/** The search in a page's address parameters (`?q=`), whatever they hold. */
+export function queryOfParams(params: unknown): string {
+  return typeof params === 'object' && params !== null && 'q' in params ? queryFromAddress(params.q) : '';
+}
+
 export function capQuery(text: string): string {
   return text.length <= maxQueryLength ? text : [...text].slice(0, maxQueryLength).join('');
 }

@@ -32,7 +32,7 @@ const KINDS = {
   videos: {
     collection: collections.videos,
     idField: 'videoId',
-    fields: { videoId: 'id', videoIdYT: 'youtube' },
+    fields: { videoId: 'id', videoIdYT: 'youtube', title: 'text' },
     required: ['videoId', 'videoIdYT'],
   },
   photos: {

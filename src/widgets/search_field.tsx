@@ -1,0 +1,80 @@
+import { Pressable, StyleSheet, Text, TextInput, type TextInputKeyPressEvent, View } from 'react-native';
+
+import type { SearchLines } from '../search/list_search';
+import { maxQueryLength } from '../search/search_address';
+import { clearSearchLabel } from '../search/search_texts';
+import { textSize } from '../text_size';
+import { colors } from '../theme';
+import { Icon } from './icon';
+
+type Props = {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  onClear: () => void;
+  /** The progress and no-match lines under the field. */
+  lines: SearchLines;
+};
+
+/**
+ * A search field over a list: its text as typed, a button (and, in a browser, Escape) that clears
+ * it, and the lines that tell how the search goes. Whatever was typed is shown as text.
+ */
+export function SearchField({ label, value, onChangeText, onClear, lines }: Props) {
+  const onKeyPress = ({ nativeEvent }: TextInputKeyPressEvent) => {
+    if (nativeEvent.key === 'Escape') onClear();
+  };
+  return (
+    <View style={styles.box}>
+      <View accessibilityRole="search" style={styles.field}>
+        <TextInput
+          accessibilityLabel={label}
+          placeholder={label}
+          placeholderTextColor={colors.textGrey}
+          value={value}
+          onChangeText={onChangeText}
+          onKeyPress={onKeyPress}
+          maxLength={maxQueryLength}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          inputMode="search"
+          style={styles.input}
+        />
+        {value ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={clearSearchLabel}
+            onPress={onClear}
+            hitSlop={8}
+            style={styles.clear}
+          >
+            <Icon name="close" size={20} color={colors.textGrey} />
+          </Pressable>
+        ) : null}
+      </View>
+      <View accessibilityLiveRegion="polite" role="status">
+        {lines.progress ? <Text style={styles.line}>{lines.progress}</Text> : null}
+        {lines.noMatch ? <Text style={styles.noMatch}>{lines.noMatch}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 10, paddingTop: 10, paddingBottom: 5 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 22,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.grey,
+    backgroundColor: colors.white,
+    paddingLeft: 16,
+    paddingRight: 8,
+  },
+  input: { flex: 1, minHeight: 44, color: colors.black, fontSize: textSize(16) },
+  clear: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', borderRadius: 16 },
+  line: { marginTop: 6, color: colors.textGrey, fontSize: textSize(14), textAlign: 'center' },
+  noMatch: { marginTop: 12, color: colors.textGrey, fontSize: textSize(18), textAlign: 'center' },
+});
