@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -18,7 +18,9 @@ function deferredModule() {
   return { load, arrive: () => resolve({ Content }) };
 }
 
-const wrapped = (Page: ComponentType<LazyPageProps>) => <Page fallback={<Text>fallback</Text>} />;
+const wrapped = (Page: ComponentType<LazyPageProps>) => (
+  <Page fallback={<Text>fallback</Text>} failed={(retry) => <Text onPress={retry}>not fetched</Text>} />
+);
 
 describe('lazyPage', () => {
   it('renders a preloaded page in the first commit, with no fallback in between', async () => {
@@ -56,6 +58,27 @@ describe('lazyPage', () => {
     render(wrapped(Page));
     expect(await screen.findByText('page content')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the failure view in place of a page whose code did not come, and the page once a retry fetches it', async () => {
+    const module = deferredModule();
+    const load = jest
+      .fn<Promise<Module>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementation(module.load);
+    const { Page } = lazyPage(load, (m) => m.Content);
+    const debug = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    render(wrapped(Page));
+    const failed = await screen.findByText('not fetched');
+    expect(debug).toHaveBeenCalledWith('Unhandled asynchronous error: Error: offline');
+    fireEvent.press(failed);
+    // The retry waits for the code as a first visit does, then shows the page.
+    expect(screen.getByText('fallback')).toBeTruthy();
+    await act(async () => module.arrive());
+    expect(screen.getByText('page content')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    debug.mockRestore();
   });
 
   it('tells when the code of the page on screen has arrived, so preloads can wait for it', async () => {

@@ -2,8 +2,11 @@ import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
 import { reportUncaught } from './log';
 
-/** What a page loaded on demand draws until its code is there. */
-export type LazyPageProps = { fallback: ReactNode };
+/**
+ * What a page loaded on demand draws until its code is there, and in its place when the code could
+ * not be fetched (offline before the page was ever opened): a view whose `retry` asks for it again.
+ */
+export type LazyPageProps = { fallback: ReactNode; failed: (retry: () => void) => ReactNode };
 
 /** A page whose code loads on demand; `preload` fetches it ahead of the first visit. */
 export type LazyPage = { Page: ComponentType<LazyPageProps>; preload: () => Promise<void> };
@@ -36,8 +39,11 @@ export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => Compone
     );
     return arriving;
   };
-  function Page({ fallback }: LazyPageProps) {
+  function Page({ fallback, failed }: LazyPageProps) {
     const [Component, setComponent] = useState<ComponentType | null>(() => loaded);
+    // Counts the attempts at fetching the code; null while none has failed.
+    const [failedAttempt, setFailedAttempt] = useState<number | null>(null);
+    const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (Component) return;
       let mounted = true;
@@ -45,12 +51,19 @@ export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => Compone
       shownLoading.add(coming);
       const forget = () => shownLoading.delete(coming);
       coming.then(forget, forget);
-      coming.then((arrived) => mounted && setComponent(() => arrived), reportUncaught);
+      coming.then(
+        (arrived) => mounted && setComponent(() => arrived),
+        (error: unknown) => {
+          reportUncaught(error);
+          if (mounted) setFailedAttempt(attempt);
+        },
+      );
       return () => {
         mounted = false;
       };
-    }, [Component]);
-    return Component ? <Component /> : fallback;
+    }, [Component, attempt]);
+    if (Component) return <Component />;
+    return failedAttempt === attempt ? failed(() => setAttempt(attempt + 1)) : fallback;
   }
   return {
     Page,

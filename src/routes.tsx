@@ -6,6 +6,7 @@ import { type LazyPage, lazyPage, type LazyPageProps, shownPagesLoaded } from '.
 import type { Locator } from './locator';
 import { reportUncaught } from './log';
 import type { RootStackParamList, RouteName } from './navigation';
+import { ReadFailedView } from './pages/address_states';
 import { MySplashScreenPage } from './pages/my_splash_screen';
 import { pageColumn } from './platform/page_column';
 import { preloadMoment } from './platform/preload_moment';
@@ -93,7 +94,7 @@ function page(Page: ComponentType<LazyPageProps>): ComponentType {
   return function LoadedPage() {
     return (
       <pageColumn.PageColumn>
-        <Page fallback={<Loading />} />
+        <Page fallback={<Loading />} failed={(retry) => <ReadFailedView onRetry={retry} />} />
       </pageColumn.PageColumn>
     );
   };

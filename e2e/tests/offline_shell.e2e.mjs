@@ -5,7 +5,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 
 import { serveStatic } from '../../tools/browser/static_server.mjs';
-import { baseUrl, newPage } from '../harness.mjs';
+import { baseUrl, expectConsoleErrors, newPage, openApp } from '../harness.mjs';
 
 const offlineBar = 'You are offline. Showing what was saved on this device.';
 
@@ -113,4 +113,36 @@ test('a new build waits: the page goes on until "Reload" is pressed, then runs w
     await server.close();
     await rm(dist, { recursive: true, force: true });
   }
+});
+
+test('offline, a page whose code never came says so with "Try again", the pages seen go on working, and online again it opens', async () => {
+  // A first visit, before the worker has precached anything: the contact page's code does not come.
+  const page = await newPage();
+  const contactCode = /\/my_contact_page-[0-9a-f]+\.js$/;
+  await page.route(contactCode, (route) => route.abort('internetdisconnected'));
+  expectConsoleErrors(page, /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED \(from .+\/my_contact_page-/);
+  await openApp(page);
+  await page.context().setOffline(true);
+
+  const contact = page.getByRole('button', { name: 'Contact the makers' });
+  const notLoaded = page.getByRole('heading', { name: 'This page could not be loaded', level: 1 });
+  await contact.click();
+  await page.waitForURL(/\/contact$/);
+  await notLoaded.waitFor();
+  await page.getByText('Check the connection and try again.').waitFor();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await notLoaded.waitFor();
+
+  await page.goBack();
+  await page.waitForURL(/\/home$/);
+  await page.getByRole('button', { name: 'Who is Orvan Tarvel?' }).click();
+  await page.getByText(/^Orvan Tarvel \(born 1931/).waitFor();
+
+  await contact.click();
+  await notLoaded.waitFor();
+  await page.context().setOffline(false);
+  await page.unroute(contactCode);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByText('Bizimlə əlaqə:').waitFor();
+  assert.equal(await notLoaded.count(), 0);
 });
