@@ -1,7 +1,8 @@
-// What every browser test file shares: one Chromium per file, a fresh phone-sized page per test.
+// What every browser test file shares: one Chromium per file, a fresh phone-sized page per test,
+// and a test that fails on any console error or page error of a page it opened.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after } from 'node:test';
+import { after, afterEach } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { launchChromium, phoneViewport } from '../tools/browser/chromium.mjs';
@@ -15,9 +16,50 @@ let browser = null;
 /** @type {Set<import('playwright-core').BrowserContext>} */
 const contexts = new Set();
 
+/** The console errors and page errors of the running test's pages, none of them expected. */
+/** @type {string[]} */
+const pageErrors = [];
+/** What each page is expected to write as a console error, because its test provokes it. */
+/** @type {WeakMap<import('playwright-core').Page, RegExp[]>} */
+const expectedErrors = new WeakMap();
+
+/** @param {string | URL} url */
+const offMachine = (url) => url !== '' && new URL(url).hostname !== new URL(baseUrl).hostname;
+
 /**
- * A new page in a new context: 390 x 844, touch, downloads accepted, clipboard open to the page;
- * with `javaScriptEnabled: false`, a browser that runs no script. The app's service worker is
+ * Records every console error and page error of the page, to fail the running test with.
+ * @param {import('playwright-core').Page} page
+ */
+export function watchErrors(page) {
+  const where = () => page.url() || 'a blank page';
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const text = message.text();
+    const source = message.location().url;
+    // The browser's own line for a request off this machine, which every test page is kept from
+    // making (see newPage): what the app then shows is each test's to check.
+    if (offMachine(source) && /^Failed to load resource: net::ERR_/.test(text)) return;
+    const line = `${text}${source ? ` (from ${source})` : ''}`;
+    if (expectedErrors.get(page)?.some((pattern) => pattern.test(line))) return;
+    pageErrors.push(`console error on ${where()}: ${line}`);
+  });
+  page.on('pageerror', (error) => pageErrors.push(`page error on ${where()}: ${error.stack ?? error.message}`));
+}
+
+/**
+ * Lets the page write console errors matching the pattern (tried on the line and, after it, "(from
+ * <address>)"): the browser's own line for a request of this machine's that the test makes fail on
+ * purpose, offline or aborted, which no script of the page can keep quiet.
+ * @param {import('playwright-core').Page} page
+ * @param {RegExp} pattern
+ */
+export function expectConsoleErrors(page, pattern) {
+  expectedErrors.set(page, [...(expectedErrors.get(page) ?? []), pattern]);
+}
+
+/**
+ * A new page in a new context: 390 x 844, touch, downloads accepted, clipboard open to the page,
+ * nothing off this machine reachable; with `javaScriptEnabled: false`, a browser that runs no script. The app's service worker is
  * kept out unless `serviceWorker` is set: what a worker fetches passes by the test's routes.
  * @param {{ viewport?: { width: number, height: number }, javaScriptEnabled?: boolean, serviceWorker?: boolean }} [options]
  */
@@ -34,9 +76,12 @@ export async function newPage({ viewport = phoneViewport, javaScriptEnabled = tr
     permissions: ['clipboard-read', 'clipboard-write'],
   });
   contexts.add(context);
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  return page;
+  // The tests run on this machine alone: a request off it (YouTube's pictures and player) fails as
+  // it would offline, unless the test answers it with a route of its own.
+  await context.route(offMachine, (route) => route.abort('internetdisconnected'));
+  // Pages the app opens itself (a new tab, a popup) are watched as well.
+  context.on('page', watchErrors);
+  return context.newPage();
 }
 
 /**
@@ -67,11 +112,22 @@ export async function screenshot(page, name) {
   await page.screenshot({ path: path.join(outputDir, `${name}.png`) });
 }
 
-export async function closeBrowser() {
+async function closeContexts() {
   for (const context of contexts) await context.close().catch(() => undefined);
   contexts.clear();
+}
+
+export async function closeBrowser() {
+  await closeContexts();
   await browser?.close();
   browser = null;
 }
+
+// Each test's pages close with it, so that what one of them writes later is not laid on the next.
+afterEach(async () => {
+  await closeContexts();
+  const found = pageErrors.splice(0);
+  if (found.length) throw new Error(`the pages wrote ${found.length} error(s):\n${found.join('\n')}`);
+});
 
 after(closeBrowser);

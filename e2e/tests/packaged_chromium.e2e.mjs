@@ -4,13 +4,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { launchChromium, packagedChromium, packagedVersion, phoneViewport } from '../../tools/browser/chromium.mjs';
-import { openApp } from '../harness.mjs';
+import { openApp, watchErrors } from '../harness.mjs';
 
 test('the packaged Chromium unpacks, starts and draws the app up to its home page', async () => {
   const browser = await launchChromium(packagedChromium());
   try {
     assert.equal(browser.version().split('.')[0], packagedVersion().split('.')[0], 'the Chromium of the package');
     const page = await browser.newPage({ viewport: phoneViewport });
+    watchErrors(page);
     await openApp(page);
     assert.ok(await page.getByRole('button', { name: 'Photos' }).first().isVisible());
   } finally {

@@ -110,10 +110,13 @@ export function ScrollingText({ text, textStyle, ratioOfBlankToScreen }: Props) 
     </Text>
   );
   const getCenterChild = () => <View aria-hidden style={{ width: gapWidth }} />;
-  // With less motion asked for, the line stands still, and a hand can scroll it to read it all.
+  // With less motion asked for, the line stands still, and a hand can scroll it to read it all. It
+  // is a list of its own (its own key): the browser's list measures its content for
+  // onContentSizeChange after the fact, and would call it on a list that no longer has one.
   if (still) {
     return (
       <ScrollView
+        key="still"
         testID="scrolling-text"
         horizontal
         showsHorizontalScrollIndicator
@@ -125,6 +128,7 @@ export function ScrollingText({ text, textStyle, ratioOfBlankToScreen }: Props) 
   }
   return (
     <ScrollView
+      key="moving"
       ref={list}
       testID="scrolling-text"
       horizontal

@@ -1,8 +1,9 @@
 // Makes an exported, prerendered web build installable and readable offline: writes its web app
 // manifest (from app.json's web settings and the icons in public/icons), links it from every page,
 // and generates the service worker with Workbox. The worker precaches the app shell (the pages,
-// the scripts of every chunk, the style sheets, the fonts and the icons) and keeps the pictures the
-// app showed, up to a fixed number; Firestore's own traffic never passes through its caches.
+// the scripts of every chunk, the style sheets, the fonts, the icons and the app's own pictures)
+// and keeps the pictures the app showed, up to a fixed number; Firestore's own traffic never passes
+// through its caches.
 // Usage: node tools/web/offline_shell.mjs [dist]
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -84,7 +85,14 @@ export async function writeOfflineShell(dist) {
 
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
-    globPatterns: ['**/*.{html,js,css,woff2,ttf,ico,webmanifest}', 'icons/*.png'],
+    // The app's own pictures too (the splash's, the tiles', the contact page's): a page first opened
+    // offline draws them all the same. The pictures of the content are kept as they are shown.
+    globPatterns: [
+      '**/*.{html,js,css,woff2,ttf,ico,webmanifest}',
+      'icons/*.png',
+      'assets/assets/images/*.{png,jpg}',
+      'assets/assets/svg/*.svg',
+    ],
     globIgnores: [workerFile, 'metadata.json'],
     swDest: path.join(dist, workerFile),
     mode: 'production',
