@@ -5,6 +5,7 @@ import { createRequire } from 'node:module';
 
 import lighthouseFiguresModule from './lighthouse_figures.js';
 import { newPhonePage } from './phone_page.mjs';
+import { THUMBNAIL_HOST } from './thumbnail_host.mjs';
 import { chromiumPath } from '../tools/browser/chromium.mjs';
 
 const { CATEGORIES, lighthouseFigures, medianRun } = lighthouseFiguresModule;
@@ -168,8 +169,12 @@ export async function auditPages(browser, baseUrl, { moreContrast = false, pages
   return { audits, scripts: [...scripts] };
 }
 
-/** The Chromium flags of Lighthouse's run: headless, and no name resolves off this machine. */
-const LIGHTHOUSE_FLAGS = [
+/**
+ * The Chromium flags of Lighthouse's run: headless, and no name resolves off this machine but the
+ * video thumbnails' host, led to its stand-in on `thumbnailPort` when one runs.
+ * @param {number | undefined} thumbnailPort
+ */
+const lighthouseFlags = (thumbnailPort) => [
   '--headless=new',
   '--no-sandbox',
   '--disable-gpu',
@@ -177,7 +182,13 @@ const LIGHTHOUSE_FLAGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
-  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+  ...(thumbnailPort === undefined
+    ? ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1']
+    : [
+        `--host-resolver-rules=MAP ${THUMBNAIL_HOST}:443 127.0.0.1:${thumbnailPort}, MAP * ~NOTFOUND, EXCLUDE 127.0.0.1`,
+        // The stand-in's certificate is made for the run.
+        '--ignore-certificate-errors',
+      ]),
 ];
 
 /** Lighthouse's scores vary from run to run; each page is audited this many times and the median run kept. */
@@ -195,13 +206,14 @@ export const LIGHTHOUSE_RUNS = 5;
  * in a Chromium of its own.
  * @param {string} url
  * @param {Throttling} throttlingMethod
+ * @param {number | undefined} thumbnailPort
  */
-async function lighthouseOnce(url, throttlingMethod) {
+async function lighthouseOnce(url, throttlingMethod, thumbnailPort) {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
-    chromeFlags: LIGHTHOUSE_FLAGS,
+    chromeFlags: lighthouseFlags(thumbnailPort),
     logLevel: 'silent',
   });
   try {
@@ -227,13 +239,16 @@ async function lighthouseOnce(url, throttlingMethod) {
  * Lighthouse's mobile audit of each address, `runs` times: the run with the median performance
  * score is reported, with the spread of that score over the runs.
  * @param {{ name: string, url: string }[]} targets
- * @param {{ runs?: number, throttling?: Throttling }} [options]
+ * @param {{ runs?: number, throttling?: Throttling, thumbnailPort?: number }} [options]
  */
-export async function lighthouseScores(targets, { runs: count = LIGHTHOUSE_RUNS, throttling = 'simulate' } = {}) {
+export async function lighthouseScores(
+  targets,
+  { runs: count = LIGHTHOUSE_RUNS, throttling = 'simulate', thumbnailPort } = {},
+) {
   const results = [];
   for (const target of targets) {
     const runs = [];
-    for (let run = 0; run < count; run++) runs.push(await lighthouseOnce(target.url, throttling));
+    for (let run = 0; run < count; run++) runs.push(await lighthouseOnce(target.url, throttling, thumbnailPort));
     results.push({ name: target.name, ...medianRun(runs) });
   }
   return results;

@@ -1,4 +1,5 @@
 // The phone-sized pages every bench measurement drives, kept on 127.0.0.1.
+import { STAND_IN_PICTURE, THUMBNAIL_HOST } from './thumbnail_host.mjs';
 import { phoneViewport } from '../tools/browser/chromium.mjs';
 
 const LOCAL_ORIGIN = /^http:\/\/127\.0\.0\.1(:\d+)?\//;
@@ -6,6 +7,7 @@ const LOCAL_ORIGIN = /^http:\/\/127\.0\.0\.1(:\d+)?\//;
 /**
  * A fresh context (no cache, no storage) and its page at 390 x 844 with touch. Every request off
  * 127.0.0.1 is answered with a network error, so nothing leaves the machine; `blocked` lists them.
+ * The video thumbnails are answered with the stand-in picture (see thumbnail_host.mjs).
  * @param {import('playwright-core').Browser} browser
  * @param {{ initScript?: () => void }} [options]
  */
@@ -21,6 +23,8 @@ export async function newPhonePage(browser, { initScript } = {}) {
   await context.route(
     (url) => !LOCAL_ORIGIN.test(url.href),
     (route) => {
+      if (new URL(route.request().url()).hostname === THUMBNAIL_HOST)
+        return route.fulfill({ path: STAND_IN_PICTURE, contentType: 'image/jpeg' });
       blocked.push(route.request().url());
       return route.abort('internetdisconnected');
     },
@@ -42,7 +46,7 @@ export async function newPhonePage(browser, { initScript } = {}) {
  * @returns {Promise<T>}
  */
 export function within(what, ms, action) {
-  /** @type {NodeJS.Timeout | undefined} */
+  /** @type {ReturnType<typeof setTimeout> | undefined} */
   let timer;
   const timeout = new Promise((_, reject) => {
     timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms / 1000} s`)), ms);

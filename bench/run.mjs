@@ -19,6 +19,7 @@ import { measureRequests } from './requests.mjs';
 import benchSelection from './selection.js';
 import { buildSize } from './size.mjs';
 import table from './table.js';
+import { startThumbnailHost } from './thumbnail_host.mjs';
 import units from './units.js';
 import { measureWidths } from './widths.mjs';
 import { exportPhoneBundles, PHONE_PLATFORMS, phoneBundles } from '../native/phone_bundles.mjs';
@@ -310,6 +311,8 @@ async function main() {
   cleanups.push(() => browser.close());
   const demoDir = onDemo ? build(buildsDir, 'demo', demoBuilds.demo, reuse) : '';
   const demoUrl = onDemo ? await serve(demoDir) : '';
+  const thumbnails = await startThumbnailHost(path.join(outputDir, 'tls'));
+  cleanups.push(thumbnails.close);
 
   // Time to content and size, on the demo build.
   const timing = 'Time to content (median of 3 fresh loads)';
@@ -483,7 +486,7 @@ async function main() {
       lighthouse,
       pages.map((target) => `${target.name} (${target.path})`),
       async () => {
-        for (const result of await lighthouseScores(pages)) {
+        for (const result of await lighthouseScores(pages, { thumbnailPort: thumbnails.port })) {
           const target = pages.find((candidate) => candidate.name === result.name);
           lighthouseRows(lighthouse, `${result.name} (${target?.path})`, result);
         }
@@ -502,7 +505,11 @@ async function main() {
       applied,
       appliedPages.map((target) => `${target.name} performance`),
       async () => {
-        for (const result of await lighthouseScores(appliedPages, { runs: APPLIED_RUNS, throttling: 'devtools' })) {
+        for (const result of await lighthouseScores(appliedPages, {
+          runs: APPLIED_RUNS,
+          throttling: 'devtools',
+          thumbnailPort: thumbnails.port,
+        })) {
           rows.push(
             row({
               section: applied,
