@@ -26,7 +26,7 @@ export function useListSearch<T>(
     return created;
   });
   useEffect(() => () => search.dispose(), [search]);
-  useSyncExternalStore(search.subscribe, search.getRevision);
+  useSyncExternalStore(search.subscribe, search.getRevision, search.getRevision);
 
   const answered = search.answered;
   useEffect(() => {
