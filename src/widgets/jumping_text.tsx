@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { useLoopProgress } from './loop_progress';
-import { textSize } from '../text_size';
+import { textLength, textSize } from '../text_size';
 
 /** One pass of the wave over all letters. */
 export const jumpPeriodMs = 1200;
@@ -28,7 +28,7 @@ export function JumpingText({ text, size, style }: Props) {
         const translateY = progress.interpolate({
           inputRange: curve.map(([at]) => at),
           // In the text's own unit, so the jump grows with the user's text size.
-          outputRange: curve.map(([, offset]) => textSize(offset)),
+          outputRange: curve.map(([, offset]) => textLength(offset)),
         });
         return (
           <Animated.Text key={index} style={[letterStyle, { transform: [{ translateY }] }]}>
