@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { useHydrating } from '../../hydration';
 import { firstRenderDraw } from '../../platform/first_render_draw';
 import { textSize } from '../../text_size';
 import { colors } from '../../theme';
@@ -64,15 +65,26 @@ export function ListPageHeader({ title, fit, scrollY, picture, action, toolbarAc
   );
 }
 
-/** The random picture of the figure, drawn when the page opens and faded in on an ease-in circular curve. */
+/**
+ * The random picture of the figure, drawn when the page opens and faded in on an ease-in circular
+ * curve. A page opened at its own address shows it at once: it is the page's largest element, in
+ * its HTML before any script, and a fade from transparent would hide it until the fade is well on.
+ */
 function HeaderPicture({ fit }: { fit: HeaderFit }) {
   // React may render a mount twice and keep one; the kept drawing is the one logged.
   const [number] = useState(() => random(firstRenderDraw));
   useEffect(() => logRandom(number), [number]);
-  return (
+  const hydrating = useHydrating();
+  const [fades] = useState(!hydrating);
+  const picture = <CoverPicture source={headerPicture(number)} label="" fit={fit} />;
+  return fades ? (
     <FadeIn testID="header-picture" durationMs={fadeInMs} style={styles.pictureBox}>
-      <CoverPicture source={headerPicture(number)} label="" fit={fit} />
+      {picture}
     </FadeIn>
+  ) : (
+    <View testID="header-picture" style={styles.pictureBox}>
+      {picture}
+    </View>
   );
 }
 
