@@ -21,6 +21,7 @@ export type RootStackParamList = {
   Photos: undefined;
   PhotoDetail: { photoId: string };
   YoutubePlayer: { videoId: string };
+  Favourites: undefined;
   Audio: undefined;
   Contact: undefined;
   NotFound: undefined;

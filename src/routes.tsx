@@ -45,6 +45,10 @@ const pages: Record<Exclude<RouteName, 'Splash'>, LazyPage> = {
     () => import('./pages/my_youtube_player'),
     (m) => m.MyYoutubePlayer,
   ),
+  Favourites: lazyPage(
+    () => import('./pages/favourites_page'),
+    (m) => m.FavouritesPage,
+  ),
   Audio: lazyPage(
     () => import('./pages/audio_page'),
     (m) => m.AudioPage,
@@ -128,6 +132,7 @@ export const routes: Record<RouteName, ComponentType> = {
   Photos: scopedPage(AllPhotosViewModel, (locator) => new AllPhotosViewModel(locator), pages.Photos.Page),
   PhotoDetail: page(pages.PhotoDetail.Page),
   YoutubePlayer: page(pages.YoutubePlayer.Page),
+  Favourites: page(pages.Favourites.Page),
   Audio: page(pages.Audio.Page),
   Contact: page(pages.Contact.Page),
   NotFound: page(pages.NotFound.Page),

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { quoteFavourite } from '../favourites/favourite';
 import { debugLog, detach } from '../log';
 import type { Quote } from '../models/quote';
 import { AllQuotesViewState } from '../models/view_states';
@@ -14,6 +15,7 @@ import { pageLoadMore } from './list_page_logic';
 import { textSize } from '../text_size';
 import { AllQuotesViewModel } from '../viewmodel/all_quotes_view_model';
 import { useViewModel, useViewModelOnce } from '../viewmodel/view_model_scope';
+import { FavouriteToggle } from '../widgets/favourite_toggle';
 import { Icon } from '../widgets/icon';
 import { showMessageBar } from '../widgets/message_bar';
 import { SkeletonList } from '../widgets/skeleton';
@@ -39,10 +41,7 @@ export function QuoteWordPage() {
   // The quotes page's load-more goes by the name of the gallery's.
   const getMorePhoto = useMemo(() => pageLoadMore(() => quotes.getMoreQuote()), [quotes]);
 
-  const lisTileGetir = useCallback(
-    (quote: Quote) => <QuoteCard quoteBody={quote.quoteBody ?? ''} feedback={feedback} />,
-    [feedback],
-  );
+  const lisTileGetir = useCallback((quote: Quote) => <QuoteCard quote={quote} feedback={feedback} />, [feedback]);
 
   return (
     <ListPageFrame
@@ -66,19 +65,23 @@ function quoteKey(quote: Quote, index: number): string {
 }
 
 /** Copies the bare quote and confirms once the clipboard has taken it; a refused copy shows nothing. */
-function copyQuote(quoteBody: string): void {
+export function copyQuote(quoteBody: string): void {
   debugLog('tap');
   detach(clipboard.setText(quoteBody).then(() => showMessageBar({ style: 'success', message: copiedMessage })));
 }
 
-type CardProps = { quoteBody: string; feedback: FeedbackMail };
+type CardProps = { quote: Quote; feedback: FeedbackMail };
 
-/** `lisTileGetir`: one quote's card; the whole card copies, the report icon reports. */
-function QuoteCard({ quoteBody, feedback }: CardProps) {
+/** `lisTileGetir`: one quote's card; the whole card copies, the report icon reports, the heart keeps it. */
+function QuoteCard({ quote, feedback }: CardProps) {
+  const quoteBody = quote.quoteBody ?? '';
   return (
     <View style={styles.margin}>
       <View style={styles.card}>
         <ListWidget quoteBody={quoteBody} onReport={() => detach(feedback.send(quoteBody))} />
+        <View style={styles.favourite} pointerEvents="box-none">
+          <FavouriteToggle content={quoteFavourite(quote)} color={reportRed} />
+        </View>
       </View>
     </View>
   );
@@ -139,7 +142,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     overflow: 'hidden',
   },
-  row: { flexDirection: 'row' },
+  // Room in the side column for the report icon above the heart.
+  row: { flexDirection: 'row', minHeight: 92 },
   // Where there is no ripple (iOS, the browser), a pressed card dims a little instead.
   pressed: { opacity: 0.85 },
   quoteBox: {
@@ -163,4 +167,5 @@ const styles = StyleSheet.create({
     paddingTop: 5,
   },
   report: { borderRadius: 20, overflow: 'hidden', padding: 4 },
+  favourite: { position: 'absolute', right: 0, bottom: 2, width: `${100 / 7}%`, alignItems: 'center' },
 });

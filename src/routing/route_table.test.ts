@@ -17,6 +17,7 @@ describe('the route table', () => {
     ['/photo/p0007', 'PhotoDetail', { photoId: 'p0007' }],
     ['/video/v0003', 'YoutubePlayer', { videoId: 'v0003' }],
     ['/photos', 'Photos', undefined],
+    ['/favourites', 'Favourites', undefined],
     ['/contact', 'Contact', undefined],
     ['/photo', 'NotFound', undefined],
     ['/photo?x=1', 'NotFound', undefined],

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '../color';
@@ -13,10 +13,14 @@ export type MessageBar = {
   style: MessageBarStyle;
   message: string;
   title?: string;
+  /** A button on the bar, such as the undo of the change the bar tells of. */
+  action?: { label: string; onPress: () => void };
 };
 
-/** How long every bar stays. */
+/** How long a bar stays. */
 export const messageBarMs = 3000;
+/** How long a bar with an action stays: long enough to reach for it. */
+export const actionBarMs = 5000;
 
 const looks: Record<MessageBarStyle, { icon: string; accent: string; label: string }> = {
   success: { icon: '\u2713', accent: colors.lightGreen, label: 'Success' },
@@ -56,14 +60,22 @@ export function MessageBarHost() {
 
   useEffect(() => {
     if (!bar) return;
-    const timer = setTimeout(() => {
-      if (current?.id === bar.id) publish(null);
-    }, messageBarMs);
+    const timer = setTimeout(
+      () => {
+        if (current?.id === bar.id) publish(null);
+      },
+      bar.action ? actionBarMs : messageBarMs,
+    );
     return () => clearTimeout(timer);
   }, [bar]);
 
   if (!bar) return null;
   const look = looks[bar.style];
+  const action = bar.action;
+  const act = () => {
+    if (current?.id === bar.id) publish(null);
+    action?.onPress();
+  };
   return (
     <View pointerEvents="box-none" style={[styles.layer, { bottom: insets.bottom + 16 }]}>
       <View
@@ -78,6 +90,11 @@ export function MessageBarHost() {
           {bar.title ? <Text style={styles.title}>{bar.title}</Text> : null}
           <Text style={styles.message}>{bar.message}</Text>
         </View>
+        {action ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={action.label} onPress={act} style={styles.action}>
+            <Text style={styles.actionText}>{action.label}</Text>
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );
@@ -106,4 +123,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { color: colors.white, fontSize: textSize(15), fontWeight: '700', marginBottom: 2 },
   message: { color: colors.white, fontSize: textSize(14) },
+  action: { minWidth: 48, minHeight: 44, marginLeft: 8, paddingHorizontal: 10, justifyContent: 'center' },
+  actionText: { color: colors.white, fontSize: textSize(14), fontWeight: '700', textDecorationLine: 'underline' },
 });

@@ -1,0 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { FavouritesStorage } from './favourites_storage_types';
+
+export type { FavouritesStorage } from './favourites_storage_types';
+
+/** The phones keep favourites in the app's own storage, which lives until the app is removed. */
+export const favouritesStorage = {
+  read: (key) => AsyncStorage.getItem(key),
+  write: (key, value) => AsyncStorage.setItem(key, value),
+} satisfies FavouritesStorage;

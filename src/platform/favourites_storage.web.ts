@@ -1,0 +1,12 @@
+import type { FavouritesStorage } from './favourites_storage_types';
+
+export type { FavouritesStorage } from './favourites_storage_types';
+
+/**
+ * The browser keeps favourites in the site's local storage. It may refuse (storage switched off,
+ * or full): the refusal rejects, so the caller can say so instead of pretending it was kept.
+ */
+export const favouritesStorage = {
+  read: async (key) => localStorage.getItem(key),
+  write: async (key, value) => localStorage.setItem(key, value),
+} satisfies FavouritesStorage;
