@@ -8,6 +8,7 @@ import { debugLog, detach } from '../log';
 import { decimal, type RandomSource } from './featured_quotes';
 import { useAppNavigation } from '../navigation';
 import { BiographyBox } from './home/biography_box';
+import { FavouritesLink } from './home/favourites_link';
 import { FeaturedQuotes } from './home/featured_quote_list';
 import { FavouriteHeart, HomeTitle } from './home/home_header';
 import { figureName, homeColors } from './home/home_look';
@@ -63,6 +64,7 @@ export function HomePage({ random = Math.random }: Props) {
       >
         <View style={[styles.body, { width }]}>
           <HomeTiles width={width} />
+          <FavouritesLink />
           <View style={styles.divider} />
           <BiographyBox />
           <View style={styles.gap20} />
