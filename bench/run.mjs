@@ -20,11 +20,11 @@ import benchSelection from './selection.js';
 import { buildSize } from './size.mjs';
 import table from './table.js';
 import { startThumbnailHost } from './thumbnail_host.mjs';
-import units from './units.js';
 import { measureWidths } from './widths.mjs';
 import { exportPhoneBundles, PHONE_PLATFORMS, phoneBundles } from '../native/phone_bundles.mjs';
 import { launchChromium } from '../tools/browser/chromium.mjs';
 import { serveStatic } from '../tools/browser/static_server.mjs';
+import units from '../tools/lib/units.js';
 
 const { ratio, row, skipped, renderText, renderMarkdown, tally } = table;
 const { parseSelection, pageSelected } = benchSelection;

@@ -1,0 +1,4 @@
+'use strict';
+require('../run_typescript');
+require('./env_files');
+require('./preview.ts');
