@@ -5,8 +5,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { LIST_ITEMS } from './lists.mjs';
-import { exportWeb } from '../e2e/export_web.mjs';
 import { expoEnv } from '../tools/expo_env.js';
+import { exportWeb } from '../tools/web/export_web.mjs';
 
 /** The builds on the embedded demo backend: as shipped, and the two list builds at scale. */
 export const demoBuilds = {

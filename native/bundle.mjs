@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { exportPhoneBundles } from './phone_bundles.mjs';
-import units from '../bench/units.js';
+import units from '../tools/lib/units.js';
 
 const outputDir = mkdtempSync(path.join(tmpdir(), 'velmora-phone-bundles-'));
 const started = Date.now();

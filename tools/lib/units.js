@@ -1,5 +1,5 @@
 'use strict';
-/** How the bench writes its figures. */
+/** How the bench and the phone bundles' check write their figures. */
 
 /** @param {number} ms */
 const ms = (ms) => `${Math.round(ms)} ms`;

@@ -1,11 +1,11 @@
-// Exports the web build the browser tests and benchmarks drive.
+// Exports the web build that the browser tests and the bench drive.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
-import { expoEnv } from '../tools/expo_env.js';
+import { expoEnv } from '../expo_env.js';
 
-const prerenderTool = fileURLToPath(new URL('../tools/web/prerender.mjs', import.meta.url));
-const offlineShellTool = fileURLToPath(new URL('../tools/web/offline_shell.mjs', import.meta.url));
+const prerenderTool = fileURLToPath(new URL('./prerender.mjs', import.meta.url));
+const offlineShellTool = fileURLToPath(new URL('./offline_shell.mjs', import.meta.url));
 
 /**
  * Runs `expo export --platform web` into `outputDir` with exactly the given EXPO_PUBLIC_* settings,
