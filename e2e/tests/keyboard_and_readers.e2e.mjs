@@ -115,6 +115,16 @@ async function settledScroll(page) {
   return last;
 }
 
+/**
+ * The list's scroll once whatever it was asked has landed: a list on its way to its end pauses
+ * there for up to a fifth of a second, and a move asked meanwhile lands after that.
+ * @param {import('playwright-core').Page} page
+ */
+async function landedScroll(page) {
+  await page.waitForTimeout(500);
+  return settledScroll(page);
+}
+
 test('Page Down, Home and End scroll the gallery with the focus anywhere, and End brings the next page', async () => {
   const page = await newPage();
   const lines = debugLines(page);
@@ -156,19 +166,59 @@ test('Page Down, Home and End scroll the gallery with the focus anywhere, and En
   );
   const atEnd = await settledScroll(page);
   assert.ok(atEnd && atEnd.end - atEnd.top > atEnd.height, 'the list stays where End left it, above the new page');
-  // End again goes to the end of the longer list, which asks for the page after it.
+  // End again goes to the end of the longer list; Home, pressed as soon as it is there, goes back to the top.
   await page.keyboard.press('End');
   await page.waitForFunction(() => {
     const list = [...document.querySelectorAll('*')].sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
     return list && list.scrollHeight - list.clientHeight - list.scrollTop < 2;
   });
-  for (let i = 0; i < 100 && records().length <= 200; i++) await page.waitForTimeout(100);
-  await settledScroll(page);
-
   await page.keyboard.press('Home');
-  assert.equal((await settledScroll(page))?.top, 0);
+  assert.equal((await landedScroll(page))?.top, 0);
   await page.getByRole('heading', { name: 'Photos', level: 1 }).waitFor();
 });
+
+/**
+ * Waits until the tallest scrolling element holds several windows of content.
+ * @param {import('playwright-core').Page} page
+ */
+async function longListShown(page) {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('*')].some((element) => element.scrollHeight > 3 * element.clientHeight + 1),
+  );
+}
+
+// The quotes' list offers a refresh only when it failed or is empty.
+for (const [tile, refreshable] of /** @type {const} */ ([
+  ['Wise Quotes', false],
+  ['Video recordings', true],
+  ['Photos', true],
+])) {
+  test(`on the list opened by ${tile}, Home, Page Down and a refresh pressed at once after End land where asked`, async () => {
+    const page = await newPage();
+    await openApp(page);
+    await page.getByRole('button', { name: tile, exact: true }).click();
+    await longListShown(page);
+
+    // The list is still on its way to its end, in steps, when Home comes.
+    await page.keyboard.press('End');
+    await page.keyboard.press('Home');
+    assert.equal((await landedScroll(page))?.top, 0, 'Home right after End lands at the top');
+
+    await page.keyboard.press('End');
+    await page.keyboard.press('Home');
+    await page.keyboard.press('PageDown');
+    const paged = await landedScroll(page);
+    assert.ok(
+      paged && Math.abs(paged.top - paged.height * pageStepShare) < 2,
+      `Page Down right after End and Home moved to ${paged?.top}`,
+    );
+
+    if (!refreshable) return;
+    await page.keyboard.press('End');
+    await page.getByRole('button', { name: 'Refresh' }).first().click();
+    assert.equal((await landedScroll(page))?.top, 0, 'a refresh right after End shows the list from its start');
+  });
+}
 
 test('keys typed with a modifier, or on a page under another, leave the list alone', async () => {
   const page = await newPage();

@@ -14,7 +14,7 @@ import { isAtListEnd } from '../list_page_logic';
 export function useListScrolling(loadMore: () => Promise<void>) {
   const [scrollY] = useState(() => new Animated.Value(0));
   const list = useRef<ContentListRef>(null);
-  useScrollKeys(() => list.current);
+  const landing = useScrollKeys(() => list.current);
   const [kept] = useState(scrollRestore.createKeeper);
   const keepLayout = kept.onLayout;
 
@@ -37,7 +37,7 @@ export function useListScrolling(loadMore: () => Promise<void>) {
   );
 
   const onFrameLayout = keepLayout && ((event: LayoutChangeEvent) => keepLayout(event, list.current));
-  const scrollToStart = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: false }), []);
+  const scrollToStart = useCallback(() => landing.move(() => ({ to: 'offset', offset: 0 })), [landing]);
 
   return { list, scrollY, onScroll: _listeScrollListener, onFrameLayout, scrollToStart };
 }
