@@ -4,7 +4,8 @@ import type { Quote } from '../models/quote';
 /**
  * One kept item with the content it needs to be shown again: a favourite stays readable offline
  * and after the server has removed it. `id` is the record's address (a quote without one goes by
- * its text); `addedAt` orders the list, newest first.
+ * its text; a video the player stepped to, whose record it never read, by its film's id);
+ * `addedAt` orders the list, newest first.
  */
 export type Favourite =
   | { kind: 'quote'; id: string; quoteBody: string; addedAt: number }
@@ -16,9 +17,12 @@ export type FavouriteKind = Favourite['kind'];
 /** What is kept of an item before the moment it was added is known. */
 export type FavouriteContent = Favourite extends infer F ? (F extends unknown ? Omit<F, 'addedAt'> : never) : never;
 
-/** One favourite's identity across the kinds: a quote and a photo may share an id. */
-export function favouriteKey({ kind, id }: Pick<Favourite, 'kind' | 'id'>): string {
-  return `${kind}:${id}`;
+/**
+ * One favourite's identity across the kinds (a quote and a photo may share an id). A video is its
+ * film, whichever address it was kept from.
+ */
+export function favouriteKey(item: FavouriteContent): string {
+  return item.kind === 'video' ? `video:${item.videoIdYT}` : `${item.kind}:${item.id}`;
 }
 
 export function quoteFavourite(quote: Quote): FavouriteContent | null {
@@ -32,6 +36,7 @@ export function photoFavourite(photo: Photo): FavouriteContent | null {
   return id && photoURL ? { kind: 'photo', id, photoURL } : null;
 }
 
-export function videoFavourite(id: string, videoIdYT: string): FavouriteContent {
-  return { kind: 'video', id, videoIdYT };
+/** The video playing: kept by its record's address where the player knows it, else by the film's id. */
+export function videoFavourite(address: string | null, videoIdYT: string): FavouriteContent {
+  return { kind: 'video', id: address ?? videoIdYT, videoIdYT };
 }

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 
 import { detach } from '../log';
-import type { Favourite, FavouriteContent } from './favourite';
+import type { FavouriteContent } from './favourite';
 import { removedMessage, saveFailedMessage, undoLabel } from './favourite_texts';
 import { FavouritesStore } from './favourites_store';
 import { favouritesStorage } from '../platform/favourites_storage';
@@ -26,7 +26,7 @@ export function useFavourites(): FavouritesStore {
 }
 
 /** Removes a favourite with a few seconds to undo it. */
-export function removeFavourite(store: FavouritesStore, item: Pick<Favourite, 'kind' | 'id'>): void {
+export function removeFavourite(store: FavouritesStore, item: FavouriteContent): void {
   const removed = store.remove(item);
   if (removed) {
     const undo = { label: undoLabel, onPress: () => store.restore(removed) };

@@ -50,7 +50,7 @@ describe('FavouritesStore', () => {
     await store.load();
     const removed = store.remove(photo);
     expect(store.favourites).toEqual([video, quote]);
-    expect(store.remove({ kind: 'photo', id: 'p1' })).toBeNull();
+    expect(store.remove(photo)).toBeNull();
 
     store.restore(removed!);
     await store.settled();
@@ -78,7 +78,8 @@ describe('FavouritesStore', () => {
     await store.settled();
     expect(onSaveFailed).toHaveBeenCalledTimes(1);
     expect(logged()).toContain('favourites could not be saved: Error: QuotaExceededError');
-    expect(store.has({ kind: 'video', id: 'v1' })).toBe(true);
+    // A video is its film, kept from its page or from the player stepping onto it.
+    expect(store.has({ kind: 'video', id: 'abcdefghijk', videoIdYT: 'abcdefghijk' })).toBe(true);
   });
 
   test('a storage that cannot be read starts empty and says so in the log', async () => {

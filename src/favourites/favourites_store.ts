@@ -46,7 +46,7 @@ export class FavouritesStore extends ChangeNotifier {
     return this.items.filter((item): item is Extract<Favourite, { kind: K }> => item.kind === kind);
   }
 
-  has(item: Pick<Favourite, 'kind' | 'id'>): boolean {
+  has(item: FavouriteContent): boolean {
     const key = favouriteKey(item);
     return this.items.some((candidate) => favouriteKey(candidate) === key);
   }
@@ -89,7 +89,7 @@ export class FavouritesStore extends ChangeNotifier {
   }
 
   /** Removes a favourite; answers it (to be put back by `restore`), or null when it was none. */
-  remove(item: Pick<Favourite, 'kind' | 'id'>): Favourite | null {
+  remove(item: FavouriteContent): Favourite | null {
     if (!this.loaded) return null;
     const key = favouriteKey(item);
     const removed = this.items.find((candidate) => favouriteKey(candidate) === key) ?? null;

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LocatorContext } from '../locator_context';
 import { notFoundTitle, readFailedTitle, toHomeLabel, tryAgainLabel } from './address_states';
 import { MyYoutubePlayer } from './my_youtube_player';
+import { favourites } from '../favourites/favourites';
 import { detailsLabel, openOnYoutubeLabel, playerLoadingLabel } from './player/player_look';
 import { collections } from '../models/collections';
 import { snackBarMs } from '../page_state/player_settings';
@@ -238,6 +239,20 @@ test('after next, Share and Report still name the video the page was opened with
   expect(showMessageBar).toHaveBeenCalledWith({ style: 'success', message: 'Video reported!' });
   const lines = jest.mocked(console.log).mock.calls.map(([line]) => line);
   expect(lines).toEqual(expect.arrayContaining(['share', 'report']));
+});
+
+test('the heart keeps the video playing: the opened one by its address, one stepped to by its film', async () => {
+  await openPlayer();
+  playing('b2');
+  await act(async () => fireEvent.press(button('Add to favourites')));
+  fireEvent.press(button('Next video'));
+  playing('c3');
+  fireEvent.press(button('Add to favourites'));
+  expect(favourites.ofKind('video').map(({ id, videoIdYT }) => [id, videoIdYT])).toEqual([
+    ['c3', 'c3'],
+    ['v2', 'b2'],
+  ]);
+  expect(button('Remove from favourites')).toBeTruthy();
 });
 
 test('a video that ends starts the next with a notice, without one in full screen', async () => {

@@ -7,8 +7,10 @@ import { useAppNavigation, useRouteParams } from '../navigation';
 import { NotFoundView, ReadFailedView } from './address_states';
 import type { PlayerInput } from '../page_state/player_list';
 import { useYoutubePlayerLogic } from '../page_state/use_youtube_player_logic';
+import { colors } from '../theme';
 import { ActionBar, ControlStrip, FullScreenButton } from './player/player_controls';
 import { PlayerFailureView } from './player/player_failure_view';
+import { PlayerFavourite } from './player/player_favourite';
 import { InfoPanel } from './player/player_info_panel';
 import { playerColors, playerLoadingLabel, sharingLabel } from './player/player_look';
 import { PlayerOverlay } from './player/player_overlay';
@@ -19,7 +21,6 @@ import { youtubePlayer } from '../platform/youtube_player';
 import { videoAt } from '../routing/address_reads';
 import { pageName } from '../routing/route_table';
 import { useAddressedRecord } from '../routing/use_addressed_record';
-import { colors } from '../theme';
 import { HiddenHeading } from '../widgets/hidden_heading';
 import { PageStatusBar } from '../widgets/page_status_bar';
 import { SharedElement } from '../widgets/shared_element';
@@ -56,11 +57,11 @@ function AddressedPlayer({ videoId }: { videoId: string }) {
     case 'failed':
       return <ReadFailedView onRetry={retry} />;
     case 'found':
-      return <PlayerPage videoIdYT={state.record.videoIdYT} videoIds={state.record.videoIds} />;
+      return <PlayerPage videoId={videoId} videoIdYT={state.record.videoIdYT} videoIds={state.record.videoIds} />;
   }
 }
 
-function PlayerPage({ videoIdYT, videoIds }: PlayerInput) {
+function PlayerPage({ videoId, videoIdYT, videoIds }: PlayerInput & { videoId: string }) {
   const navigation = useAppNavigation();
   const logic = useYoutubePlayerLogic({ videoIdYT, videoIds });
   const { controller } = logic;
@@ -113,6 +114,7 @@ function PlayerPage({ videoIdYT, videoIds }: PlayerInput) {
               <>
                 {logic._isPlayerReady ? <InfoPanel logic={logic} value={value} /> : null}
                 <ControlStrip logic={logic} />
+                <PlayerFavourite logic={logic} opened={{ videoId, videoIdYT }} />
               </>
             )}
           </ScrollView>
