@@ -7,22 +7,20 @@ import { FirebaseDatabaseService } from './services/firebase_database_service';
 import { firebaseProject } from './services/firebase_project';
 import { FirebaseStorageService } from './services/firebase_storage_service';
 import { demoBackend } from './services/local/demo_backend';
+import type { ServiceKey, ServiceLookup } from './services/service_lookup';
 import type { StorageBase } from './services/storage_base';
 
-/** A class of any constructor shape, standing for the type it builds. */
-type Key<T> = abstract new (...args: never[]) => T;
-
 /** A registry of lazy singletons keyed by class: each factory runs on the first resolution only. */
-export class Locator {
-  private readonly factories = new Map<Key<unknown>, () => unknown>();
-  private readonly instances = new Map<Key<unknown>, unknown>();
+export class Locator implements ServiceLookup {
+  private readonly factories = new Map<ServiceKey<unknown>, () => unknown>();
+  private readonly instances = new Map<ServiceKey<unknown>, unknown>();
 
-  registerLazySingleton<T>(key: Key<T>, factory: () => T): void {
+  registerLazySingleton<T>(key: ServiceKey<T>, factory: () => T): void {
     this.factories.set(key, factory);
     this.instances.delete(key);
   }
 
-  get<T>(key: Key<T>): T {
+  get<T>(key: ServiceKey<T>): T {
     if (this.instances.has(key)) return this.instances.get(key) as T;
     const factory = this.factories.get(key);
     if (!factory) throw new Error(`${key.name} is not registered`);
@@ -32,12 +30,12 @@ export class Locator {
   }
 
   /** The registered keys in registration order. */
-  get keys(): Key<unknown>[] {
+  get keys(): ServiceKey<unknown>[] {
     return [...this.factories.keys()];
   }
 
   /** Whether the key's singleton has been built. */
-  isBuilt(key: Key<unknown>): boolean {
+  isBuilt(key: ServiceKey<unknown>): boolean {
     return this.instances.has(key);
   }
 }

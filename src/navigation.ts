@@ -7,38 +7,17 @@ import {
   useRoute,
 } from '@react-navigation/native';
 
+import type { PlainRouteName, RootStackParamList, RouteName } from './routing/route_names';
 import { type Presentation, routeEntry } from './routing/route_table';
 
-/**
- * Every page of the app and what it is opened with. A page's parameters are also its address
- * (src/routing/route_table.json), so they hold ids only, and a page reads them as untrusted.
- */
-export type RootStackParamList = {
-  Splash: undefined;
-  Home: undefined;
-  Quotes: undefined;
-  Videos: undefined;
-  Photos: undefined;
-  PhotoDetail: { photoId: string };
-  YoutubePlayer: { videoId: string };
-  Favourites: undefined;
-  Audio: undefined;
-  Contact: undefined;
-  NotFound: undefined;
-};
-
-export type RouteName = keyof RootStackParamList;
+// The pages' names and parameters sit below the route table, which names them too.
+export type { PlainRouteName, RootStackParamList, RouteName } from './routing/route_names';
 
 export type AppNavigation = NavigationProp<RootStackParamList>;
 
 export function useAppNavigation(): AppNavigation {
   return useNavigation<NavigationProp<RootStackParamList>>();
 }
-
-/** The pages opened with nothing. */
-export type PlainRouteName = {
-  [Name in RouteName]: RootStackParamList[Name] extends undefined ? Name : never;
-}[RouteName];
 
 /** The page's parameters as the address gave them: any of them may be missing or not a text. */
 export function useRouteParams<Name extends RouteName>():

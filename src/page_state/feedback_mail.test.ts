@@ -1,7 +1,7 @@
 import type { Locator } from '../locator';
 import { FeedbackMail } from './feedback_mail';
-import type { FeedbackPage } from './feedback_rows';
 import { collections, contactDocumentId } from '../models/collections';
+import type { FeedbackPage } from '../models/feedback_page';
 import type { MailRequest } from '../platform/mail_composer_types';
 import { contactLocator } from '../testing/contact_locator';
 import type { MessageBar } from '../widgets/message_bar';

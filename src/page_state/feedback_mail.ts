@@ -1,14 +1,9 @@
 import type { Locator } from '../locator';
 import { debugLog, describeError, detach } from '../log';
 import { ContactLookup } from './contact_lookup';
-import {
-  contactLookupFailedMessage,
-  type FeedbackPage,
-  feedbackMailRequest,
-  feedbackRows,
-  mailAppFailedMessage,
-} from './feedback_rows';
+import { contactLookupFailedMessage, feedbackMailRequest, feedbackRows, mailAppFailedMessage } from './feedback_rows';
 import { PageState } from './page_state';
+import type { FeedbackPage } from '../models/feedback_page';
 import type { MailComposer } from '../platform/mail_composer_types';
 import type { MessageBar } from '../widgets/message_bar';
 

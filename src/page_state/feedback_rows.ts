@@ -1,7 +1,5 @@
+import type { FeedbackPage } from '../models/feedback_page';
 import type { MailRequest } from '../platform/mail_composer_types';
-
-/** The pages that write to the app's maker. */
-export type FeedbackPage = 'HomePage' | 'QuoteWordPage' | 'PhotoDetailPage' | 'MyYoutubePlayer' | 'MyContactPage';
 
 export type FeedbackRow = {
   subject: string;

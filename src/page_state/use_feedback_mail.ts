@@ -1,7 +1,7 @@
 import type { Locator } from '../locator';
 import { FeedbackMail, type FeedbackServices } from './feedback_mail';
-import type { FeedbackPage } from './feedback_rows';
 import { usePageState } from './use_page_state';
+import type { FeedbackPage } from '../models/feedback_page';
 import { mailComposer } from '../platform/mail_composer';
 import { recordReport } from '../services/content_reports';
 import { showMessageBar } from '../widgets/message_bar';

@@ -1,15 +1,15 @@
-import type { Locator } from '../locator';
 import type { Photo } from '../models/photo';
 import type { DBBase, Page } from '../services/db_base';
 import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { FirebaseStorageService } from '../services/firebase_storage_service';
+import type { ServiceLookup } from '../services/service_lookup';
 import type { LocalPicture, StorageBase } from '../services/storage_base';
 
 export class PhotoRepository {
   private readonly database: DBBase;
   private readonly storage: StorageBase;
 
-  constructor(locator: Locator) {
+  constructor(locator: ServiceLookup) {
     this.database = locator.get<DBBase>(FirebaseDatabaseService);
     this.storage = locator.get<StorageBase>(FirebaseStorageService);
   }

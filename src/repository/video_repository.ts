@@ -1,12 +1,12 @@
-import type { Locator } from '../locator';
 import type { Video } from '../models/video';
 import type { DBBase, Page } from '../services/db_base';
 import { FirebaseDatabaseService } from '../services/firebase_database_service';
+import type { ServiceLookup } from '../services/service_lookup';
 
 export class VideoRepository {
   private readonly database: DBBase;
 
-  constructor(locator: Locator) {
+  constructor(locator: ServiceLookup) {
     this.database = locator.get<DBBase>(FirebaseDatabaseService);
   }
 

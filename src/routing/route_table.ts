@@ -1,4 +1,4 @@
-import type { RouteName } from '../navigation';
+import type { RouteName } from './route_names';
 import { appTitle } from '../theme';
 import table from './route_table.json';
 

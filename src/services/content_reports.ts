@@ -1,8 +1,8 @@
 import { debugLog, describeError } from '../log';
 import { loadDefaultBackend } from './firebase_database_service';
 import { firebaseProject } from './firebase_project';
+import type { FeedbackPage } from '../models/feedback_page';
 import type { ReportKind, ReportRecord } from '../models/report';
-import type { FeedbackPage } from '../page_state/feedback_rows';
 
 export type ReportWriter = (report: ReportRecord) => Promise<void>;
 
