@@ -1,9 +1,10 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { type ReactElement, type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { type ReactElement, type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   type RefreshControlProps,
   View,
   type ViewStyle,
@@ -63,9 +64,37 @@ function useTrackedScroll(onScroll: ContentListProps<unknown>['onScroll']) {
   return { tracker, listeners: { onScroll: trackScroll, onLayout, onContentSizeChange } };
 }
 
+/** How far past the screen the browser's list draws once the page has settled (FlashList's own default there). */
+const webDrawAheadPx = 500;
+/** The distance grows by this much per idle moment: a couple of cells' drawing each time. */
+const drawAheadStepPx = 100;
+/** How long each step waits at most for an idle moment. */
+const drawAheadWaitMs = 1000;
+
+/**
+ * In the browser the list first draws the cells on screen alone, then the cells a scroll would
+ * reach next a step at a time, one step per idle moment: drawn at once, they made one long task
+ * between the page's data and its first cards. Phones keep FlashList's own distance.
+ */
+function useDrawDistance(): number | undefined {
+  const [ahead, setAhead] = useState(Platform.OS === 'web' ? 0 : webDrawAheadPx);
+  useEffect(() => {
+    if (ahead >= webDrawAheadPx) return;
+    const grow = () => setAhead((now) => Math.min(webDrawAheadPx, now + drawAheadStepPx));
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(grow, 0);
+      return () => clearTimeout(timer);
+    }
+    const handle = requestIdleCallback(grow, { timeout: drawAheadWaitMs });
+    return () => cancelIdleCallback(handle);
+  }, [ahead]);
+  return Platform.OS === 'web' ? ahead : undefined;
+}
+
 function RecyclingList<T>({ ref, onScroll, ...props }: ContentListProps<T>) {
   const list = useRef<FlashListRef<T>>(null);
   const { tracker, listeners } = useTrackedScroll(onScroll);
+  const drawDistance = useDrawDistance();
   useImperativeHandle(ref, () => ({
     scrollToOffset: (params) => list.current?.scrollToOffset(params),
     // FlashList first draws the last cell, then scrolls to the end of the content as measured.
@@ -73,7 +102,7 @@ function RecyclingList<T>({ ref, onScroll, ...props }: ContentListProps<T>) {
     scrollMetrics: () => tracker.metrics,
     getAbsoluteLastScrollOffset: () => list.current?.getAbsoluteLastScrollOffset() ?? 0,
   }));
-  return <FlashList ref={list} {...props} {...listeners} />;
+  return <FlashList ref={list} {...props} {...listeners} drawDistance={drawDistance} />;
 }
 
 /**
