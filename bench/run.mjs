@@ -21,10 +21,10 @@ import { buildSize } from './size.mjs';
 import table from './table.js';
 import { startThumbnailHost } from './thumbnail_host.mjs';
 import { measureWidths } from './widths.mjs';
-import { exportPhoneBundles, PHONE_PLATFORMS, phoneBundles } from '../native/phone_bundles.mjs';
 import { launchChromium } from '../tools/browser/chromium.mjs';
 import { serveStatic } from '../tools/browser/static_server.mjs';
 import units from '../tools/lib/units.js';
+import { exportPhoneBundles, PHONE_PLATFORMS, phoneBundles } from '../tools/phones/phone_bundles.mjs';
 
 const { ratio, row, skipped, renderText, renderMarkdown, tally } = table;
 const { parseSelection, pageSelected } = benchSelection;

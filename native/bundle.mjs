@@ -4,8 +4,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { exportPhoneBundles } from './phone_bundles.mjs';
 import units from '../tools/lib/units.js';
+import { exportPhoneBundles } from '../tools/phones/phone_bundles.mjs';
 
 const outputDir = mkdtempSync(path.join(tmpdir(), 'velmora-phone-bundles-'));
 const started = Date.now();

@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { closeSync, openSync, readFileSync, readSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { expoEnv } from '../tools/expo_env.js';
+import { expoEnv } from '../expo_env.js';
 
 export const PHONE_PLATFORMS = /** @type {const} */ (['android', 'ios']);
 
