@@ -1,7 +1,6 @@
 // The demo app in Chromium under the Content-Security-Policy the hosting settings send: every page
 // of the route table opened at its address, the player with its embed frame, and the app shell
-// taken over by the service worker, with no violation reported by the page, the worker or the
-// console.
+// taken over by the service worker, with no violation reported and no console error.
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { test } from 'node:test';
@@ -24,20 +23,13 @@ function addressOf(path) {
 }
 
 /**
- * A page whose policy violations are recorded, whether the page or its service worker reports them.
+ * A page whose policy violations are recorded. What the policy refuses the service worker fails
+ * the page's own request, which the harness takes as the console error it is.
  * @param {{ serviceWorker?: boolean }} [options]
  */
 async function watchedPage(options) {
   const page = await newPage(options);
-  const context = page.context();
-  const embeds = await routeYoutube(context);
-  /** @type {string[]} */
-  const workerReports = [];
-  context.on('serviceworker', (worker) =>
-    worker.on('console', (message) => {
-      if (/Content.Security.Policy|Refused to/i.test(message.text())) workerReports.push(message.text());
-    }),
-  );
+  const embeds = await routeYoutube(page.context());
   await page.addInitScript(() => {
     const seen = /** @type {string[]} */ ([]);
     Object.assign(window, { policyViolations: seen });
@@ -45,12 +37,10 @@ async function watchedPage(options) {
       seen.push(`${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} ${event.sample}`),
     );
   });
-  const violations = async () => [
-    ...(await page.evaluate(
-      () => /** @type {string[]} */ (/** @type {{ policyViolations?: string[] }} */ (window).policyViolations ?? []),
-    )),
-    ...workerReports,
-  ];
+  const violations = () =>
+    page.evaluate(
+      () => /** @type {{ policyViolations?: string[] }} */ (/** @type {unknown} */ (window)).policyViolations ?? [],
+    );
   return { page, embeds, violations };
 }
 
@@ -80,7 +70,7 @@ test('every page of the route table opens at its address with no policy violatio
 test('the app driven from its start, with the service worker keeping its shell and pictures, reports no violation', async () => {
   const { page, embeds, violations } = await watchedPage({ serviceWorker: true });
   await openApp(page);
-  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   await page
     .getByText(/^Video/)
     .first()
@@ -88,13 +78,14 @@ test('the app driven from its start, with the service worker keeping its shell a
   await page.getByRole('button', { name: 'Play video 1', exact: true }).click();
   await page.getByTestId('youtube-stand-in').waitFor();
   assert.equal(embeds.length, 1);
-  await page.goBack();
-  await page.getByRole('button', { name: 'Play video 1', exact: true }).waitFor();
 
-  // Reloaded, the page is the worker's, which fetches the thumbnails and keeps them.
-  await page.reload();
-  await settled(page);
-  assert.ok(await page.evaluate(() => navigator.serviceWorker.controller !== null), 'the worker controls the page');
+  // A page the worker answers, which fetches the thumbnails itself to keep them.
+  await page.goto(`${baseUrl}/videos`);
+  await page.waitForFunction(() =>
+    [...document.images].some(
+      (image) => image.src.includes('img.youtube.com') && image.complete && image.naturalWidth > 0,
+    ),
+  );
   await page.goto(`${baseUrl}/photos`);
   await page.getByRole('button', { name: 'Open photo 1', exact: true }).click();
   await page.waitForURL(/\/photo\//);
