@@ -3,6 +3,8 @@
 
 /** One 60 Hz frame. */
 const FRAME_MS = 16.7;
+/** A key press in a search field, and the search's answer once typing pauses, each fit in one frame. */
+const SEARCH_FRAME_MS = FRAME_MS;
 /** A frame that blocks the page long enough for a person to see the scroll stall. */
 const LONG_FRAME_MS = 50;
 /** Of the frames a long list's scroll draws, at most this share misses a vsync. */
@@ -34,6 +36,7 @@ const BLOCKING_AXE_IMPACTS = ['serious', 'critical'];
 
 module.exports = {
   FRAME_MS,
+  SEARCH_FRAME_MS,
   LONG_FRAME_MS,
   MISSED_FRAMES_SHARE,
   MOUNTED_SCREENS,

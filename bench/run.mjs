@@ -16,6 +16,7 @@ import { LIST_ITEMS, listPages, measureList } from './lists.mjs';
 import { measureOfflineReload, measureSecondOpen, offlinePages, precacheSize } from './offline.mjs';
 import { profilePage } from './profile.mjs';
 import { measureRequests } from './requests.mjs';
+import { measureSearch, SEARCH_FIGURES, SEARCH_SECTION, searchRows } from './search.mjs';
 import benchSelection from './selection.js';
 import { buildSize } from './size.mjs';
 import table from './table.js';
@@ -390,6 +391,9 @@ async function main() {
     const appUrl = await serve(build(buildsDir, 'lists-app', demoBuilds.listsApp, reuse));
     const baselineUrl = await serve(build(buildsDir, 'lists-baseline', demoBuilds.listsBaseline, reuse));
     await lists(browser, appUrl, baselineUrl);
+    await part(SEARCH_SECTION, SEARCH_FIGURES, async () => {
+      rows.push(...searchRows(await measureSearch(browser, appUrl)));
+    });
   }
 
   // Against the emulators: time to content, requests and offline.

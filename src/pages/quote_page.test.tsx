@@ -1,14 +1,17 @@
 import '../testing/list_layout_mock';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { captureRef } from 'react-native-view-shot';
 
 import { LocatorContext } from '../locator_context';
-import { copiedMessage, QuoteWordPage, reportQuoteLabel } from './quote_page';
+import { copiedMessage, QuoteWordPage, reportQuoteLabel, shareAsImageLabel } from './quote_page';
 import { Quote } from '../models/quote';
 import { feedbackPrompt } from '../page_state/feedback_rows';
 import { clipboard } from '../platform/clipboard';
 import { mailComposer } from '../platform/mail_composer';
+import { shareSheet } from '../platform/share_sheet';
 import { ContactRepository } from '../repository/contact_repository';
+import { searchPauseMs } from '../search/list_search';
 import { contactLocator } from '../testing/contact_locator';
 import { ControlledDatabase } from '../testing/controlled_database';
 import { shownStatusBarStyle } from '../testing/status_bar';
@@ -17,10 +20,19 @@ import { AllQuotesViewModel } from '../viewmodel/all_quotes_view_model';
 import { ViewModelScope } from '../viewmodel/view_model_scope';
 import { showMessageBar } from '../widgets/message_bar';
 
-jest.mock('../navigation', () => ({ useAppNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }) }));
+const mockDispatch = jest.fn();
+jest.mock('../navigation', () => ({
+  useAppNavigation: () => ({ canGoBack: () => true, goBack: jest.fn(), dispatch: mockDispatch }),
+  useRouteParams: () => undefined,
+}));
 jest.mock('../widgets/message_bar', () => ({ showMessageBar: jest.fn() }));
 jest.mock('../platform/clipboard', () => ({ clipboard: { setText: jest.fn() } }));
 jest.mock('../platform/mail_composer', () => ({ mailComposer: { compose: jest.fn() } }));
+// Taking a view's picture is the phone's own work, the share sheet the system's, and the faces
+// come from the device's font loader, which does not answer here.
+jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
+jest.mock('../platform/share_sheet', () => ({ shareSheet: { shareFile: jest.fn() } }));
+jest.mock('../fonts', () => ({ ...jest.requireActual('../fonts'), loadFont: () => Promise.resolve() }));
 
 const long =
   'A bridge is not judged by the river it crosses on a calm day but by the flood it survives, and by the people who walk it home.';
@@ -28,6 +40,7 @@ const quotes = [new Quote('q1', 'Listen to the quiet farmer.'), new Quote('q2', 
 
 const logLines = () => jest.mocked(console.log).mock.calls.map(([line]) => String(line));
 const bars = () => jest.mocked(showMessageBar).mock.calls.map(([bar]) => bar.message);
+const cardLabels = () => screen.queryAllByLabelText(/^Copy quote: /).map((card) => card.props.accessibilityLabel);
 
 async function renderQuotes() {
   const database = new ControlledDatabase();
@@ -96,5 +109,61 @@ describe('a quote card', () => {
       isHtml: false,
     });
     expect(bars()).toEqual(['Thank you!']);
+  });
+});
+
+describe('searching the quotes', () => {
+  it('narrows the list as the person types, marks the words, says when none match and clears', async () => {
+    await renderQuotes();
+    const field = screen.getByLabelText('Search quotes');
+
+    fireEvent.changeText(field, 'farmr');
+    expect(field.props.value).toBe('farmr');
+    expect(cardLabels()).toHaveLength(2);
+    await act(async () => jest.advanceTimersByTimeAsync(searchPauseMs));
+    expect(cardLabels()).toEqual([`Copy quote: ${quotes[0].quoteBody}`]);
+    expect(screen.getByText('farmer')).toBeTruthy();
+    expect(mockDispatch).toHaveBeenLastCalledWith(expect.objectContaining({ payload: { params: { q: 'farmr' } } }));
+
+    fireEvent.changeText(field, 'farmr zebra');
+    await act(async () => jest.advanceTimersByTimeAsync(searchPauseMs));
+    expect(screen.getByText('No quotes match “farmr zebra”')).toBeTruthy();
+    expect(cardLabels()).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(cardLabels()).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+  });
+});
+
+describe('a quote as a picture', () => {
+  it('draws the quote and the name on the square card and hands its picture to the share sheet', async () => {
+    jest.mocked(captureRef).mockResolvedValue('file:///cache/view-shot.png');
+    jest.mocked(shareSheet.shareFile).mockResolvedValue(undefined);
+    await renderQuotes();
+
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: shareAsImageLabel })[1]));
+    // Off screen and hidden from screen readers: only its picture is seen.
+    const card = screen.getByTestId('quote-picture', { includeHiddenElements: true });
+    const drawn = within(card)
+      .getAllByText(/./, { includeHiddenElements: true })
+      .map((line) => line.props.children);
+    expect(drawn.slice(0, -1).join(' ')).toBe(quotes[1].quoteBody);
+    expect(drawn.at(-1)).toBe('Orvan Tarvel');
+
+    await act(async () => fireEvent(card, 'layout', { nativeEvent: { layout: { width: 360, height: 360 } } }));
+    expect(captureRef).toHaveBeenCalledWith(expect.anything(), {
+      format: 'png',
+      width: 1080,
+      height: 1080,
+      result: 'tmpfile',
+    });
+    expect(shareSheet.shareFile).toHaveBeenCalledWith('file:///cache/view-shot.png', {
+      fileName: 'quote.png',
+      mimeType: 'image/png',
+      title: 'Orvan Tarvel',
+    });
+    // Once handed on, the card is no longer drawn.
+    expect(screen.queryByTestId('quote-picture', { includeHiddenElements: true })).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { quoteFavourite } from '../favourites/favourite';
 import { debugLog, detach } from '../log';
@@ -9,20 +9,28 @@ import { AllQuotesViewState } from '../models/view_states';
 import type { FeedbackMail } from '../page_state/feedback_mail';
 import { useFeedbackMail } from '../page_state/use_feedback_mail';
 import { clipboard } from '../platform/clipboard';
+import { quotePicture } from '../platform/quote_picture';
+import type { SearchFields } from '../search/search_index';
+import { searchFieldLabel } from '../search/search_texts';
+import { useListSearch } from '../search/use_list_search';
+import { textSize } from '../text_size';
 import { colors } from '../theme';
+import { figureName } from './home/home_look';
 import { ListPageFrame } from './list_page_frame';
 import { pageLoadMore } from './list_page_logic';
-import { textSize } from '../text_size';
 import { AllQuotesViewModel } from '../viewmodel/all_quotes_view_model';
 import { useViewModel, useViewModelOnce } from '../viewmodel/view_model_scope';
 import { FavouriteToggle } from '../widgets/favourite_toggle';
+import { HighlightedText } from '../widgets/highlighted_text';
 import { Icon } from '../widgets/icon';
 import { showMessageBar } from '../widgets/message_bar';
+import { SearchField } from '../widgets/search_field';
 import { SkeletonList } from '../widgets/skeleton';
 
 export const quotePageTitle = 'Wise Quote';
 export const copiedMessage = 'Copied to Clipboard';
 export const reportQuoteLabel = 'Report this quote';
+export const shareAsImageLabel = 'Share as image';
 /** The indent a card puts before the quote; the copied and reported text goes without it. */
 export const quoteIndent = '   ';
 
@@ -32,31 +40,46 @@ const reportRed = colors.red;
 
 const busyView = <SkeletonList rows={10} direction="topToBottom" periodMs={2000} />;
 
+const quoteSearchFields: SearchFields<Quote> = {
+  keyOf: (quote) => quote.quoteId ?? quote.quoteBody ?? '',
+  textOf: (quote) => quote.quoteBody ?? '',
+};
+
 /** The figure's quotes as cards: a tap copies a quote, the report icon mails a report about it. */
 export function QuoteWordPage() {
   const viewModel = useViewModel(AllQuotesViewModel);
   const quotes = useViewModelOnce(AllQuotesViewModel);
   const feedback = useFeedbackMail('QuoteWordPage');
+  const search = useListSearch('quotes', quotes.pages, quoteSearchFields);
+  const searched = search.answered;
 
   // The quotes page's load-more goes by the name of the gallery's.
   const getMorePhoto = useMemo(() => pageLoadMore(() => quotes.getMoreQuote()), [quotes]);
 
-  const lisTileGetir = useCallback((quote: Quote) => <QuoteCard quote={quote} feedback={feedback} />, [feedback]);
+  const lisTileGetir = useCallback(
+    (quote: Quote) => <QuoteCard quote={quote} feedback={feedback} terms={searched ? search.termsOf(quote) : []} />,
+    [feedback, search, searched],
+  );
 
   return (
-    <ListPageFrame
-      title={quotePageTitle}
-      headerFit="width"
-      viewModel={viewModel}
-      states={AllQuotesViewState}
-      busyView={busyView}
-      layout="list"
-      refreshable={false}
-      loadingText="Loading"
-      loadMore={getMorePhoto}
-      renderCell={lisTileGetir}
-      keyOf={quoteKey}
-    />
+    <>
+      <ListPageFrame
+        title={quotePageTitle}
+        headerFit="width"
+        viewModel={viewModel}
+        states={AllQuotesViewState}
+        busyView={busyView}
+        layout="list"
+        refreshable={false}
+        loadingText="Loading"
+        loadMore={getMorePhoto}
+        renderCell={lisTileGetir}
+        keyOf={quoteKey}
+        aboveList={<SearchField label={searchFieldLabel('quotes')} search={search} />}
+        shown={search.shown}
+      />
+      <quotePicture.Stage />
+    </>
   );
 }
 
@@ -70,15 +93,27 @@ export function copyQuote(quoteBody: string): void {
   detach(clipboard.setText(quoteBody).then(() => showMessageBar({ style: 'success', message: copiedMessage })));
 }
 
-type CardProps = { quote: Quote; feedback: FeedbackMail };
+type CardProps = { quote: Quote; feedback: FeedbackMail; terms: readonly string[] };
 
 /** `lisTileGetir`: one quote's card; the whole card copies, the report icon reports, the heart keeps it. */
-function QuoteCard({ quote, feedback }: CardProps) {
+function QuoteCard({ quote, feedback, terms }: CardProps) {
   const quoteBody = quote.quoteBody ?? '';
   return (
     <View style={styles.margin}>
       <View style={styles.card}>
-        <ListWidget quoteBody={quoteBody} onReport={() => detach(feedback.send(quoteBody))} />
+        <ListWidget quoteBody={quoteBody} terms={terms} onReport={() => detach(feedback.send(quoteBody))} />
+        <View style={styles.sharePicture} pointerEvents="box-none">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={shareAsImageLabel}
+            onPress={() => detach(quotePicture.share({ quote: quoteBody, name: figureName }))}
+            android_ripple={{ color: 'rgba(244, 67, 54, 0.2)' }}
+            style={styles.report}
+            hitSlop={6}
+          >
+            <Icon name="share" size={26} color={reportRed} />
+          </Pressable>
+        </View>
         <View style={styles.favourite} pointerEvents="box-none">
           <FavouriteToggle content={quoteFavourite(quote)} color={reportRed} />
         </View>
@@ -92,7 +127,15 @@ function QuoteCard({ quote, feedback }: CardProps) {
  * lies over the card's tap area instead of inside it, so a tap on it reaches only the report and
  * no control is nested in another.
  */
-function ListWidget({ quoteBody, onReport }: { quoteBody: string; onReport: () => void }) {
+function ListWidget({
+  quoteBody,
+  terms,
+  onReport,
+}: {
+  quoteBody: string;
+  terms: readonly string[];
+  onReport: () => void;
+}) {
   return (
     <>
       <Pressable
@@ -110,7 +153,12 @@ function ListWidget({ quoteBody, onReport }: { quoteBody: string; onReport: () =
             contentFit="contain"
             accessibilityIgnoresInvertColors
           />
-          <Text style={styles.quoteText}>{quoteIndent + quoteBody}</Text>
+          <HighlightedText
+            text={quoteIndent + quoteBody}
+            terms={terms}
+            style={styles.quoteText}
+            matchStyle={styles.match}
+          />
         </View>
         <View style={styles.side} />
       </Pressable>
@@ -142,8 +190,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     overflow: 'hidden',
   },
-  // Room in the side column for the report icon above the heart.
-  row: { flexDirection: 'row', minHeight: 92 },
+  // Room in the side column for the report icon, the picture's share and the heart.
+  row: { flexDirection: 'row', minHeight: 128 },
   // Where there is no ripple (iOS, the browser), a pressed card dims a little instead.
   pressed: { opacity: 0.85 },
   quoteBox: {
@@ -167,5 +215,8 @@ const styles = StyleSheet.create({
     paddingTop: 5,
   },
   report: { borderRadius: 20, overflow: 'hidden', padding: 4 },
+  // Under the report icon, above the heart.
+  sharePicture: { position: 'absolute', top: 46, right: 0, width: `${100 / 7}%`, alignItems: 'center' },
+  match: { fontWeight: '700', textDecorationLine: 'underline' },
   favourite: { position: 'absolute', right: 0, bottom: 2, width: `${100 / 7}%`, alignItems: 'center' },
 });

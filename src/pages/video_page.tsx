@@ -86,15 +86,7 @@ export function VideoPage() {
       loadMore={getMoreVideo}
       renderCell={renderCell}
       keyOf={videoKey}
-      aboveList={
-        <SearchField
-          label={searchFieldLabel('videos')}
-          value={search.query}
-          onChangeText={(text) => search.type(text)}
-          onClear={() => search.clear()}
-          lines={search.lines}
-        />
-      }
+      aboveList={<SearchField label={searchFieldLabel('videos')} search={search} />}
       shown={search.shown}
     />
   );

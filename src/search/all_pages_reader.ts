@@ -96,6 +96,7 @@ export class AllPagesReader<T> extends ChangeNotifier {
         debugLog(`the collection could not be counted: ${describeError(error)}`);
         return null;
       });
+      this.notifyListeners();
     }
     while (!this.isDisposed && (this.offline || !this.ended)) {
       // After a page from the cache, the cache is read on, for everything saved on this device.

@@ -50,6 +50,7 @@ describe('ListSearch', () => {
     await settle(reader);
     // While reading (the count first, then the pages), no "no match" before every page is in.
     expect(seen).toContain(JSON.stringify([{ progress: 'Searching 100 quotes…', noMatch: null }, []]));
+    expect(seen).toContain(JSON.stringify([{ progress: 'Searching 100 of 250 quotes…', noMatch: null }, []]));
     expect(seen).toContain(JSON.stringify([{ progress: 'Searching 200 of 250 quotes…', noMatch: null }, ['r0180']]));
     expect(found(search)).toEqual(['r0180']);
     expect(search.lines).toEqual({ progress: null, noMatch: null });

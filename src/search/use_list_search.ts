@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { useHydrating } from '../hydration';
 import { useAppNavigation, useRouteParams } from '../navigation';
 import type { AllPagesReader } from './all_pages_reader';
 import { ListSearch } from './list_search';
@@ -10,7 +11,8 @@ import type { SearchedKind } from './search_texts';
 
 /**
  * The search of a list page, kept in the page's address: a search the address carries (a bookmark,
- * a shared link) is searched at once, and each search answered is written back to it (`?q=`).
+ * a shared link) is searched as the page opens, and each search answered is written back to it
+ * (`?q=`). A prerendered page takes the address's search once hydrated, as its HTML had none.
  */
 export function useListSearch<T>(
   kind: SearchedKind,
@@ -19,18 +21,24 @@ export function useListSearch<T>(
 ): ListSearch<T> {
   const params: unknown = useRouteParams();
   const navigation = useAppNavigation();
-  const [search] = useState(() => {
-    const created = new ListSearch(kind, reader, fields);
-    const addressed = queryOfParams(params);
-    if (addressed) created.searchNow(addressed);
-    return created;
-  });
+  const hydrating = useHydrating();
+  const [search] = useState(() => new ListSearch(kind, reader, fields));
+  const addressRead = useRef(false);
   useEffect(() => () => search.dispose(), [search]);
   useSyncExternalStore(search.subscribe, search.getRevision, search.getRevision);
 
+  useEffect(() => {
+    if (hydrating || addressRead.current) return;
+    addressRead.current = true;
+    const addressed = queryOfParams(params);
+    if (addressed) search.searchNow(addressed);
+  }, [hydrating, params, search]);
+
   const answered = search.answered;
   useEffect(() => {
-    if (queryOfParams(params) !== answered) navigation.dispatch(CommonActions.setParams(addressParams(answered)));
-  }, [navigation, params, answered]);
+    // The live search, not this render's: the address's own search may have been taken just now.
+    if (addressRead.current && queryOfParams(params) !== search.answered)
+      navigation.dispatch(CommonActions.setParams(addressParams(search.answered)));
+  }, [navigation, params, search, answered]);
   return search;
 }

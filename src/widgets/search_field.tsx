@@ -1,26 +1,24 @@
 import { Pressable, StyleSheet, Text, TextInput, type TextInputKeyPressEvent, View } from 'react-native';
 
-import type { SearchLines } from '../search/list_search';
+import type { ListSearch } from '../search/list_search';
 import { maxQueryLength } from '../search/search_address';
 import { clearSearchLabel } from '../search/search_texts';
 import { textSize } from '../text_size';
 import { colors } from '../theme';
 import { Icon } from './icon';
 
-type Props = {
-  label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  onClear: () => void;
-  /** The progress and no-match lines under the field. */
-  lines: SearchLines;
-};
+/** What the field shows and drives: a list's search. */
+export type FieldSearch = Pick<ListSearch<unknown>, 'query' | 'lines' | 'type' | 'clear'>;
+
+type Props = { label: string; search: FieldSearch };
 
 /**
  * A search field over a list: its text as typed, a button (and, in a browser, Escape) that clears
  * it, and the lines that tell how the search goes. Whatever was typed is shown as text.
  */
-export function SearchField({ label, value, onChangeText, onClear, lines }: Props) {
+export function SearchField({ label, search }: Props) {
+  const { lines } = search;
+  const onClear = () => search.clear();
   const onKeyPress = ({ nativeEvent }: TextInputKeyPressEvent) => {
     if (nativeEvent.key === 'Escape') onClear();
   };
@@ -31,8 +29,8 @@ export function SearchField({ label, value, onChangeText, onClear, lines }: Prop
           accessibilityLabel={label}
           placeholder={label}
           placeholderTextColor={colors.textGrey}
-          value={value}
-          onChangeText={onChangeText}
+          value={search.query}
+          onChangeText={(text) => search.type(text)}
           onKeyPress={onKeyPress}
           maxLength={maxQueryLength}
           autoCorrect={false}
@@ -41,7 +39,7 @@ export function SearchField({ label, value, onChangeText, onClear, lines }: Prop
           inputMode="search"
           style={styles.input}
         />
-        {value ? (
+        {search.query ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={clearSearchLabel}

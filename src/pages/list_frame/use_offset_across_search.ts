@@ -10,7 +10,7 @@ export function useOffsetAcrossSearch(searching: boolean, list: RefObject<Conten
   const kept = useRef<number | null>(null);
   useLayoutEffect(() => {
     // The latest scroll event still tells the offset before the matches were drawn.
-    if (searching && kept.current === null) kept.current = list.current?.getAbsoluteLastScrollOffset() ?? 0;
+    if (searching && kept.current === null) kept.current = list.current?.scrollMetrics().offset ?? 0;
   }, [searching, list]);
   useEffect(() => {
     const offset = kept.current;
