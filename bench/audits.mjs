@@ -7,6 +7,7 @@ import lighthouseFiguresModule from './lighthouse_figures.js';
 import { newPhonePage } from './phone_page.mjs';
 import { THUMBNAIL_HOST } from './thumbnail_host.mjs';
 import { chromiumPath } from '../tools/browser/chromium.mjs';
+import { auditedPages } from '../tools/lib/app_pages.mjs';
 
 const { CATEGORIES, lighthouseFigures, medianRun } = lighthouseFiguresModule;
 const require = createRequire(import.meta.url);
@@ -17,44 +18,8 @@ const PAGE_TIMEOUT_MS = 20_000;
 const EXAMPLES = 2;
 const EXAMPLE_CHARS = 240;
 
-/** @type {{ name: string, path: string }[]} the app's route table */
-const routeTable = require('../src/routing/route_table.json');
-
-/** What each page shows once it has drawn its content. */
-const drawnMark = {
-  Splash: '[data-testid="splash-logo"]',
-  Home: '[aria-label="Photos"]',
-  Quotes: '[aria-label^="Copy quote:"]',
-  Videos: '[aria-label^="Play video"]',
-  Photos: '[aria-label^="Open photo"]',
-  PhotoDetail: 'img',
-  YoutubePlayer: 'body',
-  Audio: 'body',
-  Contact: '[role="link"], a[href]',
-  NotFound: '[role="heading"]',
-};
-
-/** A record of the demo content for each address parameter; any other address for the rest. */
-const sampleParams = { photoId: 'p0001', videoId: 'v0001' };
-
-/** @param {string} path a route table path */
-export function sampleAddress(path) {
-  if (path === '*') return '/no-such-page';
-  return `/${path.replace(/:(\w+)/g, (_, name) => Reflect.get(sampleParams, name))}`;
-}
-
 /** The pages Lighthouse audits: every page but the splash, which moves on by itself. */
-export const lighthousePageNames = routeTable.map((route) => route.name).filter((name) => name !== 'Splash');
-
-/**
- * Every page of the route table at an address of its own.
- * @type {{ name: string, path: string, waitFor: string }[]}
- */
-export const auditedPages = routeTable.map((route) => ({
-  name: route.name,
-  path: sampleAddress(route.path),
-  waitFor: Reflect.get(drawnMark, route.name) ?? 'body',
-}));
+export const lighthousePageNames = auditedPages.map((page) => page.name).filter((name) => name !== 'Splash');
 
 /**
  * Runs in the page: the pressable controls (buttons, links, anything in the tab order) that have

@@ -1,6 +1,6 @@
 // Wide screens: at 1,440 x 900, the widest text block and the widest card (a control, a picture)
 // of every page, as drawn in the demo build.
-import { auditedPages } from './audits.mjs';
+import { auditedPages } from '../tools/lib/app_pages.mjs';
 
 export const WIDE_VIEWPORT = { width: 1440, height: 900 };
 const PAGE_TIMEOUT_MS = 20_000;

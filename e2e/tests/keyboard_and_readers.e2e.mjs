@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { test } from 'node:test';
 
-import { auditedPages } from '../../bench/audits.mjs';
+import { auditedPages } from '../../tools/lib/app_pages.mjs';
 import { openPhotos, shownPicture } from '../gallery.mjs';
 import { baseUrl, debugLines, newPage, openApp } from '../harness.mjs';
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { auditedPages } from '../../bench/audits.mjs';
+import { auditedPages } from '../../tools/lib/app_pages.mjs';
 import { baseUrl, newPage } from '../harness.mjs';
 
 /** The smallest font size a text of the app is drawn at in a browser at its default text size. */
