@@ -7,7 +7,7 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { auditedPages, auditPages, LIGHTHOUSE_RUNS, lighthousePageNames, lighthouseScores } from './audits.mjs';
+import { auditPages, LIGHTHOUSE_RUNS, lighthousePageNames, lighthouseScores } from './audits.mjs';
 import budgets from './budgets.js';
 import { build, demoBuilds, sourceMappedBuild } from './builds.mjs';
 import { measureSplash, measureTaps, tilePages } from './content_timing.mjs';
@@ -24,6 +24,7 @@ import { startThumbnailHost } from './thumbnail_host.mjs';
 import { measureWidths } from './widths.mjs';
 import { launchChromium } from '../tools/browser/chromium.mjs';
 import { serveStatic } from '../tools/browser/static_server.mjs';
+import { auditedPages } from '../tools/lib/app_pages.mjs';
 import units from '../tools/lib/units.js';
 import { exportPhoneBundles, PHONE_PLATFORMS, phoneBundles } from '../tools/phones/phone_bundles.mjs';
 
