@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { baseUrl, newPage, screenshot } from '../harness.mjs';
 
 const phone = { width: 390, height: 844 };
+const narrowest = { width: 320, height: 640 };
 const wide = { width: 1440, height: 900 };
 
 /**
@@ -146,6 +147,9 @@ function cutTexts() {
         break;
       }
     }
+    if (checkX && (box.left < -1 || box.right > innerWidth + 1)) {
+      cut.push(`${name} (${Math.round(box.left)}–${Math.round(box.right)}) runs off the screen sideways`);
+    }
     const next = text.nextElementSibling;
     if (next && getComputedStyle(next).position !== 'absolute' && style.position !== 'absolute') {
       const other = next.getBoundingClientRect();
@@ -157,16 +161,23 @@ function cutTexts() {
   return cut;
 }
 
+/**
+ * Each page at an address, and what it shows once drawn: the home page, the lists, a photo, the
+ * player, the contact page and an address that names nothing.
+ * @type {[string, string][]}
+ */
+const pages = [
+  ['/home', '[aria-label="Photos"]'],
+  ['/quotes', '[aria-label^="Copy quote:"]'],
+  ['/videos', '[aria-label^="Play video"]'],
+  ['/photos', '[aria-label^="Open photo"]'],
+  ['/contact', '[role="link"]'],
+  ['/video/v0001', '[aria-label="Next video"]'],
+  ['/photo/p0001', '[aria-label="Download"]'],
+  ['/nowhere', '[role="button"]'],
+];
+
 test('at 200 % text the boxes that hold text grow with it: nothing is cut or overlaps, on phones and wide screens', async () => {
-  /** @type {[string, string][]} */
-  const pages = [
-    ['/home', '[aria-label="Photos"]'],
-    ['/quotes', '[aria-label^="Copy quote:"]'],
-    ['/contact', '[role="link"]'],
-    ['/video/v0001', '[aria-label="Next video"]'],
-    ['/photo/p0001', '[aria-label="Download"]'],
-    ['/nowhere', '[role="button"]'],
-  ];
   for (const viewport of [phone, wide]) {
     for (const [address, drawn] of pages) {
       for (const px of [16, 32]) {
@@ -199,4 +210,35 @@ test("at 200 % text the home page's collapsed header keeps all of its title", as
     .evaluate((element) => element.getBoundingClientRect().top);
   assert.ok(title > -1, `the title starts ${title} px from the window's top`);
   assert.deepEqual(await page.evaluate(cutTexts), []);
+});
+
+/**
+ * Runs in the page: ends every text with a word that has no place to break and is wider than the
+ * screen, as a quote, a title or an address of the content may hold; the page lays itself out anew.
+ */
+function addLongWords() {
+  const word = ` Unbrokenlongwordofthechartersofthestewardsandthecouncils`;
+  for (const element of document.querySelectorAll('body *')) {
+    for (const node of element.childNodes) {
+      if (node.nodeType === Node.TEXT_NODE && node.textContent?.trim()) node.textContent += word;
+    }
+  }
+}
+
+test('on the narrowest screen, at the default and at 200 % text, a word longer than the line breaks: every text stays in its card and on the screen', async () => {
+  /** @type {string[]} */
+  const cut = [];
+  for (const px of [16, 32]) {
+    for (const [address, drawn] of pages) {
+      const page = await pageAtTextSize(px, { viewport: narrowest });
+      await open(page, address, drawn);
+      await page.evaluate(addLongWords);
+      await page.waitForTimeout(500);
+      const found = await page.evaluate(cutTexts);
+      if (found.length > 0) await screenshot(page, `long-words-${px}${address.replace(/\//g, '-')}`);
+      cut.push(...found.map((text) => `${address} at ${px} px: ${text}`));
+      await page.context().close();
+    }
+  }
+  assert.deepEqual(cut, []);
 });

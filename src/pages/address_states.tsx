@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../navigation';
 import { routeEntry } from '../routing/route_table';
@@ -23,11 +23,14 @@ const grey = colors.textGrey;
 
 type MessageProps = { title: string; text: string; onRetry?: () => void };
 
-/** A page-sized message with the way on: home, and a retry where one can help. */
+/**
+ * A page-sized message with the way on: home, and a retry where one can help. Centred on the page,
+ * it scrolls where a larger text makes it taller than the screen.
+ */
 function PageMessage({ title, text, onRetry }: MessageProps) {
   const navigation = useAppNavigation();
   return (
-    <View role="main" style={styles.page}>
+    <ScrollView role="main" style={styles.ground} contentContainerStyle={styles.page}>
       <Icon name="noFile" size={72} color={grey} />
       <Text role="heading" aria-level={1} style={styles.title}>
         {title}
@@ -49,7 +52,7 @@ function PageMessage({ title, text, onRetry }: MessageProps) {
       >
         <Text style={onRetry ? styles.secondButtonText : styles.buttonText}>{toHomeLabel}</Text>
       </Pressable>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -82,7 +85,8 @@ export function NotFoundPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
+  ground: { flex: 1, backgroundColor: colors.white },
+  page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
   title: { marginTop: 16, fontSize: textSize(22), fontWeight: '700', color: colors.black, textAlign: 'center' },
   text: {
     marginTop: 8,

@@ -1,6 +1,6 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -243,11 +243,11 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.primary,
   },
-  // The actions share the bar evenly; in a browser a column never narrows below its label's longest
-  // word (min-width: auto), so a larger text takes room from the shorter labels instead.
+  // The actions share the bar evenly. In a browser, where a word breaks anywhere rather than run
+  // out of its box, each column starts from its label's width instead: a larger text takes room
+  // from the shorter labels, and a word breaks only where the bar cannot hold them all whole.
   action: {
-    flex: 1,
-    minWidth: 'auto',
+    ...Platform.select({ web: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' }, default: { flex: 1 } }),
     alignItems: 'center',
     paddingVertical: 4,
     minHeight: 48,

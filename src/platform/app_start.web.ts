@@ -5,6 +5,7 @@ import { detach, reportUncaught } from '../log';
 import type { AppStart } from './app_start_types';
 import { installServiceWorker } from './app_update.web';
 import { contrastPreference } from './contrast_preference';
+import { breakLongWords } from './long_words';
 import { prerender, prerenderedSize, prerenderRequested } from './prerender.web';
 
 /**
@@ -13,6 +14,7 @@ import { prerender, prerenderedSize, prerenderRequested } from './prerender.web'
  * takes over the elements already on screen rather than drawing them again.
  */
 export const startApp = ((loadApp) => {
+  breakLongWords();
   // The browser knows its settings at once: the app is evaluated straight away.
   const { Root, preloadPageAt, pageHeadAt } = loadApp();
   const pageLoaded = preloadPageAt(window.location.pathname).catch(reportUncaught);

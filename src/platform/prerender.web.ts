@@ -2,6 +2,7 @@ import { createElement, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { PageHead } from './app_start_types';
+import { longWordsCss } from './long_words';
 
 // The names tools/web/prerender.mjs uses: the object it puts on the window to ask for a page's
 // HTML, the meta tag it writes into the HTML with the window size the page was drawn at, and the
@@ -76,7 +77,7 @@ export async function prerender(Root: ComponentType, pageHead: () => Promise<Pag
     const html = renderToString(createElement(Root));
     // React Native for Web collects the styles of everything drawn so far in one sheet.
     const { textContent } = (StyleSheet as unknown as SheetSource).getSheet();
-    asked.page = { html, css: textContent, draws: [...taken], head: await pageHead() };
+    asked.page = { html, css: `${textContent}\n${longWordsCss}`, draws: [...taken], head: await pageHead() };
   } catch (error) {
     asked.error = error instanceof Error ? (error.stack ?? error.message) : String(error);
   }

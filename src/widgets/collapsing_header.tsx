@@ -51,7 +51,9 @@ export function CollapsingHeader({
   // header keeps all of the title.
   const [titleHeight, setTitleHeight] = useState(0);
   const collapsedHeight = Math.max(collapsedHeaderHeight, titleHeight + bandPaddingBottom + StyleSheet.hairlineWidth);
-  const travel = expandedHeight - collapsedHeight;
+  // A title taller than the whole header (a long word broken over many lines) makes it taller too.
+  const headerHeight = Math.max(expandedHeight, collapsedHeight);
+  const travel = headerHeight - collapsedHeight;
   const body = useRef<ScrollView>(null);
   const [tracker] = useState(() => new ScrollMetricsTracker());
   // The collapsed band stays over the top of the body, so a page's step leaves it out.
@@ -74,12 +76,12 @@ export function CollapsingHeader({
     outputRange: [0, -(cardSide + 4)],
     extrapolate: 'clamp',
   });
-  const pictureHeight = expandedHeight - bandHeight;
+  const pictureHeight = headerHeight - bandHeight;
 
   return (
     <View style={[styles.page, { backgroundColor: pageColor }]}>
       {/* The header comes first, as it is read; it is drawn over the body by its z-index. */}
-      <Animated.View style={[styles.header, { height: expandedHeight, transform: [{ translateY: lift }] }]}>
+      <Animated.View style={[styles.header, { height: headerHeight, transform: [{ translateY: lift }] }]}>
         <Animated.View style={[styles.picture, { height: pictureHeight, transform: [{ translateY: drift }] }]}>
           <CoverPicture source={background} label={backgroundLabel} fit="cover" />
           <LinearGradient colors={['transparent', colors.scrim]} style={styles.scrim} />
@@ -107,7 +109,7 @@ export function CollapsingHeader({
         })}
         onLayout={tracked?.onLayout}
         onContentSizeChange={tracked?.onContentSizeChange}
-        contentContainerStyle={[styles.body, { paddingTop: expandedHeight }]}
+        contentContainerStyle={[styles.body, { paddingTop: headerHeight }]}
       >
         {children}
       </Animated.ScrollView>

@@ -117,6 +117,7 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  action: { alignItems: 'center', minWidth: 56, paddingVertical: 4 },
+  // A label wider than its share of the bar wraps in it (long words break on the web).
+  action: { flexShrink: 1, alignItems: 'center', minWidth: 56, paddingVertical: 4 },
   actionLabel: { color: colors.white, fontWeight: '700', fontSize: textSize(12), marginTop: 4 },
 });

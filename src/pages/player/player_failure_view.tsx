@@ -39,6 +39,13 @@ const styles = StyleSheet.create({
   },
   failureText: { color: colors.white, fontSize: textSize(16), textAlign: 'center' },
   failureActions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
-  failureButton: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20, backgroundColor: colors.primary },
+  // Narrowed to the line when its label is wider: the label then wraps inside it.
+  failureButton: {
+    flexShrink: 1,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: colors.primary,
+  },
   failureButtonText: { color: colors.white, fontSize: textSize(15), fontWeight: '700' },
 });
