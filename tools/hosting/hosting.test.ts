@@ -3,12 +3,10 @@ import { createHash } from 'node:crypto';
 import { buildSources, type BuildSettings } from './build_sources';
 import { parsePolicy, withSources } from './content_policy';
 import { deployProblems } from './deploy_checks';
-import { appRewrites, hosting, hostingFor, sitePolicy } from './hosting_settings';
+import { appRewrites, hosting, hostingFor, sitePolicy, type RouteAddress } from './hosting_settings';
 import { inlineScriptSources } from './inline_scripts';
-import type { RouteEntry } from '../../src/routing/route_table';
 import table from '../../src/routing/route_table.json';
 
-const routes = table as RouteEntry[];
 const thumbnailHost = 'https://img.youtube.com';
 const firebase = {
   apiKey: 'key',
@@ -32,7 +30,7 @@ describe('the hosting settings', () => {
         { source: '/video/*', destination: '/index.html' },
       ]),
     );
-    const withRoute = (route: Partial<RouteEntry>) => appRewrites([...routes, { ...routes[0], ...route }]);
+    const withRoute = (route: RouteAddress) => appRewrites([...table, route]);
     expect(withRoute({ path: 'favourites', prerendered: true })).toEqual(appRewrites());
     expect(withRoute({ path: 'favourites', prerendered: false })).toContainEqual({
       source: '/favourites',

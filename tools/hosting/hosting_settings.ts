@@ -6,7 +6,6 @@
  */
 import { parsePolicy, policyText, withSources, type PolicySources } from './content_policy';
 import firebaseJson from '../../firebase/firebase.json';
-import type { RouteEntry } from '../../src/routing/route_table';
 import table from '../../src/routing/route_table.json';
 
 export type Header = { key: string; value: string };
@@ -25,6 +24,9 @@ export type Hosting = {
   headers: HeaderRule[];
 };
 
+/** What the rewrites read of a route of src/routing/route_table.json. */
+export type RouteAddress = { path: string; prerendered: boolean };
+
 export const hosting: Hosting = firebaseJson.hosting;
 
 export const policyHeader = 'Content-Security-Policy';
@@ -40,7 +42,7 @@ export const notFoundPage = '404.html';
  * of its own, a parameter as one path segment. The root has its index.html and the catch-all is
  * left to the not-found page, so an unknown address is answered 404.
  */
-export function appRewrites(routes: readonly RouteEntry[] = table as readonly RouteEntry[]): Rewrite[] {
+export function appRewrites(routes: readonly RouteAddress[] = table): Rewrite[] {
   return routes
     .filter((route) => !route.prerendered && route.path !== '' && route.path !== '*')
     .map((route) => ({ source: `/${route.path.replace(/:[^/]+/g, '*')}`, destination: appShell }));
