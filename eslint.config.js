@@ -46,6 +46,53 @@ function sdkImportsExcept(allowed) {
   ];
 }
 
+// Which way imports go (docs/architecture.md): the files under each `target` never import from
+// the places named with it. The app's lower layers never reach up into the ones built on them, the
+// app reaches none of the tools, and the tools share code only through tools/.
+/** What the app's data layers (models, services, repositories) are built under, and never import. */
+const aboveData = [
+  'viewmodel',
+  'page_state',
+  'pages',
+  'widgets',
+  'routing',
+  'navigation.ts',
+  'search',
+  'favourites',
+  'notification',
+];
+const appAbove = {
+  models: ['services', 'repository', 'locator.ts', 'locator_context.ts', ...aboveData],
+  services: ['repository', 'locator.ts', 'locator_context.ts', ...aboveData],
+  repository: ['locator.ts', 'locator_context.ts', ...aboveData],
+  viewmodel: ['page_state', 'pages', 'widgets'],
+  platform: ['page_state', 'pages'],
+  widgets: ['page_state', 'pages'],
+  page_state: ['pages'],
+  'routing/route_names.ts': ['navigation.ts', 'routing/route_table.ts'],
+  'routing/route_table.ts': ['navigation.ts'],
+};
+const tools = ['tools', 'bench', 'e2e', 'native'];
+const layerDirections = Object.entries(appAbove).flatMap(([target, above]) =>
+  above.map((from) => ({
+    target: `./src/${target}`,
+    from: `./src/${from}`,
+    message: `src/${target} lies below src/${from}: move what both need down instead.`,
+  })),
+);
+const toolDirections = [
+  ...tools.map((from) => ({ target: './src', from: `./${from}`, message: 'The app imports none of the tools.' })),
+  ...tools.flatMap((target) =>
+    tools
+      .filter((from) => from !== target && from !== 'tools')
+      .map((from) => ({
+        target: `./${target}`,
+        from: `./${from}`,
+        message: `${target}/ does not import from ${from}/: what both need moves to tools/.`,
+      })),
+  ),
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', '.expo/*', 'e2e/output/*', 'bench/output/*', 'android/*', 'ios/*'] },
@@ -76,6 +123,13 @@ module.exports = defineConfig([
     files: [file],
     rules: { 'no-restricted-imports': sdkImportsExcept(sdkBindings.filter((binding) => binding.files.includes(file))) },
   })),
+  { rules: { 'import/no-restricted-paths': ['error', { zones: toolDirections }] } },
+  {
+    // A test may reach up to what it drives; the code it tests may not.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...toolDirections, ...layerDirections] }] },
+  },
   {
     rules: {
       'import/order': [
