@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { listImplementation } from '../config';
+import { cellContainer } from './list_cell_container';
 import { ScrollMetricsTracker } from './scroll_keys';
 import type { KeyScroller } from './use_scroll_keys';
 
@@ -102,7 +103,9 @@ function RecyclingList<T>({ ref, onScroll, ...props }: ContentListProps<T>) {
     scrollMetrics: () => tracker.metrics,
     getAbsoluteLastScrollOffset: () => list.current?.getAbsoluteLastScrollOffset() ?? 0,
   }));
-  return <FlashList ref={list} {...props} {...listeners} drawDistance={drawDistance} />;
+  return (
+    <FlashList ref={list} {...props} {...listeners} drawDistance={drawDistance} CellRendererComponent={cellContainer} />
+  );
 }
 
 /**
