@@ -309,7 +309,7 @@ test('on a photo opened from the grid a sideways swipe steps through the grid; a
   );
 });
 
-test('a swipe on a photo opened by its address, with nothing to step to, leaves it shown', async () => {
+test('a photo opened by its address steps on through the gallery from there, and not back past it', async () => {
   const page = await newPage();
   /** @type {string[]} */
   const errors = [];
@@ -319,11 +319,13 @@ test('a swipe on a photo opened by its address, with nothing to step to, leaves 
   const picture = await shownPicture(page);
   const middle = await photoMiddle(page);
   await swipe(page, { x: middle.x + 120, y: middle.y }, { x: middle.x - 120, y: middle.y });
+  await page.waitForURL(/\/photo\/p0003$/);
+  await swipe(page, { x: middle.x - 120, y: middle.y }, { x: middle.x + 120, y: middle.y });
+  await page.waitForURL(/\/photo\/p0002$/);
   await swipe(page, { x: middle.x - 120, y: middle.y }, { x: middle.x + 120, y: middle.y });
   await page.waitForTimeout(500);
   assert.match(page.url(), /\/photo\/p0002$/);
   assert.equal(await shownPicture(page), picture);
-  await page.getByRole('button', { name: 'Download' }).waitFor();
   assert.deepEqual(errors, []);
 });
 

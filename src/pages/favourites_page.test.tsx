@@ -72,7 +72,7 @@ describe('FavouritesPage', () => {
 
   test('a quote copies; a photo opens its page with what was kept of it', async () => {
     await renderOn(storedText([quote, photo]), <FavouritesPage />);
-    fireEvent.press(screen.getByRole('button', { name: `Copy quote: ${quote.quoteBody}` }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: `Copy quote: ${quote.quoteBody}` })));
     expect(clipboard.setText).toHaveBeenCalledWith(quote.quoteBody);
 
     fireEvent.press(screen.getByRole('button', { name: 'Open favourite photo 1' }));
@@ -120,14 +120,16 @@ describe('FavouriteToggle', () => {
   test('it waits, disabled, for the kept favourites to be read, and for content to keep', async () => {
     let answer: (text: string | null) => void = () => undefined;
     jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    await renderOn(null, <FavouriteToggle content={content} color="red" />);
+    const store = await renderOn(null, <FavouriteToggle content={content} color="red" />);
     expect(screen.getByRole('button', { name: addFavouriteLabel })).toBeDisabled();
     await act(async () => answer(storedText([quote])));
     expect(screen.getByRole('button', { name: removeFavouriteLabel })).toBeEnabled();
 
     screen.rerender(
       <SafeAreaProvider initialMetrics={metrics}>
-        <FavouriteToggle content={null} color="red" />
+        <FavouritesContext.Provider value={store}>
+          <FavouriteToggle content={null} color="red" />
+        </FavouritesContext.Provider>
       </SafeAreaProvider>,
     );
     expect(screen.getByRole('button', { name: addFavouriteLabel })).toBeDisabled();

@@ -10,6 +10,7 @@ import { Photo } from '../models/photo';
 import { thumbnailAddress } from '../models/youtube_links';
 import { useAppNavigation } from '../navigation';
 import { photoHandoff, videoHandoff } from '../routing/list_handoff';
+import { fixedGallery } from '../routing/photo_gallery';
 import { pageName } from '../routing/route_table';
 import { textSize } from '../text_size';
 import { colors } from '../theme';
@@ -95,7 +96,7 @@ function FavouriteEntry({ favourite, position, among }: EntryProps) {
       const open = () => {
         const photos = among.flatMap((kept) => (kept.kind === 'photo' ? [new Photo(kept.id, kept.photoURL)] : []));
         const photo = photos[position - 1];
-        photoHandoff.give(favourite.id, { photo, list: () => photos });
+        photoHandoff.give(favourite.id, { photo, gallery: fixedGallery(photos) });
         navigation.navigate('PhotoDetail', { photoId: favourite.id });
       };
       return (

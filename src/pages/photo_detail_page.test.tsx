@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import {
 import { mailComposer } from '../platform/mail_composer';
 import { shareSheet } from '../platform/share_sheet';
 import { photoHandoff } from '../routing/list_handoff';
+import { fixedGallery } from '../routing/photo_gallery';
 import { LocalDatabaseService } from '../services/local/local_database_service';
 import type { StoredDocument } from '../services/paged_database';
 import { contactLocator } from '../testing/contact_locator';
@@ -29,7 +30,11 @@ const fileName = 'velmora-appab12.jpg';
 const mockRoute: { params: Record<string, unknown> | undefined } = { params: { photoId: 'p1' } };
 jest.mock('../navigation', () => ({
   useRouteParams: () => mockRoute.params,
-  useAppNavigation: () => ({ canGoBack: () => true, setOptions: jest.fn() }),
+  useAppNavigation: () => ({
+    canGoBack: () => true,
+    setOptions: jest.fn(),
+    setParams: (params: Record<string, unknown>) => (mockRoute.params = { ...mockRoute.params, ...params }),
+  }),
 }));
 // The gesture and transition views need the native animation runtime; the page's behaviour does not.
 jest.mock('../widgets/zoom_view', () => ({ ZoomView: ({ children }: { children: ReactNode }) => children }));
@@ -96,7 +101,7 @@ async function renderPage(photos: StoredDocument[] = []) {
 async function openPage() {
   mockRoute.params = { photoId: 'p1' };
   const photo = new Photo('p1', photoURL);
-  photoHandoff.give('p1', { photo, list: () => [photo] });
+  photoHandoff.give('p1', { photo, gallery: fixedGallery([photo]) });
   return (await renderPage()).view;
 }
 
@@ -340,5 +345,39 @@ describe('PhotoDetailPage', () => {
     await act(async () => close());
 
     expect(bar).not.toHaveBeenCalled();
+  });
+});
+
+describe('stepping through the gallery', () => {
+  const photos = ['a', 'b', 'c'].map((id) => new Photo(id, `https://example.org/${id}.jpg`));
+  const stepButton = (name: 'Previous photo' | 'Next photo') => screen.getByRole('button', { name });
+
+  test('from the grid, Next and Previous show the photo beside, the address following, and stop at the ends', async () => {
+    mockRoute.params = { photoId: 'b' };
+    photoHandoff.give('b', { photo: photos[1], gallery: fixedGallery(photos) });
+    await renderPage();
+    expect(shownPicture()).toEqual([{ uri: 'https://example.org/b.jpg' }]);
+
+    fireEvent.press(stepButton('Next photo'));
+    expect(mockRoute.params).toEqual({ photoId: 'c' });
+    expect(shownPicture()).toEqual([{ uri: 'https://example.org/c.jpg' }]);
+    expect(stepButton('Next photo')).toBeDisabled();
+
+    fireEvent.press(stepButton('Previous photo'));
+    fireEvent.press(stepButton('Previous photo'));
+    expect(mockRoute.params).toEqual({ photoId: 'a' });
+    expect(stepButton('Previous photo')).toBeDisabled();
+  });
+
+  test('opened by its address, it steps on through the photos stored after it, and not before it', async () => {
+    mockRoute.params = { photoId: 'p2' };
+    await renderPage(
+      ['p1', 'p2', 'p3'].map((id) => ({ id, data: { photoId: id, photoURL: `https://example.org/${id}.jpg` } })),
+    );
+    expect(stepButton('Previous photo')).toBeDisabled();
+    fireEvent.press(stepButton('Next photo'));
+    // The photos after it arrive as the grid's next page does, after its short wait.
+    await waitFor(() => expect(mockRoute.params).toEqual({ photoId: 'p3' }), { timeout: 3000 });
+    expect(shownPicture()).toEqual([{ uri: 'https://example.org/p3.jpg' }]);
   });
 });

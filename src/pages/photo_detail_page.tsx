@@ -1,22 +1,27 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
 import { argb } from '../color';
 import { NotFoundView, PageLoadingView, ReadFailedView } from './address_states';
+import { photoFavourite } from '../favourites/favourite';
 import { isDocumentId } from '../models/document_id';
+import type { Photo } from '../models/photo';
 import { useAppNavigation, useRouteParams } from '../navigation';
+import { PhotoSteps } from '../page_state/photo_steps';
+import { usePageState } from '../page_state/use_page_state';
 import { usePhotoDetailState } from '../page_state/use_photo_detail_state';
 import { keyPresses } from '../platform/key_presses';
 import { photoAt } from '../routing/address_reads';
-import { type HandedPhoto, photoBeside, photoHandoff } from '../routing/list_handoff';
+import { type HandedPhoto, photoHandoff } from '../routing/list_handoff';
 import { pageName } from '../routing/route_table';
 import { useAddressedRecord } from '../routing/use_addressed_record';
 import { textSize } from '../text_size';
 import { colors } from '../theme';
 import { goHome, HomeControl } from '../widgets/back_or_home';
+import { FavouriteToggle } from '../widgets/favourite_toggle';
 import { HiddenHeading } from '../widgets/hidden_heading';
 import { Icon } from '../widgets/icon';
 import { useLoopProgress } from '../widgets/loop_progress';
@@ -104,17 +109,26 @@ function ActionButton({ icon, label, hint, onPress }: ActionProps) {
   );
 }
 
+/** The labels of the steps through the gallery. */
+export const stepLabels = { previous: 'Previous photo', next: 'Next photo' } as const;
+
 /**
  * The page at `/photo/<photoId>`: the photo the grid opened, or the one its address names; "not
- * found" for an address that names none.
+ * found" for an address that names none. A step to another photo changes the address, not the
+ * page: only an address the page did not step to opens it afresh.
  */
 export function PhotoDetailPage() {
   const photoId = useRouteParams<'PhotoDetail'>()?.photoId;
+  const [opening, setOpening] = useState({ opened: photoId, shown: photoId });
+  if (photoId !== opening.shown) setOpening({ opened: photoId, shown: photoId });
   if (!isDocumentId(photoId)) return <NotFoundView />;
-  return <AddressedPhoto key={photoId} photoId={photoId} />;
+  const stepped = (to: string) => setOpening((current) => ({ ...current, shown: to }));
+  return <AddressedPhoto key={String(opening.opened)} photoId={photoId} onStepped={stepped} />;
 }
 
-function AddressedPhoto({ photoId }: { photoId: string }) {
+type AddressedProps = { photoId: string; onStepped: (photoId: string) => void };
+
+function AddressedPhoto({ photoId, onStepped }: AddressedProps) {
   const { state, retry } = useAddressedRecord((locator) => photoAt(photoId, locator));
   switch (state.kind) {
     case 'loading':
@@ -124,23 +138,33 @@ function AddressedPhoto({ photoId }: { photoId: string }) {
     case 'failed':
       return <ReadFailedView onRetry={retry} />;
     case 'found':
-      return <SteppedPhoto handed={state.record} />;
+      return <SteppedPhoto handed={state.record} onStepped={onStepped} />;
   }
 }
 
 /**
- * The photo that steps to the previous or next photo of the grid it was opened from (the address
- * follows): by the arrow keys of a browser, or a sideways swipe. Escape closes the page.
+ * The photo that steps to the previous or next photo of its gallery (the address follows): by the
+ * buttons, the arrow keys of a browser, or a sideways swipe. Escape closes the page. The pictures
+ * beside it are loaded ahead, and each shown photo starts in the shape of its picture.
  */
-function SteppedPhoto({ handed }: { handed: HandedPhoto }) {
+function SteppedPhoto({ handed, onStepped }: { handed: HandedPhoto; onStepped: (photoId: string) => void }) {
   const navigation = useAppNavigation();
-  /** Answers whether there was a photo to step to. */
+  const steps = usePageState(
+    () =>
+      new PhotoSteps(handed, (to) => {
+        const id = to.photo.documentId;
+        if (!id) return;
+        photoHandoff.give(id, to);
+        onStepped(id);
+        navigation.setParams({ photoId: id });
+      }),
+  );
+  const [shapes] = useState(() => new Map<string, number>());
+  const [previousURL, setPreviousURL] = useState<string | null>(null);
+  const photoURL = steps.photo.photoURL ?? '';
   const stepBy = (step: 1 | -1) => {
-    const next = photoBeside(handed, step);
-    if (!next?.documentId) return false;
-    photoHandoff.give(next.documentId, { photo: next, list: handed.list });
-    navigation.setParams({ photoId: next.documentId });
-    return true;
+    setPreviousURL(photoURL);
+    return steps.step(step);
   };
   keyPresses.useKeyPresses((key) => {
     if (key === 'Escape') {
@@ -152,23 +176,91 @@ function SteppedPhoto({ handed }: { handed: HandedPhoto }) {
     if (key === 'ArrowLeft') return stepBy(-1);
     return false;
   });
-  return <PhotoDetailView photoURL={handed.photo.photoURL ?? ''} onSwipe={stepBy} />;
+  const remember = (url: string, shape: number) => shapes.set(url, shape);
+  return (
+    <PhotoDetailView
+      key={photoURL}
+      photoURL={photoURL}
+      photo={steps.photo}
+      shape={shapes.get(photoURL)}
+      placeholderURL={previousURL}
+      onShape={(shape) => remember(photoURL, shape)}
+      onSwipe={stepBy}
+    >
+      {steps.neighbours.map((url) => (
+        <Image
+          key={url}
+          source={{ uri: url }}
+          cachePolicy="memory-disk"
+          onLoad={({ source }) => remember(url, shapeOf(source))}
+          accessibilityLabel=""
+          style={styles.preloaded}
+        />
+      ))}
+      <StepButton direction="previous" enabled={steps.canGoBack} onPress={() => stepBy(-1)} />
+      <StepButton direction="next" enabled={steps.canGoOn} busy={steps.waitingForNext} onPress={() => stepBy(1)} />
+    </PhotoDetailView>
+  );
+}
+
+/** A picture's width over its height; 1 until it is known. */
+function shapeOf({ width, height }: { width: number; height: number }): number {
+  return width > 0 && height > 0 ? width / height : 1;
+}
+
+type StepProps = { direction: keyof typeof stepLabels; enabled: boolean; busy?: boolean; onPress: () => void };
+
+function StepButton({ direction, enabled, busy = false, onPress }: StepProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={stepLabels[direction]}
+      accessibilityState={{ disabled: !enabled, busy }}
+      disabled={!enabled}
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => [
+        styles.step,
+        direction === 'previous' ? styles.stepPrevious : styles.stepNext,
+        !enabled && styles.stepDisabled,
+        pressed && styles.pressed,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={colors.white} />
+      ) : (
+        <Icon name={direction === 'previous' ? 'chevronLeft' : 'chevronRight'} size={28} color={colors.white} />
+      )}
+    </Pressable>
+  );
 }
 
 type DetailProps = {
   photoURL: string;
+  /** The photo as a favourite keeps it; none where the page shows a bare picture. */
+  photo?: Photo;
+  /** The picture's width over its height where known before it loads. */
+  shape?: number;
+  /** Shown until the picture has loaded: the photo shown before, so a step never shows a blank. */
+  placeholderURL?: string | null;
+  onShape?: (shape: number) => void;
   /** A sideways swipe over the unzoomed photo. */
   onSwipe?: (step: 1 | -1) => void;
+  /** Laid over the photo, under its actions. */
+  children?: ReactNode;
 };
 
-/** One photo over the whole screen: zoom it, download it, share it or report it. */
-export function PhotoDetailView({ photoURL, onSwipe }: DetailProps) {
+/** One photo over the whole screen: zoom it, download it, share it, report it or keep it. */
+function PhotoDetailView({ photoURL, photo, shape, placeholderURL, onShape, onSwipe, children }: DetailProps) {
   const state = usePhotoDetailState(photoURL);
-  const [aspectRatio, setAspectRatio] = useState(1);
+  const [aspectRatio, setAspectRatio] = useState(shape ?? 1);
   const [area, setArea] = useState<Size>({ width: 0, height: 0 });
 
   const onLoad = ({ source }: ImageLoadEventData) => {
-    if (source.width > 0 && source.height > 0) setAspectRatio(source.width / source.height);
+    if (source.width > 0 && source.height > 0) {
+      setAspectRatio(shapeOf(source));
+      onShape?.(shapeOf(source));
+    }
   };
 
   return (
@@ -180,6 +272,8 @@ export function PhotoDetailView({ photoURL, onSwipe }: DetailProps) {
           <SharedElement tag={photoURL} style={fitBox(area, aspectRatio)}>
             <Image
               source={{ uri: photoURL }}
+              placeholder={placeholderURL ? { uri: placeholderURL } : undefined}
+              placeholderContentFit="fill"
               contentFit="fill"
               cachePolicy="memory-disk"
               onLoad={onLoad}
@@ -188,9 +282,15 @@ export function PhotoDetailView({ photoURL, onSwipe }: DetailProps) {
             />
           </SharedElement>
         </ZoomView>
+        {children}
         {state._progress !== 0 ? buildContainerLoadingPercent(state._progress) : null}
         {state._sharing ? <ShareSpinner /> : null}
         <HomeControl />
+        {photo ? (
+          <View style={styles.favourite}>
+            <FavouriteToggle content={photoFavourite(photo)} color={colors.white} />
+          </View>
+        ) : null}
         <View style={styles.actionBar}>
           <ActionButton
             icon="download"
@@ -231,7 +331,32 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  spinner: { position: 'absolute', top: 25, right: 10, width: spinnerSize, height: spinnerSize },
+  spinner: { position: 'absolute', top: 25, right: 64, width: spinnerSize, height: spinnerSize },
+  favourite: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.primary,
+  },
+  // Beside the photo and never seen: their pictures load ahead, in the cache when a step shows one.
+  preloaded: { position: 'absolute', width: 1, height: 1, opacity: 0 },
+  step: {
+    position: 'absolute',
+    top: '50%',
+    width: 44,
+    height: 44,
+    marginTop: -22,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  stepPrevious: { left: 8 },
+  stepNext: { right: 8 },
+  stepDisabled: { opacity: 0.35 },
   actionBar: {
     position: 'absolute',
     left: 40,

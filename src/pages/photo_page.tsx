@@ -10,6 +10,7 @@ import { AllPhotosViewState } from '../models/view_states';
 import { useAppNavigation } from '../navigation';
 import { imagePicker, NotAPhotoError, type PickedImage } from '../platform/image_picker';
 import { photoHandoff } from '../routing/list_handoff';
+import { gridGallery } from '../routing/photo_gallery';
 import { colors } from '../theme';
 import { ListPageFrame } from './list_page_frame';
 import { pageLoadMore } from './list_page_logic';
@@ -47,6 +48,7 @@ export function PhotoPage() {
   const [uploading, setUploading] = useState(0);
 
   const getMorePhoto = useMemo(() => pageLoadMore(() => photos.getMorePhoto()), [photos]);
+  const gallery = useMemo(() => gridGallery(photos), [photos]);
 
   const pickPhoto = useCallback(() => {
     detach(
@@ -75,12 +77,12 @@ export function PhotoPage() {
         photoURL={photo.photoURL ?? ''}
         onOpen={() => {
           if (!photo.documentId) return;
-          photoHandoff.give(photo.documentId, { photo, list: () => photos.allPhotos });
+          photoHandoff.give(photo.documentId, { photo, gallery });
           navigation.navigate('PhotoDetail', { photoId: photo.documentId });
         }}
       />
     ),
-    [navigation, photos],
+    [navigation, gallery],
   );
 
   return (

@@ -2,6 +2,7 @@ import type { Locator } from '../locator';
 import { debugLog, describeError } from '../log';
 import { AddressedRecord } from './addressed_record';
 import { type HandedPhoto, photoHandoff, videoHandoff } from './list_handoff';
+import { galleryFrom } from './photo_gallery';
 import { isDocumentId } from '../models/document_id';
 import type { PlayerInput } from '../page_state/player_list';
 import { PhotoRepository } from '../repository/photo_repository';
@@ -9,14 +10,16 @@ import { VideoRepository } from '../repository/video_repository';
 import { pageSize } from '../viewmodel/paged_list_view_model';
 
 /**
- * The photo at `/photo/<photoId>`: the one the grid handed over, else the document read by its id.
- * A document without a picture address names no photo.
+ * The photo at `/photo/<photoId>`: the one the grid handed over, else the document read by its id,
+ * stepping on through the gallery from there. A document without a picture address names no photo.
  */
 export function photoAt(photoId: string, locator: Locator): AddressedRecord<HandedPhoto> {
   return new AddressedRecord(async () => {
     if (!isDocumentId(photoId)) return null;
-    const photo = await locator.get(PhotoRepository).getPhoto(photoId);
-    return photo?.photoURL ? { photo, list: () => [photo] } : null;
+    const repository = locator.get(PhotoRepository);
+    const photo = await repository.getPhoto(photoId);
+    if (!photo?.photoURL) return null;
+    return { photo, gallery: galleryFrom(photo, (cursor, count) => repository.getPhotoWithPagination(cursor, count)) };
   }, photoHandoff.take(photoId));
 }
 

@@ -1,3 +1,4 @@
+import type { PhotoGallery } from './photo_gallery';
 import type { Photo } from '../models/photo';
 import type { PlayerInput } from '../page_state/player_list';
 
@@ -18,15 +19,8 @@ export class ListHandoff<T> {
   }
 }
 
-/** The photo the grid opened, and the grid's photos as they are when read (the list grows). */
-export type HandedPhoto = { photo: Photo; list: () => readonly Photo[] };
-
-/** The photo `step` places from the handed one in its list, if the list has one there. */
-export function photoBeside({ photo, list }: HandedPhoto, step: 1 | -1): Photo | null {
-  const photos = list();
-  const at = photos.findIndex((candidate) => candidate.documentId === photo.documentId);
-  return at < 0 ? null : (photos[at + step] ?? null);
-}
+/** The photo a page opened, and the gallery it steps through from there. */
+export type HandedPhoto = { photo: Photo; gallery: PhotoGallery };
 
 export const photoHandoff = new ListHandoff<HandedPhoto>();
 export const videoHandoff = new ListHandoff<PlayerInput>();

@@ -1,8 +1,6 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { Photo } from '../models/photo';
 import { linking, routes } from '../routes';
-import { photoBeside } from './list_handoff';
 import { documentTitle, routeTable } from './route_table';
 
 const config = linking.config;
@@ -38,23 +36,5 @@ describe('the route table', () => {
   it('titles a page after its name and the app, the home page after the app alone', () => {
     expect(documentTitle('Photos')).toBe('Photos · Velmora');
     expect(documentTitle(null)).toBe('Velmora');
-  });
-});
-
-describe('a photo beside the one handed over', () => {
-  const photos = ['a', 'b', 'c'].map((id) => new Photo(id, `https://example.org/${id}.jpg`));
-  const handed = (id: string) => ({
-    photo: photos.find((photo) => photo.documentId === id) ?? new Photo(id, null),
-    list: () => photos,
-  });
-
-  it.each([
-    ['b', 1, 'c'],
-    ['b', -1, 'a'],
-    ['c', 1, null],
-    ['a', -1, null],
-    ['x', 1, null],
-  ] as const)('from %s, %i steps to %s', (from, step, to) => {
-    expect(photoBeside(handed(from), step)?.documentId ?? null).toBe(to);
   });
 });

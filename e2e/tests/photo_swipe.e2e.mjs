@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openPhotos, shownPicture } from '../gallery.mjs';
+import { baseUrl, debugLines, newPage } from '../harness.mjs';
+
+/** @param {string[]} lines */
+const gridRecords = (lines) => lines.filter((line) => line.startsWith('myPhoto: ')).length;
+
+/**
+ * Presses the key and waits until the address has moved on from where it was.
+ * @param {import('playwright-core').Page} page
+ * @param {string} key
+ */
+async function stepWith(page, key) {
+  const from = page.url();
+  await page.keyboard.press(key);
+  await page.waitForURL((url) => url.href !== from);
+}
+
+test('the buttons and the arrow keys step through the grid in its order, the address following; past the first page the next one loads', async () => {
+  const page = await newPage();
+  const lines = debugLines(page);
+  await openPhotos(page);
+  await page.getByRole('button', { name: 'Open photo 1', exact: true }).click();
+  await page.waitForURL(/\/photo\/p0001$/);
+  const previous = page.getByRole('button', { name: 'Previous photo' });
+  const next = page.getByRole('button', { name: 'Next photo' });
+  assert.equal(await previous.isDisabled(), true, 'nothing before the first photo');
+
+  await next.click();
+  await page.waitForURL(/\/photo\/p0002$/);
+  await previous.click();
+  await page.waitForURL(/\/photo\/p0001$/);
+  assert.equal(gridRecords(lines), 100);
+  for (let i = 1; i <= 100; i++) await stepWith(page, 'ArrowRight');
+  assert.match(page.url(), /\/photo\/p0101$/);
+  assert.equal(gridRecords(lines), 200, "the grid's next page came");
+  await stepWith(page, 'ArrowLeft');
+  assert.match(page.url(), /\/photo\/p0100$/);
+
+  await page.goBack();
+  await page.waitForURL(/\/photos$/);
+  await page.getByRole('button', { name: 'Open photo 1', exact: true }).waitFor();
+});
+
+test('the pictures beside the photo are loaded before a step shows them', async () => {
+  const page = await newPage();
+  await page.goto(`${baseUrl}/photo/p0010`);
+  await page.getByRole('button', { name: 'Next photo' }).waitFor();
+  const shown = await shownPicture(page);
+  await page.waitForFunction(
+    (current) => [...document.images].some((img) => img.complete && img.naturalWidth > 0 && img.src !== current),
+    shown,
+  );
+  const ready = await page.evaluate(() => [...document.images].filter((img) => img.complete).map((img) => img.src));
+  await page.getByRole('button', { name: 'Next photo' }).click();
+  await page.waitForURL(/\/photo\/p0011$/);
+  assert.ok(ready.includes(await shownPicture(page)), 'the next picture was loaded ahead');
+});
+
+test('opened by its address near the end, the gallery steps on to its very last photo, where Next is disabled', async () => {
+  const page = await newPage();
+  await page.goto(`${baseUrl}/photo/p0248`);
+  const next = page.getByRole('button', { name: 'Next photo' });
+  await next.waitFor();
+  await stepWith(page, 'ArrowRight');
+  await next.click();
+  await page.waitForURL(/\/photo\/p0250$/);
+  await page.waitForFunction(
+    () => document.querySelector('[aria-label="Next photo"]')?.getAttribute('aria-disabled') === 'true',
+  );
+  await page.keyboard.press('ArrowRight');
+  await page.waitForTimeout(300);
+  assert.match(page.url(), /\/photo\/p0250$/);
+  assert.equal(await page.getByRole('button', { name: 'Previous photo' }).isDisabled(), false);
+});
