@@ -28,6 +28,7 @@ export class ListSearch<T> extends ChangeNotifier {
   private indexedRound = -1;
   private indexedCount = 0;
   private pause: ReturnType<typeof setTimeout> | null = null;
+  private answers = 0;
 
   constructor(
     private readonly kind: SearchedKind,
@@ -38,6 +39,12 @@ export class ListSearch<T> extends ChangeNotifier {
     this.index = new SearchIndex(fields);
     reader.addListener(this.onRead);
   }
+
+  /**
+   * Changes with each new answer (the matches, or the full list back), not with each key: the
+   * list re-renders for an answer while the field alone follows the typing.
+   */
+  readonly getAnswerRevision = (): number => this.answers;
 
   /** The field's text. */
   get query(): string {
@@ -125,6 +132,7 @@ export class ListSearch<T> extends ChangeNotifier {
   };
 
   private setFound(found: SearchMatch<T>[] | null): void {
+    this.answers++;
     this.found = found;
     this.shownRecords = found?.map((match) => match.record);
     this.termsByRecord = new Map(found?.map((match) => [match.record, match.terms]));

@@ -13,6 +13,7 @@ import type { SearchedKind } from './search_texts';
  * The search of a list page, kept in the page's address: a search the address carries (a bookmark,
  * a shared link) is searched as the page opens, and each search answered is written back to it
  * (`?q=`). A prerendered page takes the address's search once hydrated, as its HTML had none.
+ * The page re-renders for each answer; the field follows the typing by itself (`SearchField`).
  */
 export function useListSearch<T>(
   kind: SearchedKind,
@@ -25,7 +26,7 @@ export function useListSearch<T>(
   const [search] = useState(() => new ListSearch(kind, reader, fields));
   const addressRead = useRef(false);
   useEffect(() => () => search.dispose(), [search]);
-  useSyncExternalStore(search.subscribe, search.getRevision, search.getRevision);
+  useSyncExternalStore(search.subscribe, search.getAnswerRevision, search.getAnswerRevision);
 
   useEffect(() => {
     if (hydrating || addressRead.current) return;

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, type TextInputKeyPressEvent, View } from 'react-native';
 
 import type { ListSearch } from '../search/list_search';
@@ -8,7 +9,7 @@ import { colors } from '../theme';
 import { Icon } from './icon';
 
 /** What the field shows and drives: a list's search. */
-export type FieldSearch = Pick<ListSearch<unknown>, 'query' | 'lines' | 'type' | 'clear'>;
+export type FieldSearch = Pick<ListSearch<unknown>, 'query' | 'lines' | 'type' | 'clear' | 'subscribe' | 'getRevision'>;
 
 type Props = { label: string; search: FieldSearch };
 
@@ -17,6 +18,8 @@ type Props = { label: string; search: FieldSearch };
  * it, and the lines that tell how the search goes. Whatever was typed is shown as text.
  */
 export function SearchField({ label, search }: Props) {
+  // Each key re-renders the field alone, so typing stays quick however long the list.
+  useSyncExternalStore(search.subscribe, search.getRevision, search.getRevision);
   const { lines } = search;
   const onClear = () => search.clear();
   const onKeyPress = ({ nativeEvent }: TextInputKeyPressEvent) => {
