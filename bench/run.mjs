@@ -19,6 +19,7 @@ import { measureRequests } from './requests.mjs';
 import { measureSearch, SEARCH_FIGURES, SEARCH_SECTION, searchRows } from './search.mjs';
 import benchSelection from './selection.js';
 import { buildSize } from './size.mjs';
+import { measureSwipe, SWIPE_FIGURES, SWIPE_SECTION, swipeRows } from './swipe.mjs';
 import table from './table.js';
 import { startThumbnailHost } from './thumbnail_host.mjs';
 import { measureWidths } from './widths.mjs';
@@ -331,6 +332,10 @@ async function main() {
         await tapRows(browser, demoUrl, timing, 'demo', budgets.TAP_TO_CONTENT_MS);
       },
     );
+  if (runs('timing'))
+    await part(SWIPE_SECTION, SWIPE_FIGURES, async () => {
+      rows.push(...swipeRows(await measureSwipe(browser, demoUrl)));
+    });
 
   const size = 'Size of the demo web build (gzip -6)';
   /** @type {string[]} */
