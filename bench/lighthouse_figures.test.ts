@@ -5,7 +5,7 @@ const report = {
     performance: { score: 0.724 },
     accessibility: { score: 1 },
     'best-practices': { score: 0.96 },
-    seo: null,
+    seo: { score: null },
   },
   audits: {
     'total-blocking-time': { score: 0.2, numericValue: 612.5, displayValue: '610 ms' },
