@@ -38,6 +38,7 @@ export class AllPagesReader<T> extends ChangeNotifier {
   private reading: Promise<void> | null = null;
   private readonly asked = new Map<T | null, Promise<Page<T>>>();
   private startedOver = 0;
+  private counting: Promise<void> | null = null;
 
   constructor(private readonly source: PagedSource<T>) {
     super();
@@ -91,13 +92,9 @@ export class AllPagesReader<T> extends ChangeNotifier {
 
   private async readRest(): Promise<void> {
     this.offline = false;
-    if (this.total === null && !this.ended) {
-      this.total = await this.source.count().catch((error: unknown) => {
-        debugLog(`the collection could not be counted: ${describeError(error)}`);
-        return null;
-      });
-      this.notifyListeners();
-    }
+    // Counted beside the reading, never before it: a count has no offline answer and may wait
+    // long on a server that is away.
+    if (this.total === null && !this.ended) this.countOnce();
     while (!this.isDisposed && (this.offline || !this.ended)) {
       // After a page from the cache, the cache is read on, for everything saved on this device.
       const cursor = (this.offline ? this.provisional.at(-1) : null) ?? this.settled.at(-1) ?? null;
@@ -111,6 +108,19 @@ export class AllPagesReader<T> extends ChangeNotifier {
         this.provisional = [];
       }
     }
+  }
+
+  private countOnce(): void {
+    this.counting ??= this.source.count().then(
+      (total) => {
+        this.total = total;
+        this.notifyListeners();
+      },
+      (error: unknown) => {
+        debugLog(`the collection could not be counted: ${describeError(error)}`);
+        this.counting = null;
+      },
+    );
   }
 
   /** One read, shared by everyone asking for the same page meanwhile, and kept. */
