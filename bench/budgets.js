@@ -33,6 +33,18 @@ const PAGE_ERRORS_MAX = 0;
 const WIDE_MAX_PX = 760;
 /** axe impacts that fail the budget. */
 const BLOCKING_AXE_IMPACTS = ['serious', 'critical'];
+/**
+ * Packages no phone evaluates before its first screen in the demo build: each loads when first
+ * used (Firebase's database, storage and App Check, the player and its web view, the console).
+ */
+const PHONE_FIRST_USE_PACKAGES = [
+  '@react-native-firebase/firestore',
+  '@react-native-firebase/storage',
+  '@react-native-firebase/app-check',
+  'react-native-youtube-iframe',
+  'react-native-webview',
+  'tools/',
+];
 
 module.exports = {
   FRAME_MS,
@@ -52,4 +64,5 @@ module.exports = {
   PAGE_ERRORS_MAX,
   WIDE_MAX_PX,
   BLOCKING_AXE_IMPACTS,
+  PHONE_FIRST_USE_PACKAGES,
 };

@@ -14,6 +14,7 @@ import { measureSplash, measureTaps, tilePages } from './content_timing.mjs';
 import { SEEDED_PHOTOS, startSeededEmulators } from './emulator.mjs';
 import { LIST_ITEMS, listPages, measureList } from './lists.mjs';
 import { measureOfflineReload, measureSecondOpen, offlinePages, precacheSize } from './offline.mjs';
+import { measurePhoneStart, PHONE_START_FIGURES, PHONE_START_SECTION } from './phone_start.mjs';
 import { profilePage } from './profile.mjs';
 import { measureRequests } from './requests.mjs';
 import { measureSearch, SEARCH_FIGURES, SEARCH_SECTION, searchRows } from './search.mjs';
@@ -390,6 +391,10 @@ async function main() {
       for (const { platform, bytes } of reused ? phoneBundles(dir) : exportPhoneBundles(dir)) {
         rows.push(row({ section: phone, figure: phoneBundleFigure(platform), app: units.kib(bytes) }));
       }
+    });
+  if (runs('phones'))
+    await part(PHONE_START_SECTION, PHONE_START_FIGURES, async () => {
+      rows.push(...measurePhoneStart(buildsDir, reuse));
     });
 
   // Lists at scale.

@@ -13,6 +13,7 @@ export const PHONE_PLATFORMS = /** @type {const} */ (['android', 'ios']);
 const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
 
 /** @typedef {{ platform: typeof PHONE_PLATFORMS[number], file: string, bytes: number }} PhoneBundle */
+/** @typedef {{ platform: typeof PHONE_PLATFORMS[number], file: string, sourceMap: string }} PlainPhoneBundle */
 
 /** @param {string} file */
 function startsAsHermes(file) {
@@ -33,13 +34,58 @@ function startsAsHermes(file) {
  * @returns {PhoneBundle[]}
  */
 export function exportPhoneBundles(outputDir) {
+  runExport(outputDir, []);
+  return phoneBundles(outputDir);
+}
+
+/**
+ * Exports both phone platforms into `outputDir` as plain JavaScript with source maps: the same
+ * modules the bytecode is compiled from, in a form their boundaries and requires can be read from.
+ * @param {string} outputDir
+ * @returns {PlainPhoneBundle[]}
+ */
+export function exportPlainPhoneBundles(outputDir) {
+  runExport(outputDir, ['--no-bytecode', '--source-maps']);
+  return plainPhoneBundles(outputDir);
+}
+
+/**
+ * @param {string} outputDir
+ * @param {string[]} options
+ */
+function runExport(outputDir, options) {
   const platforms = PHONE_PLATFORMS.flatMap((platform) => ['--platform', platform]);
-  const result = spawnSync('npx', ['expo', 'export', ...platforms, '--output-dir', outputDir, '--clear'], {
+  const result = spawnSync('npx', ['expo', 'export', ...platforms, ...options, '--output-dir', outputDir, '--clear'], {
     env: expoEnv(),
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error(`expo export for the phones failed with exit code ${result.status}`);
-  return phoneBundles(outputDir);
+}
+
+/**
+ * The bundle file of each platform in the export in `outputDir`.
+ * @param {string} outputDir
+ */
+function bundleFiles(outputDir) {
+  /** @type {{ fileMetadata: Record<string, { bundle?: string }> }} */
+  const metadata = JSON.parse(readFileSync(path.join(outputDir, 'metadata.json'), 'utf8'));
+  return PHONE_PLATFORMS.map((platform) => {
+    const bundle = metadata.fileMetadata[platform]?.bundle;
+    if (!bundle) throw new Error(`the export has no ${platform} bundle`);
+    return { platform, file: path.join(outputDir, bundle) };
+  });
+}
+
+/**
+ * The plain bundles of an export made by `exportPlainPhoneBundles`, with their source maps.
+ * @param {string} outputDir
+ * @returns {PlainPhoneBundle[]}
+ */
+export function plainPhoneBundles(outputDir) {
+  return bundleFiles(outputDir).map(({ platform, file }) => {
+    if (startsAsHermes(file)) throw new Error(`the ${platform} bundle is Hermes bytecode, not JavaScript: ${file}`);
+    return { platform, file, sourceMap: `${file}.map` };
+  });
 }
 
 /**
@@ -48,12 +94,7 @@ export function exportPhoneBundles(outputDir) {
  * @returns {PhoneBundle[]}
  */
 export function phoneBundles(outputDir) {
-  /** @type {{ fileMetadata: Record<string, { bundle?: string }> }} */
-  const metadata = JSON.parse(readFileSync(path.join(outputDir, 'metadata.json'), 'utf8'));
-  return PHONE_PLATFORMS.map((platform) => {
-    const bundle = metadata.fileMetadata[platform]?.bundle;
-    if (!bundle) throw new Error(`the export has no ${platform} bundle`);
-    const file = path.join(outputDir, bundle);
+  return bundleFiles(outputDir).map(({ platform, file }) => {
     if (!startsAsHermes(file)) throw new Error(`the ${platform} bundle is not Hermes bytecode: ${file}`);
     return { platform, file, bytes: statSync(file).size };
   });
