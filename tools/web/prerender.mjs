@@ -8,17 +8,29 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import pageChunksModule from './page_chunks.js';
 import pageHtmlModule from './page_html.js';
 import { launchChromium, phoneViewport } from '../browser/chromium.mjs';
 import { serveStatic } from '../browser/static_server.mjs';
 
 const { pageHtml, siteHtml } = pageHtmlModule;
+const { chunkPreloader } = pageChunksModule;
 
 /** @type {{ name: string, path: string, prerendered: boolean, description: string | null }[]} the app's route table */
 const routeTable = createRequire(import.meta.url)('../../src/routing/route_table.json');
 
 /** The pages that open by their address alone (the photo and the player read theirs by id). */
 export const prerenderedPaths = routeTable.filter((route) => route.prerendered).map((route) => route.path);
+
+/** An address of each page the build's index.html answers (the splash's chunks are its own scripts). */
+const answeredByIndex = routeTable
+  .filter((route) => !route.prerendered && route.path !== '')
+  .map((route) => ({
+    path: route.path,
+    address: route.path === '*' ? 'no-such-page' : route.path.replace(/:\w+/g, 'sample'),
+  }));
+/** The page's own chunks have been asked for once its scripts have run this long. */
+const CHUNKS_SETTLE_MS = 1500;
 
 /** What the site says of itself where a page has no description of its own: the home page's. */
 const siteDescription = routeTable.find((route) => route.name === 'Home')?.description ?? '';
@@ -73,11 +85,48 @@ export async function prerenderBuild(dist) {
         await context.close();
       }
     }
-    await writeFile(path.join(dist, 'index.html'), siteHtml(template, siteDescription));
+    const chunks = await pageChunks(browser, server.baseUrl, template);
+    const site = siteHtml(template, siteDescription).replace('</head>', () => `${chunkPreloader(chunks)}\n</head>`);
+    await writeFile(path.join(dist, 'index.html'), site);
   } finally {
     await browser.close();
     await server.close();
   }
+}
+
+/**
+ * The script chunks each page answered by index.html asks for beyond the build's own scripts, in
+ * the route table's order.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} baseUrl
+ * @param {string} template the build's index.html
+ */
+async function pageChunks(browser, baseUrl, template) {
+  const own = new Set([...template.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]));
+  const found = [];
+  for (const route of answeredByIndex) {
+    const context = await browser.newContext({ viewport: phoneViewport, isMobile: true, hasTouch: true });
+    try {
+      await context.route(
+        (url) => !LOCAL_ORIGIN.test(url.href),
+        (request) => request.abort('internetdisconnected'),
+      );
+      /** @type {Set<string>} */
+      const chunks = new Set();
+      const page = await context.newPage();
+      page.on('request', (request) => {
+        const { pathname } = new URL(request.url());
+        if (pathname.endsWith('.js') && !own.has(pathname)) chunks.add(pathname);
+      });
+      await page.goto(`${baseUrl}/${route.address}`, { waitUntil: 'load' });
+      await page.waitForTimeout(CHUNKS_SETTLE_MS);
+      found.push({ path: route.path, chunks: [...chunks] });
+      console.log(`/${route.path} loads ${chunks.size === 0 ? 'no chunk' : [...chunks].join(', ')}`);
+    } finally {
+      await context.close();
+    }
+  }
+  return found;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
