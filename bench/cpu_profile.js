@@ -1,8 +1,9 @@
 'use strict';
 /**
- * The long-task profile: a V8 CPU profile of a page load cut into the main thread's tasks (runs of
- * samples between idle ones), and the self time of each function inside the tasks over 50 ms,
- * attributed to the source module a build's source map names.
+ * The long-task profile: a V8 CPU profile of a page load cut into the stretches the main thread
+ * was busy without a break (runs of samples between idle ones), and the self time of each
+ * function inside the stretches over 50 ms, attributed to the source module a build's source map
+ * names. Tasks that run back to back (React's slices of one render) make one stretch.
  *
  * @typedef {{ functionName: string, url: string, lineNumber: number, columnNumber: number }} CallFrame
  * @typedef {{ id: number, callFrame: CallFrame }} ProfileNode

@@ -1,6 +1,8 @@
 // The long-task profile: a page opened at its own address on a processor slowed four times (as
-// Lighthouse's mobile figures assume), profiled by V8 from the navigation until the page has
-// settled; the tasks over 50 ms and the functions their time went to, by source module.
+// Lighthouse's mobile figures assume), from the navigation until the page has settled: the tasks
+// over 50 ms as the browser reports them, and where the main thread's time went while it was busy
+// for over 50 ms without a break (V8's samples, by function and source module). React's scheduler
+// runs its slices of a render back to back, so one such stretch can hold several short tasks.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -40,6 +42,17 @@ function moduleLocator(dist) {
   };
 }
 
+/** Runs in the page from its start: keeps the browser's long-task entries on `window.__benchLongTasks`. */
+function watchLongTasks() {
+  /** @type {{ startMs: number, ms: number }[]} */
+  const tasks = [];
+  Object.assign(window, { __benchLongTasks: tasks });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      tasks.push({ startMs: Math.round(entry.startTime), ms: Math.round(entry.duration) });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
 /**
  * @param {import('playwright-core').Browser} browser
  * @param {string} baseUrl
@@ -47,7 +60,7 @@ function moduleLocator(dist) {
  * @param {{ path: string, waitFor: string }} target
  */
 export async function profilePage(browser, baseUrl, dist, target) {
-  const { page, close } = await newPhonePage(browser);
+  const { page, close } = await newPhonePage(browser, { initScript: watchLongTasks });
   try {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -58,7 +71,10 @@ export async function profilePage(browser, baseUrl, dist, target) {
     await page.locator(target.waitFor).first().waitFor({ state: 'attached', timeout: CONTENT_TIMEOUT_MS });
     await page.waitForTimeout(SETTLE_MS);
     const { profile } = await cdp.send('Profiler.stop');
-    return longTaskFunctions(profile, { locate: moduleLocator(dist) });
+    const longTasks = /** @type {{ startMs: number, ms: number }[]} */ (
+      await page.evaluate(() => Reflect.get(window, '__benchLongTasks'))
+    );
+    return { longTasks, functions: longTaskFunctions(profile, { locate: moduleLocator(dist) }).functions };
   } finally {
     await close();
   }

@@ -562,7 +562,7 @@ async function main() {
             }),
           );
           details.push(
-            `Long tasks on ${target.path}, self time by function: ${result.functions
+            `Long tasks on ${target.path}, self time by function while the main thread was busy for over 50 ms: ${result.functions
               .map((entry) => `${entry.name}${entry.where ? ` (${entry.where})` : ''} ${units.ms(entry.ms)}`)
               .join('; ')}`,
           );
