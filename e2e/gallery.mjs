@@ -1,7 +1,7 @@
 // Steps the gallery's browser tests share.
 import { fileURLToPath } from 'node:url';
 
-import { openApp } from './harness.mjs';
+import { expectConsoleErrors, openApp } from './harness.mjs';
 
 /** A real photo of the app's own artwork, for the upload flows. */
 export const picture = fileURLToPath(new URL('../assets/images/tarvel/tarvel-3.jpg', import.meta.url));
@@ -39,11 +39,21 @@ export async function scrollToLoadingCell(page) {
 }
 
 /**
+ * Lets the page write the browser's line for the upload's look at its picture's name: the storage
+ * answers a name not taken yet with 404.
+ * @param {import('playwright-core').Page} page
+ */
+export function expectNameLookups(page) {
+  expectConsoleErrors(page, /^Failed to load resource: .+ 404 \(Not Found\) \(from .+\/o\/photo%2F\d+\.png\)$/);
+}
+
+/**
  * Picks the file through the gallery's chooser, uploads it, and waits for the confirmation.
  * @param {import('playwright-core').Page} page
  * @param {string} file
  */
 export async function uploadPicture(page, file) {
+  expectNameLookups(page);
   const choosing = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Pick a photo to upload' }).click();
   await (await choosing).setFiles(file);

@@ -16,11 +16,9 @@ let browser = null;
 /** @type {Set<import('playwright-core').BrowserContext>} */
 const contexts = new Set();
 
-/** The console errors and page errors of the running test's pages, none of them expected. */
-/** @type {string[]} */
+/** @type {string[]} the console errors and page errors of the running test's pages, none expected */
 const pageErrors = [];
-/** What each page is expected to write as a console error, because its test provokes it. */
-/** @type {WeakMap<import('playwright-core').Page, RegExp[]>} */
+/** @type {WeakMap<import('playwright-core').Page, RegExp[]>} the console errors each page's test provokes */
 const expectedErrors = new WeakMap();
 
 /** @param {string | URL} url */

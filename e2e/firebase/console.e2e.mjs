@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { openPhotos, scrollToLoadingCell, uploadPicture } from '../gallery.mjs';
-import { debugLines, newPage, openApp, screenshot } from '../harness.mjs';
+import { debugLines, expectConsoleErrors, newPage, openApp, screenshot } from '../harness.mjs';
 import { documentIds, readDocument } from './backend.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -104,6 +104,7 @@ test('the console answers only with its session token, and only at 127.0.0.1', a
   await page.goto(`${address.origin}/`);
   await page.getByRole('alert').filter({ hasText: 'needs its session token' }).waitFor();
   const guessing = await newPage();
+  expectConsoleErrors(guessing, /^Failed to load resource: .+ 401 \(Unauthorized\) \(from .+\/api\/settings\)$/);
   await guessing.goto(`${address.origin}/#token=guessed`);
   await guessing.getByRole('alert').filter({ hasText: 'The console refused this page' }).waitFor();
 
@@ -164,6 +165,7 @@ test("uploads removed in the console are gone, record and picture, from the app'
 
 test('a quote added in the console, checked as the import checks it, shows in the app', async () => {
   const page = await openConsole('Quotes');
+  expectConsoleErrors(page, /^Failed to load resource: .+ 400 \(Bad Request\) \(from .+\/api\/content\/quotes\)$/);
   const form = page.getByRole('form', { name: 'Add a quote' });
   await form.getByLabel('Quote id').fill('q/1');
   await form.getByLabel('Quote', { exact: true }).fill('Added from the console.');

@@ -5,9 +5,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { openPhotos, picture, refreshed, scrollToLoadingCell, uploadPicture } from '../gallery.mjs';
-import { debugLines, newPage, screenshot } from '../harness.mjs';
-import { documentIds, readDocument, storageBase } from './backend.mjs';
+import { expectNameLookups, openPhotos, picture, refreshed, scrollToLoadingCell, uploadPicture } from '../gallery.mjs';
+import { debugLines, expectConsoleErrors, newPage, screenshot } from '../harness.mjs';
+import { documentIds, expectServerAway, readDocument, storageBase } from './backend.mjs';
 
 const uploadedPrefix = ' +++++ photo uploaded ++++ ';
 
@@ -122,6 +122,11 @@ test('a file that is no photo, unreachable storage and a picture the rules refus
   const huge = path.join(folder, 'huge.bmp');
   writeFileSync(huge, bmp(1900));
   const page = await newPage();
+  // What the browser logs of the failures this test brings about: the storage out of reach, and
+  // the picture the rules refuse; and of the uploads' looks at their names.
+  expectServerAway(page);
+  expectConsoleErrors(page, /^Failed to load resource: .+ 403 \(Forbidden\) \(from .+\/o\?name=photo%2F/);
+  expectNameLookups(page);
   await openPhotos(page);
   const before = (await documentIds('photos')).length;
   /** @param {string} file */
