@@ -24,6 +24,13 @@ const libraries: (() => unknown)[] = [
   () => require('@react-navigation/native'),
   () => require('react-native-screens'),
   () => require('@react-navigation/native-stack'),
+  // The Expo modules and the drawing library the first pages draw with, each a piece of its own
+  // rather than part of the app's own evaluation.
+  () => require('expo-asset'),
+  () => require('expo-font'),
+  () => require('expo-image'),
+  () => require('expo-linear-gradient'),
+  () => require('react-native-svg'),
 ];
 
 const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
