@@ -1,11 +1,14 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { detailsLabel, playerColors } from './player_look';
+import { playerColors } from './player_look';
 import { playbackRateText } from '../../page_state/player_texts';
 import type { YoutubePlayerLogic } from '../../page_state/youtube_player_logic';
 import type { YoutubePlayerValue } from '../../platform/youtube_player_types';
 import { textSize } from '../../text_size';
+
+// Beside the template that uses it, where the device flows' label check reads the two together.
+export const detailsLabel = 'Video details';
 
 /** `_text`: one row of the info panel, the label in bold and the value in light weight. */
 function _text(label: string, value: string | null | undefined): ReactNode {

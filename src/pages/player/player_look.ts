@@ -13,5 +13,4 @@ export const playerColors = {
 
 export const playerLoadingLabel = 'Loading the player';
 export const sharingLabel = 'Sharing';
-export const detailsLabel = 'Video details';
 export const openOnYoutubeLabel = 'Open on YouTube';
