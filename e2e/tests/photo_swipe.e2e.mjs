@@ -23,7 +23,7 @@ async function stepWith(page, key) {
   await page.waitForURL((url) => url.href !== from);
 }
 
-test('the buttons and the arrow keys step through the grid in its order, the address following; past the first page the next one loads', async () => {
+test('the buttons and the arrow keys step through the grid in its order, the address following; past the first page the next one loads, and Back shows the grid at the photo last shown', async () => {
   const page = await newPage();
   const lines = debugLines(page);
   await openPhotos(page);
@@ -57,9 +57,15 @@ test('the buttons and the arrow keys step through the grid in its order, the add
   assert.notEqual(page.url(), last);
   assert.ok(seen.has(second));
 
+  // Back, the grid shows the photo last shown: the 100th.
   await page.goBack();
   await page.waitForURL(/\/photos$/);
-  await page.getByRole('button', { name: 'Open photo 1', exact: true }).waitFor();
+  const cell = page.getByRole('button', { name: 'Open photo 100', exact: true });
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[aria-label="Open photo 100"]')?.getBoundingClientRect();
+    return box !== undefined && box.top >= 0 && box.bottom <= window.innerHeight;
+  });
+  assert.ok(await cell.isVisible());
 });
 
 test('the pictures beside the photo are loaded before a step shows them', async () => {

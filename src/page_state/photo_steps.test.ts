@@ -89,6 +89,17 @@ describe('PhotoSteps', () => {
     expect(steps.step(1)).toBe(false);
   });
 
+  test('closing after a step tells the gallery where it ended; closing where it opened tells nothing', () => {
+    const ended: string[] = [];
+    const gallery = { ...fixedGallery(['a', 'b', 'c'].map(photo)), leftAt: (id: string) => ended.push(id) };
+    stepsOn(gallery, 'a').steps.dispose();
+    const { steps } = stepsOn(gallery, 'a');
+    steps.step(1);
+    steps.step(1);
+    steps.dispose();
+    expect(ended).toEqual(['c']);
+  });
+
   test('a page that fails ends the wait, and the next tap asks again', () => {
     const gallery = new PagedGallery([photo('a')]);
     const { steps } = stepsOn(gallery, 'a');

@@ -14,6 +14,7 @@ export const preloadCount = 2;
  */
 export class PhotoSteps extends PageState {
   private waiting = false;
+  private moved = false;
   private unsubscribe: (() => void) | null = null;
 
   constructor(
@@ -74,8 +75,11 @@ export class PhotoSteps extends PageState {
     this.arrived();
   }
 
+  /** The page has closed: a gallery it stepped through hears where it ended. */
   override dispose(): void {
     this.unsubscribe?.();
+    const id = this.handed.photo.documentId;
+    if (this.moved && id) this.handed.gallery.leftAt?.(id);
     super.dispose();
   }
 
@@ -84,6 +88,7 @@ export class PhotoSteps extends PageState {
     const to = this.beside(by);
     if (to) {
       this.waiting = false;
+      this.moved = true;
       this.handed = { photo: to, gallery: this.handed.gallery };
       this.arrived();
       this.notifyListeners();

@@ -18,6 +18,7 @@ import { retryWhenBackOnline } from '../viewmodel/retry_when_online';
 import { ContentList, type ContentItem } from '../widgets/content_list';
 import { PageStatusBar } from '../widgets/page_status_bar';
 import { pullToRefresh } from '../widgets/pull_to_refresh';
+import { type Reveal, useRevealItem } from '../widgets/use_reveal_item';
 
 const RefreshControl = pullToRefresh.Control;
 // Pages only ever grow at their end or start over; anchoring the view to a cell would carry a
@@ -57,6 +58,8 @@ export type ListPageFrameProps<T> = {
   aboveList?: ReactNode;
   /** While set, the items shown in place of the view model's (a search's matches), with no end cell. */
   shown?: readonly T[];
+  /** An item to bring into view, each time a new one is given: the photo a detail page last showed. */
+  reveal?: Reveal | null;
 };
 
 /**
@@ -75,7 +78,8 @@ export function ListPageFrame<T>(props: ListPageFrameProps<T>) {
   const fetching = viewModel.isFetching;
   if (pulled && !fetching) setPulled(false);
 
-  const { list, scrollY, onScroll, onFrameLayout, scrollToStart } = useListScrolling(loadMore);
+  const { list, scrollY, onScroll, onFrameLayout, scrollToStart, restoring } = useListScrolling(loadMore);
+  useRevealItem(list, props.reveal, restoring);
   useOffsetAcrossSearch(props.shown !== undefined, list);
 
   // A refresh starts the list over, so it shows from its start (a refresh button can be pressed

@@ -23,6 +23,7 @@ import { Icon } from '../widgets/icon';
 import { showMessageBar } from '../widgets/message_bar';
 import { SharedElement } from '../widgets/shared_element';
 import { SkeletonCell, SkeletonGrid } from '../widgets/skeleton';
+import { type Reveal } from '../widgets/use_reveal_item';
 
 export const photoPageTitle = 'Photos';
 export const pickPhotoLabel = 'Pick a photo to upload';
@@ -48,7 +49,16 @@ export function PhotoPage() {
   const [uploading, setUploading] = useState(0);
 
   const getMorePhoto = useMemo(() => pageLoadMore(() => photos.getMorePhoto()), [photos]);
-  const gallery = useMemo(() => gridGallery(photos), [photos]);
+  // Back from a photo the detail page stepped to, the grid shows that photo.
+  const [reveal, setReveal] = useState<Reveal | null>(null);
+  const gallery = useMemo(
+    () =>
+      gridGallery(photos, (photoId) => {
+        const index = photos.allPhotos.findIndex((photo) => photo.documentId === photoId);
+        if (index >= 0) setReveal({ index });
+      }),
+    [photos],
+  );
 
   const pickPhoto = useCallback(() => {
     detach(
@@ -87,6 +97,7 @@ export function PhotoPage() {
 
   return (
     <ListPageFrame
+      reveal={reveal}
       title={photoPageTitle}
       headerFit="width"
       pageColor={colors.primary}

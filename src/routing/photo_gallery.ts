@@ -16,11 +16,14 @@ export type PhotoGallery = {
   loading(): boolean;
   /** Calls `listener` after every change; returns its removal. */
   subscribe(listener: () => void): () => void;
+  /** The detail page closed at this photo, having stepped to it. */
+  leftAt?: (photoId: string) => void;
 };
 
-/** The grid's own photos, growing as the grid's list does. */
-export function gridGallery(viewModel: AllPhotosViewModel): PhotoGallery {
+/** The grid's own photos, growing as the grid's list does; `leftAt` brings the grid to the last one shown. */
+export function gridGallery(viewModel: AllPhotosViewModel, leftAt: (photoId: string) => void): PhotoGallery {
   return {
+    leftAt,
     photos: () => viewModel.allPhotos,
     hasMore: () => viewModel.hasMore,
     loadMore: () => detach(viewModel.getMorePhoto()),

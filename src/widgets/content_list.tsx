@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { listImplementation } from '../config';
+import { detach } from '../log';
 import { cellContainer } from './list_cell_container';
 import { ScrollMetricsTracker } from './scroll_keys';
 import type { KeyScroller } from './use_scroll_keys';
@@ -20,6 +21,8 @@ export type ContentItem<T> = { item: T; index: number };
 
 /** What the list pages ask of their list: the scroll calls both components answer. */
 export type ContentListRef = KeyScroller & {
+  /** Brings an item into view, `viewPosition` 0 at the top of the view to 1 at its bottom. */
+  scrollToIndex: (params: { index: number; animated: boolean; viewPosition: number }) => void;
   /** The offset of the latest scroll. */
   getAbsoluteLastScrollOffset: () => number;
 };
@@ -100,6 +103,7 @@ function RecyclingList<T>({ ref, onScroll, ...props }: ContentListProps<T>) {
     scrollToOffset: (params) => list.current?.scrollToOffset(params),
     // FlashList first draws the last cell, then scrolls to the end of the content as measured.
     scrollToEnd: (params) => list.current?.scrollToEnd(params),
+    scrollToIndex: (params) => detach(list.current?.scrollToIndex(params) ?? Promise.resolve()),
     scrollMetrics: () => tracker.metrics,
     getAbsoluteLastScrollOffset: () => list.current?.getAbsoluteLastScrollOffset() ?? 0,
   }));
@@ -125,6 +129,7 @@ function PlainFlatList<T>({
   useImperativeHandle(ref, () => ({
     scrollToOffset: (params) => list.current?.scrollToOffset(params),
     scrollToEnd: (params) => list.current?.scrollToEnd(params),
+    scrollToIndex: (params) => list.current?.scrollToIndex(params),
     scrollMetrics: () => tracker.metrics,
     getAbsoluteLastScrollOffset: () => tracker.metrics.offset,
   }));

@@ -38,6 +38,7 @@ export function useListScrolling(loadMore: () => Promise<void>) {
 
   const onFrameLayout = keepLayout && ((event: LayoutChangeEvent) => keepLayout(event, list.current));
   const scrollToStart = useCallback(() => landing.move(() => ({ to: 'offset', offset: 0 })), [landing]);
+  const restoring = useCallback(() => kept.isHidden(), [kept]);
 
-  return { list, scrollY, onScroll: _listeScrollListener, onFrameLayout, scrollToStart };
+  return { list, scrollY, onScroll: _listeScrollListener, onFrameLayout, scrollToStart, restoring };
 }
