@@ -42,9 +42,8 @@ class PagedGallery extends ChangeNotifier implements PhotoGallery {
 
 function stepsOn(gallery: PhotoGallery, at: string) {
   const moves: string[] = [];
-  const steps = new PhotoSteps({ photo: photo(at), gallery }, (to: HandedPhoto) =>
-    moves.push(to.photo.documentId ?? ''),
-  );
+  const opened = gallery.photos().find((candidate) => candidate.documentId === at) ?? photo(at);
+  const steps = new PhotoSteps({ photo: opened, gallery }, (to: HandedPhoto) => moves.push(to.photo.documentId ?? ''));
   steps.start();
   return { steps, moves };
 }
@@ -65,6 +64,9 @@ describe('PhotoSteps', () => {
     const gallery = fixedGallery(['a', 'b', 'c', 'd', 'e'].map(photo));
     const { steps, moves } = stepsOn(gallery, 'b');
     expect(steps.neighbours).toEqual(['c', 'a', 'd'].map((id) => `https://example.org/${id}.jpg`));
+    // A gallery may show one picture twice (the demo's cycle): it loads once, and not if it is on screen.
+    const repeating = [photo('a'), new Photo('b', photo('a').photoURL), photo('c')];
+    expect(stepsOn(fixedGallery(repeating), 'b').steps.neighbours).toEqual(['https://example.org/c.jpg']);
     steps.step(1);
     steps.step(1);
     steps.step(-1);

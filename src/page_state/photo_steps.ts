@@ -57,17 +57,18 @@ export class PhotoSteps extends PageState {
     return this.waiting;
   }
 
-  /** The pictures around this photo, nearest first, to be loaded ahead. */
+  /** The other pictures around this photo, nearest first and each once, to be loaded ahead. */
   get neighbours(): string[] {
     const at = this.position;
     if (at < 0) return [];
-    const around: string[] = [];
+    const around = new Set<string>();
     for (let distance = 1; distance <= preloadCount; distance++) {
       for (const photo of [this.photos[at + distance], this.photos[at - distance]]) {
-        if (photo?.photoURL) around.push(photo.photoURL);
+        if (photo?.photoURL) around.add(photo.photoURL);
       }
     }
-    return around;
+    around.delete(this.photo.photoURL ?? '');
+    return [...around];
   }
 
   override start(): void {

@@ -179,7 +179,7 @@ function SteppedPhoto({ handed, onStepped }: { handed: HandedPhoto; onStepped: (
   const remember = (url: string, shape: number) => shapes.set(url, shape);
   return (
     <PhotoDetailView
-      key={photoURL}
+      key={steps.photo.documentId ?? photoURL}
       photoURL={photoURL}
       photo={steps.photo}
       shape={shapes.get(photoURL)}
