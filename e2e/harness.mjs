@@ -83,6 +83,18 @@ export async function newPage({ viewport = phoneViewport, javaScriptEnabled = tr
 }
 
 /**
+ * Lets the page write what the browser and Firestore's SDK log while the test keeps the network, or
+ * a server of this machine, away: the browser's line for each load here that fails, and the SDK's
+ * line that it could not reach its backend.
+ * @param {import('playwright-core').Page} page
+ */
+export function expectOffline(page) {
+  const here = new URL(baseUrl).hostname.replaceAll('.', '\\.');
+  expectConsoleErrors(page, new RegExp(`^Failed to load resource: net::ERR_[A-Z_]+ \\(from http://${here}:`));
+  expectConsoleErrors(page, /@firebase\/firestore: Firestore \([\d.]+\): Could not reach Cloud Firestore backend/);
+}
+
+/**
  * Loads the app as a new user does and waits past the splash for the home page.
  * @param {import('playwright-core').Page} page
  */

@@ -1,6 +1,5 @@
 // The seeded emulators as the owner sees them, past the rules, over Firestore's REST interface.
 import constants from '../../tools/emulator/constants.js';
-import { expectConsoleErrors } from '../harness.mjs';
 
 // Set by e2e/run-firebase.mjs, under the names of tools/emulator/constants.js.
 const { PROJECT_ID, BUCKET } = constants;
@@ -101,18 +100,6 @@ export async function killFirestore() {
   for (let i = 0; i < 100 && (await firestoreProcess()).up; i++)
     await new Promise((resolve) => setTimeout(resolve, 100));
   if ((await firestoreProcess()).up) throw new Error(`the Firestore emulator (pid ${pid}) did not stop`);
-}
-
-/**
- * Lets the page write what a browser and Firestore's SDK log while the test keeps the server or the
- * network away: the browser's line for each load of this machine's that fails, and the SDK's line
- * that it could not reach its backend.
- * @param {import('playwright-core').Page} page
- */
-export function expectServerAway(page) {
-  const here = String(host).replaceAll('.', '\\.');
-  expectConsoleErrors(page, new RegExp(`^Failed to load resource: net::ERR_[A-Z_]+ \\(from http://${here}:`));
-  expectConsoleErrors(page, /@firebase\/firestore: Firestore \([\d.]+\): Could not reach Cloud Firestore backend/);
 }
 
 /** Starts the Firestore emulator again on its port and seeds it with the demo content; does nothing while it runs. */

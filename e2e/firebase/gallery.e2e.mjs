@@ -6,8 +6,8 @@ import path from 'node:path';
 import { test } from 'node:test';
 
 import { expectNameLookups, openPhotos, picture, refreshed, scrollToLoadingCell, uploadPicture } from '../gallery.mjs';
-import { debugLines, expectConsoleErrors, newPage, screenshot } from '../harness.mjs';
-import { documentIds, expectServerAway, readDocument, storageBase } from './backend.mjs';
+import { debugLines, expectConsoleErrors, expectOffline, newPage, screenshot } from '../harness.mjs';
+import { documentIds, readDocument, storageBase } from './backend.mjs';
 
 const uploadedPrefix = ' +++++ photo uploaded ++++ ';
 
@@ -124,7 +124,7 @@ test('a file that is no photo, unreachable storage and a picture the rules refus
   const page = await newPage();
   // What the browser logs of the failures this test brings about: the storage out of reach, and
   // the picture the rules refuse; and of the uploads' looks at their names.
-  expectServerAway(page);
+  expectOffline(page);
   expectConsoleErrors(page, /^Failed to load resource: .+ 403 \(Forbidden\) \(from .+\/o\?name=photo%2F/);
   expectNameLookups(page);
   await openPhotos(page);

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
 import { openPhotos } from '../gallery.mjs';
-import { debugLines, newPage, openApp, screenshot } from '../harness.mjs';
-import { expectServerAway, killFirestore, photoURLs, startFirestore } from './backend.mjs';
+import { debugLines, expectOffline, newPage, openApp, screenshot } from '../harness.mjs';
+import { killFirestore, photoURLs, startFirestore } from './backend.mjs';
 
 const offlineEnd = 'You are offline. Tap to try again.';
 /** @param {string[]} lines */
@@ -49,7 +49,7 @@ test('the server going away after the first page: the end of the photos shows a 
   const seeded = await photoURLs();
   assert.equal(seeded.length, 250);
   const page = await newPage();
-  expectServerAway(page);
+  expectOffline(page);
   const lines = debugLines(page);
   await openPhotos(page);
   assert.deepEqual(photoLines(lines), seeded.slice(0, 100));
@@ -87,7 +87,7 @@ test('a first load with the server away shows the failure view, and Try again lo
   const seeded = await photoURLs();
   await killFirestore();
   const page = await newPage();
-  expectServerAway(page);
+  expectOffline(page);
   const lines = debugLines(page);
   await openApp(page);
   await page.getByRole('button', { name: 'Photos' }).first().click();

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { baseUrl, debugLines, newPage, screenshot } from '../harness.mjs';
-import { expectServerAway, killFirestore, startFirestore } from './backend.mjs';
+import { baseUrl, debugLines, expectOffline, newPage, screenshot } from '../harness.mjs';
+import { killFirestore, startFirestore } from './backend.mjs';
 
 const offlineBar = 'You are offline. Showing what was saved on this device.';
 const offlineEnd = 'You are offline. Tap to try again.';
@@ -28,7 +28,7 @@ async function wheelUntil(page, done) {
 
 test('a visit online reads again after an offline reload with the server gone, says it is offline, ends nothing, and goes on once both are back', async () => {
   const page = await newPage({ serviceWorker: true });
-  expectServerAway(page);
+  expectOffline(page);
   const context = page.context();
   await page.goto(`${baseUrl}/quotes`);
   const firstQuote = page.getByRole('button', { name: /^Copy quote: / }).first();

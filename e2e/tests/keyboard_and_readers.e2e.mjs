@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import { auditedPages } from '../../tools/lib/app_pages.mjs';
 import { openPhotos, shownPicture } from '../gallery.mjs';
-import { baseUrl, debugLines, newPage, openApp } from '../harness.mjs';
+import { baseUrl, debugLines, expectOffline, newPage, openApp } from '../harness.mjs';
 
 const require = createRequire(import.meta.url);
 const axeScript = require.resolve('axe-core/axe.min.js');
@@ -65,6 +65,7 @@ test('the bars laid over the pages, a message and the offline notice, are live r
     .first()
     .click();
   await page.getByText('Copied to Clipboard').waitFor();
+  expectOffline(page);
   await page.context().setOffline(true);
   await page.getByRole('status').getByText('You are offline', { exact: false }).waitFor();
   const view = await readerView(page);

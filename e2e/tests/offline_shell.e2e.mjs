@@ -5,7 +5,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 
 import { serveStatic } from '../../tools/browser/static_server.mjs';
-import { baseUrl, expectConsoleErrors, newPage, openApp } from '../harness.mjs';
+import { baseUrl, expectOffline, newPage, openApp } from '../harness.mjs';
 
 const offlineBar = 'You are offline. Showing what was saved on this device.';
 
@@ -57,6 +57,7 @@ test('after one visit the worker controls the page, and a prerendered page reloa
   );
   assert.equal(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL.endsWith('/sw.js')), true);
 
+  expectOffline(page);
   await page.context().setOffline(true);
   await page.reload();
   await page.getByRole('heading', { name: 'Orvan Tarvel' }).waitFor();
@@ -120,7 +121,7 @@ test('offline, a page whose code never came says so with "Try again", the pages 
   const page = await newPage();
   const contactCode = /\/my_contact_page-[0-9a-f]+\.js$/;
   await page.route(contactCode, (route) => route.abort('internetdisconnected'));
-  expectConsoleErrors(page, /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED \(from .+\/my_contact_page-/);
+  expectOffline(page);
   await openApp(page);
   await page.context().setOffline(true);
 

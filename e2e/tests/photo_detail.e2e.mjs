@@ -4,7 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { test } from 'node:test';
 
 import { openPhotos, shownPicture } from '../gallery.mjs';
-import { expectConsoleErrors, newPage, screenshot } from '../harness.mjs';
+import { expectOffline, newPage, screenshot } from '../harness.mjs';
 
 const prompt = 'Please write your comments to Quorvix Company!\n \n \n - - - - - - -\n \n \n ';
 
@@ -100,7 +100,7 @@ test('a download that gets no picture, or no answer, says so and saves nothing, 
   // Then it cannot be reached at all.
   await page.unroute(photoURL);
   await page.route(photoURL, (route) => route.abort('internetdisconnected'));
-  expectConsoleErrors(page, /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED \(from .+\/demo\/photos\//);
+  expectOffline(page);
   // (Share in the browser hands on the page's address, which needs no download.)
   await page.getByRole('button', { name: 'Download' }).click();
   await page.getByText('The photo could not be downloaded. Check the connection and try again.').waitFor();
