@@ -96,3 +96,18 @@ test('a stored value the app cannot read opens an empty Favourites page, logged 
   assert.equal(aside, '{"version":1,"favourites":[{"kind":');
   assert.deepEqual(errors, []);
 });
+
+test('a favourite kept in one tab shows in another at once, and a change there keeps it', async () => {
+  const page = await newPage();
+  await page.goto(`${baseUrl}/favourites`);
+  await page.getByRole('heading', { name: 'No favourites yet' }).waitFor();
+  const other = await page.context().newPage();
+  await other.goto(`${baseUrl}/quotes`);
+  await other.getByRole('button', { name: add }).first().click();
+  await other.getByRole('button', { name: remove }).first().waitFor();
+
+  assert.deepEqual(await listed(page), { sections: ['Quotes'], quotes: 1 });
+  await page.getByRole('button', { name: remove }).click();
+  await page.getByRole('heading', { name: 'No favourites yet' }).waitFor();
+  await other.getByRole('button', { name: remove }).waitFor({ state: 'detached' });
+});

@@ -11,14 +11,25 @@ const video: Favourite = { kind: 'video', id: 'v1', videoIdYT: 'abcdefghijk', ad
 function memoryStorage(initial: Record<string, string> = {}) {
   const kept = new Map(Object.entries(initial));
   const state = { failWrites: false };
+  const outside = new Set<() => void>();
   const storage: FavouritesStorage = {
     read: async (key) => kept.get(key) ?? null,
     write: async (key, value) => {
       if (state.failWrites) throw new Error('QuotaExceededError');
       kept.set(key, value);
     },
+    onOutsideWrite: (_key, listener) => {
+      outside.add(listener);
+      return () => outside.delete(listener);
+    },
   };
-  return { storage, kept, state };
+  /** Another tab writes the key. */
+  const writeOutside = async (value: string) => {
+    kept.set(favouritesKey, value);
+    for (const listener of outside) listener();
+    await Promise.resolve();
+  };
+  return { storage, kept, state, writeOutside };
 }
 
 function storeOn(storage: FavouritesStorage, onSaveFailed = jest.fn()) {
@@ -58,6 +69,17 @@ describe('FavouritesStore', () => {
     expect(kept.get(favouritesKey)).toBe(storedText([video, photo, quote]));
   });
 
+  test('what another tab keeps is read again, and this tab’s next change keeps it too', async () => {
+    const { storage, kept, writeOutside } = memoryStorage({ [favouritesKey]: storedText([quote]) });
+    const store = storeOn(storage);
+    await store.load();
+    await writeOutside(storedText([photo, quote]));
+    expect(store.favourites).toEqual([photo, quote]);
+    store.remove(quote);
+    await store.settled();
+    expect(kept.get(favouritesKey)).toBe(storedText([photo]));
+  });
+
   test('nothing changes before the stored favourites are read, so none is written over', async () => {
     const { storage, kept } = memoryStorage({ [favouritesKey]: storedText([quote]) });
     const store = storeOn(storage);
@@ -83,7 +105,11 @@ describe('FavouritesStore', () => {
   });
 
   test('a storage that cannot be read starts empty and says so in the log', async () => {
-    const store = storeOn({ read: () => Promise.reject(new Error('SecurityError')), write: async () => undefined });
+    const store = storeOn({
+      read: () => Promise.reject(new Error('SecurityError')),
+      write: async () => undefined,
+      onOutsideWrite: () => () => undefined,
+    });
     await store.load();
     expect(store.loaded).toBe(true);
     expect(store.favourites).toEqual([]);

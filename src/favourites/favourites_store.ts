@@ -1,4 +1,4 @@
-import { debugLog, describeError } from '../log';
+import { debugLog, describeError, detach } from '../log';
 import { type Favourite, type FavouriteContent, favouriteKey, type FavouriteKind } from './favourite';
 import { readFavourites, storedText } from './stored_favourites';
 import type { FavouritesStorage } from '../platform/favourites_storage_types';
@@ -22,7 +22,8 @@ type LoadState = 'idle' | 'loading' | 'loaded';
 /**
  * The person's favourites, kept on the device. `load` reads them once; until it has, nothing can
  * be changed (a change then would be lost under what is read). Every change is written at once,
- * one write after another, each the whole list, so the last one written is the list shown.
+ * one write after another, each the whole list, so the last one written is the list shown. What
+ * another tab writes is read again, so this one's next write keeps it.
  */
 export class FavouritesStore extends ChangeNotifier {
   private items: readonly Favourite[] = [];
@@ -58,10 +59,16 @@ export class FavouritesStore extends ChangeNotifier {
   async load(): Promise<void> {
     if (this.loadState !== 'idle') return;
     this.loadState = 'loading';
-    const { storage } = this.services;
+    await this.read();
+    this.loadState = 'loaded';
+    this.notifyListeners();
+    this.services.storage.onOutsideWrite(favouritesKey, () => detach(this.readAgain()));
+  }
+
+  private async read(): Promise<void> {
     let text: string | null = null;
     try {
-      text = await storage.read(favouritesKey);
+      text = await this.services.storage.read(favouritesKey);
     } catch (error) {
       debugLog(`favourites could not be read: ${describeError(error)}`);
     }
@@ -71,7 +78,10 @@ export class FavouritesStore extends ChangeNotifier {
       if (text !== null) await this.setAside(text);
     }
     this.items = [...favourites].sort((a, b) => b.addedAt - a.addedAt);
-    this.loadState = 'loaded';
+  }
+
+  private async readAgain(): Promise<void> {
+    await this.read();
     this.notifyListeners();
   }
 

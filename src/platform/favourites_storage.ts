@@ -8,4 +8,6 @@ export type { FavouritesStorage } from './favourites_storage_types';
 export const favouritesStorage = {
   read: (key) => AsyncStorage.getItem(key),
   write: (key, value) => AsyncStorage.setItem(key, value),
+  // One app, one copy: nothing else writes its storage.
+  onOutsideWrite: () => () => undefined,
 } satisfies FavouritesStorage;

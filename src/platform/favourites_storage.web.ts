@@ -9,4 +9,12 @@ export type { FavouritesStorage } from './favourites_storage_types';
 export const favouritesStorage = {
   read: async (key) => localStorage.getItem(key),
   write: async (key, value) => localStorage.setItem(key, value),
+  // The browser tells every other tab of the site about a write, never the tab that wrote.
+  onOutsideWrite: (key, listener) => {
+    const onStorage = (event: StorageEvent) => {
+      if (event.key === key || event.key === null) listener();
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
+  },
 } satisfies FavouritesStorage;
