@@ -46,7 +46,7 @@ const pages: Record<Exclude<RouteName, 'Splash'>, LazyPage> = {
     (m) => m.MyYoutubePlayer,
   ),
   Favourites: lazyPage(
-    () => import('./pages/favourites_page'),
+    () => import('./pages/list_pages'),
     (m) => m.FavouritesPage,
   ),
   Audio: lazyPage(
