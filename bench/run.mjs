@@ -228,6 +228,14 @@ async function tapRows(browser, url, section, backend, budget) {
 }
 
 /**
+ * A Lighthouse figure as the table shows it; Lighthouse gives none where the page painted nothing
+ * contentful (its comparisons with a budget are then false, a MISS).
+ * @param {number} value
+ * @param {(value: number) => string} show
+ */
+const measured = (value, show) => (Number.isFinite(value) ? show(value) : 'none (no contentful paint)');
+
+/**
  * A page's Lighthouse rows: its scores and the figures behind them against their budgets, its
  * console errors, and the JavaScript it loaded (in the notes, file by file).
  * @param {string} section
@@ -249,13 +257,13 @@ function lighthouseRows(section, label, result) {
   const figures = [
     [
       'total blocking time',
-      units.ms(result.totalBlockingMs),
+      measured(result.totalBlockingMs, units.ms),
       `≤ ${budgets.TOTAL_BLOCKING_MAX_MS} ms`,
       result.totalBlockingMs <= budgets.TOTAL_BLOCKING_MAX_MS,
     ],
     [
       'largest contentful paint',
-      units.ms(result.largestPaintMs),
+      measured(result.largestPaintMs, units.ms),
       `≤ ${budgets.LARGEST_PAINT_MAX_MS} ms`,
       result.largestPaintMs <= budgets.LARGEST_PAINT_MAX_MS,
     ],
