@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -26,6 +25,7 @@ import { Icon } from '../widgets/icon';
 import { showMessageBar } from '../widgets/message_bar';
 import { SearchField } from '../widgets/search_field';
 import { SkeletonList } from '../widgets/skeleton';
+import { SmallPicture } from '../widgets/small_picture';
 
 export const quotePageTitle = 'Wise Quote';
 export const copiedMessage = 'Copied to Clipboard';
@@ -35,6 +35,7 @@ export const shareAsImageLabel = 'Share as image';
 export const quoteIndent = '   ';
 
 const feather = require('../../assets/svg/feather_2.svg');
+const featherSize = 30;
 const cardRed = colors.redAccent;
 const reportRed = colors.red;
 
@@ -146,13 +147,7 @@ function ListWidget({
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         <View style={styles.quoteBox}>
-          <Image
-            source={feather}
-            accessibilityLabel=""
-            style={styles.feather}
-            contentFit="contain"
-            accessibilityIgnoresInvertColors
-          />
+          <SmallPicture source={feather} size={featherSize} />
           <HighlightedText
             text={quoteIndent + quoteBody}
             terms={terms}
@@ -202,7 +197,6 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: cardRed,
   },
-  feather: { width: 30, height: 30 },
   quoteText: { flex: 1, color: colors.white, fontSize: textSize(15) },
   side: { flex: 1 },
   reportColumn: {
