@@ -1,3 +1,5 @@
+import { colors } from '../theme';
+
 /** One stroke or shape of an icon on its 24 x 24 grid: a path, or a circle at [cx, cy, r]. */
 export type IconPart = ({ d: string } | { circle: readonly [cx: number, cy: number, r: number] }) & {
   /** Filled in the icon's colour; otherwise stroked in it. */
@@ -70,3 +72,34 @@ export const iconDrawings = {
 } as const satisfies Record<string, readonly IconPart[]>;
 
 export type IconName = keyof typeof iconDrawings;
+
+export type IconProps = {
+  name: IconName;
+  size: number;
+  color: string;
+};
+
+function paintOf(part: IconPart, color: string) {
+  if (part.filled) return { fill: color };
+  return { fill: 'none', stroke: part.knockout ? colors.white : color, strokeWidth: part.weight ?? 2 };
+}
+
+type Paint = ReturnType<typeof paintOf>;
+
+/** One shape of an icon as an SVG element draws it, whatever draws the element. */
+export type IconShape =
+  | { key: string; circle: Paint & { cx: number; cy: number; r: number } }
+  | { key: string; path: Paint & { d: string; strokeLinecap: 'round'; strokeLinejoin: 'round' } };
+
+/** The shapes of an icon, painted in its colour. */
+export function iconShapes(name: IconName, color: string): IconShape[] {
+  const parts: readonly IconPart[] = iconDrawings[name];
+  return parts.map((part) => {
+    const paint = paintOf(part, color);
+    if ('circle' in part) {
+      const [cx, cy, r] = part.circle;
+      return { key: part.circle.join(), circle: { cx, cy, r, ...paint } };
+    }
+    return { key: part.d, path: { d: part.d, strokeLinecap: 'round', strokeLinejoin: 'round', ...paint } };
+  });
+}
