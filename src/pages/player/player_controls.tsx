@@ -5,6 +5,7 @@ import type { YoutubePlayerLogic } from '../../page_state/youtube_player_logic';
 import { textSize } from '../../text_size';
 import { colors } from '../../theme';
 import { HomeControl } from '../../widgets/back_or_home';
+import { floatingBar } from '../../widgets/floating_bar';
 import { Icon, type IconName } from '../../widgets/icon';
 
 type ButtonProps = {
@@ -102,15 +103,8 @@ const styles = StyleSheet.create({
   stripButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.4 },
   actionBar: {
-    position: 'absolute',
-    left: 40,
-    right: 40,
-    bottom: 22,
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
+    ...floatingBar,
     paddingVertical: 8,
-    borderRadius: 10,
-    backgroundColor: colors.primary,
     elevation: 2,
     shadowColor: colors.black,
     shadowOpacity: 0.25,
