@@ -1,0 +1,51 @@
+// What the runners of the browser tests share: the test files to run, the build to serve and the
+// node:test run against the served build.
+import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { exportWeb } from './export_web.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+/**
+ * The files named on the command line, or else every test file of `dir`, in order.
+ * @param {string} dir
+ */
+export function testFiles(dir) {
+  const named = process.argv.slice(2);
+  if (named.length) return named;
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.e2e.mjs'))
+    .sort()
+    .map((name) => path.join(dir, name));
+}
+
+/** The build to serve: `E2E_DIST` when set (one exported before), else a fresh export into dist/. */
+export function builtSite() {
+  const given = process.env.E2E_DIST;
+  if (given) return given;
+  const dist = path.join(here, '..', 'dist');
+  exportWeb(dist);
+  return dist;
+}
+
+/**
+ * Runs the test files against the build served at `baseUrl`, closes the server and exits with the
+ * tests' status.
+ * @param {{ tests: string[]; concurrency: number; dist: string; baseUrl: string; close: () => Promise<void> }} run
+ */
+export async function runAndExit({ tests, concurrency, dist, baseUrl, close }) {
+  const runner = spawn(
+    process.execPath,
+    ['--test', `--test-concurrency=${concurrency}`, '--test-reporter=spec', ...tests],
+    {
+      env: { ...process.env, E2E_BASE_URL: baseUrl, E2E_SERVED_DIR: dist },
+      stdio: 'inherit',
+    },
+  );
+  const code = await new Promise((resolve) => runner.on('exit', (status) => resolve(status ?? 1)));
+  await close();
+  process.exit(code);
+}
