@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -99,22 +100,7 @@ function FavouriteEntry({ favourite, position, among }: EntryProps) {
         photoHandoff.give(favourite.id, { photo, gallery: fixedGallery(photos) });
         navigation.navigate('PhotoDetail', { photoId: favourite.id });
       };
-      return (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Open favourite photo ${position}`}
-          onPress={open}
-          style={({ pressed }) => [styles.entry, styles.media, pressed && styles.pressed]}
-        >
-          <Image
-            source={{ uri: favourite.photoURL }}
-            accessibilityLabel=""
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            style={styles.thumb}
-          />
-        </Pressable>
-      );
+      return <MediaEntry label={`Open favourite photo ${position}`} pictureURL={favourite.photoURL} onPress={open} />;
     }
     case 'video': {
       const open = () => {
@@ -123,26 +109,41 @@ function FavouriteEntry({ favourite, position, among }: EntryProps) {
         navigation.navigate('YoutubePlayer', { videoId: favourite.id });
       };
       return (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Play favourite video ${position}`}
+        <MediaEntry
+          label={`Play favourite video ${position}`}
+          pictureURL={thumbnailAddress(favourite.videoIdYT)}
           onPress={open}
-          style={({ pressed }) => [styles.entry, styles.media, pressed && styles.pressed]}
         >
-          <Image
-            source={{ uri: thumbnailAddress(favourite.videoIdYT) }}
-            accessibilityLabel=""
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            style={styles.thumb}
-          />
           <View style={styles.play}>
             <Icon name="playCircleOutline" size={40} color={colors.white} />
           </View>
-        </Pressable>
+        </MediaEntry>
       );
     }
   }
+}
+
+type MediaProps = { label: string; pictureURL: string; onPress: () => void; children?: ReactNode };
+
+/** A kept photo or video: its picture, filling the entry, opens it. */
+function MediaEntry({ label, pictureURL, onPress, children }: MediaProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.entry, styles.media, pressed && styles.pressed]}
+    >
+      <Image
+        source={{ uri: pictureURL }}
+        accessibilityLabel=""
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        style={styles.thumb}
+      />
+      {children}
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -11,34 +11,19 @@ import { textSize } from '../../text_size';
 import { relatedTileHeight } from '../featured_quotes';
 import { homeColors, raised } from './home_look';
 
-type RelatedShow = { number: number; picture: number; label: string; opens: { link: string } | { route: 'Contact' } };
+type RelatedShow = {
+  number: number;
+  picture: keyof typeof appImages.related;
+  label: string;
+  opens: { link: keyof typeof relatedLinks } | { route: 'Contact' };
+};
 
 const relatedShows: readonly RelatedShow[] = [
-  {
-    number: 1,
-    picture: appImages.related.academy,
-    label: 'Academy of Kellan Vale',
-    opens: { link: relatedLinks.academy },
-  },
-  {
-    number: 2,
-    picture: appImages.related.foundation,
-    label: 'Orvan Tarvel Foundation',
-    opens: { link: relatedLinks.foundation },
-  },
-  { number: 4, picture: appImages.related.company, label: 'Contact the makers', opens: { route: 'Contact' } },
-  {
-    number: 5,
-    picture: appImages.related.telegram,
-    label: 'Telegram channel',
-    opens: { link: relatedLinks.telegramChannel },
-  },
-  {
-    number: 6,
-    picture: appImages.related.stewardOffice,
-    label: "The Steward's office",
-    opens: { link: relatedLinks.stewardOffice },
-  },
+  { number: 1, picture: 'academy', label: 'Academy of Kellan Vale', opens: { link: 'academy' } },
+  { number: 2, picture: 'foundation', label: 'Orvan Tarvel Foundation', opens: { link: 'foundation' } },
+  { number: 4, picture: 'company', label: 'Contact the makers', opens: { route: 'Contact' } },
+  { number: 5, picture: 'telegram', label: 'Telegram channel', opens: { link: 'telegramChannel' } },
+  { number: 6, picture: 'stewardOffice', label: "The Steward's office", opens: { link: 'stewardOffice' } },
 ];
 
 type Props = { width: number; screenHeight: number };
@@ -55,7 +40,7 @@ export function RelatedShows({ width, screenHeight }: Props) {
       android_ripple={{ color: homeColors.relatedRipple }}
       onPress={() =>
         // A link that cannot be opened gives no message: the open is not awaited.
-        'link' in opens ? detach(linkOpener.openLink(opens.link)) : openPage(navigation, opens.route)
+        'link' in opens ? detach(linkOpener.openLink(relatedLinks[opens.link])) : openPage(navigation, opens.route)
       }
       style={({ pressed }) => [
         styles.related,
@@ -63,7 +48,7 @@ export function RelatedShows({ width, screenHeight }: Props) {
         pressed && styles.relatedPressed,
       ]}
     >
-      <Image source={picture} style={styles.fill} contentFit="contain" accessibilityLabel="" />
+      <Image source={appImages.related[picture]} style={styles.fill} contentFit="contain" accessibilityLabel="" />
     </Pressable>
   );
 
