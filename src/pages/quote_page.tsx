@@ -21,7 +21,7 @@ import { AllQuotesViewModel } from '../viewmodel/all_quotes_view_model';
 import { useViewModel, useViewModelOnce } from '../viewmodel/view_model_scope';
 import { FavouriteToggle } from '../widgets/favourite_toggle';
 import { HighlightedText } from '../widgets/highlighted_text';
-import { Icon } from '../widgets/icon';
+import { Icon, type IconName } from '../widgets/icon';
 import { showMessageBar } from '../widgets/message_bar';
 import { SearchField } from '../widgets/search_field';
 import { SkeletonList } from '../widgets/skeleton';
@@ -104,16 +104,12 @@ function QuoteCard({ quote, feedback, terms }: CardProps) {
       <View style={styles.card}>
         <ListWidget quoteBody={quoteBody} terms={terms} onReport={() => detach(feedback.send(quoteBody))} />
         <View style={styles.sharePicture} pointerEvents="box-none">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={shareAsImageLabel}
+          <CardIconButton
+            label={shareAsImageLabel}
+            icon="share"
+            size={26}
             onPress={() => detach(quotePicture.share({ quote: quoteBody, name: figureName }))}
-            android_ripple={{ color: 'rgba(244, 67, 54, 0.2)' }}
-            style={styles.report}
-            hitSlop={6}
-          >
-            <Icon name="share" size={26} color={reportRed} />
-          </Pressable>
+          />
         </View>
         <View style={styles.favourite} pointerEvents="box-none">
           <FavouriteToggle content={quoteFavourite(quote)} color={reportRed} />
@@ -158,18 +154,27 @@ function ListWidget({
         <View style={styles.side} />
       </Pressable>
       <View style={styles.reportColumn} pointerEvents="box-none">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={reportQuoteLabel}
-          onPress={onReport}
-          android_ripple={{ color: 'rgba(244, 67, 54, 0.2)' }}
-          style={styles.report}
-          hitSlop={6}
-        >
-          <Icon name="report" size={30} color={reportRed} />
-        </Pressable>
+        <CardIconButton label={reportQuoteLabel} icon="report" size={30} onPress={onReport} />
       </View>
     </>
+  );
+}
+
+type IconButtonProps = { label: string; icon: IconName; size: number; onPress: () => void };
+
+/** One of the red icons laid over a card's side: share as a picture, report. */
+function CardIconButton({ label, icon, size, onPress }: IconButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      android_ripple={{ color: 'rgba(244, 67, 54, 0.2)' }}
+      style={styles.report}
+      hitSlop={6}
+    >
+      <Icon name={icon} size={size} color={reportRed} />
+    </Pressable>
   );
 }
 
