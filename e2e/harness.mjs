@@ -1,6 +1,6 @@
 // What every browser test file shares: one Chromium per file, a fresh phone-sized page per test,
 // and a test that fails on any console error or page error of a page it opened.
-import { mkdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, afterEach } from 'node:test';
 import { fileURLToPath } from 'node:url';
@@ -120,6 +120,18 @@ export function debugLines(page) {
  */
 export async function screenshot(page, name) {
   await page.screenshot({ path: path.join(outputDir, `${name}.png`) });
+}
+
+/**
+ * Copies the picture `name` of e2e/output/ into docs/screenshots/, where the README shows it; only
+ * when E2E_README_SHOTS=1, so that a test run leaves the committed pictures alone.
+ * @param {string} name
+ */
+export function keepForReadme(name) {
+  if (process.env.E2E_README_SHOTS !== '1') return;
+  const docsShots = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'docs', 'screenshots');
+  mkdirSync(docsShots, { recursive: true });
+  copyFileSync(path.join(outputDir, `${name}.png`), path.join(docsShots, `${name}.png`));
 }
 
 async function closeContexts() {

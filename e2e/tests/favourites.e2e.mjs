@@ -1,13 +1,9 @@
 import assert from 'node:assert/strict';
-import { copyFileSync, mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
 import { openPhotos } from '../gallery.mjs';
-import { baseUrl, debugLines, newPage, outputDir, screenshot } from '../harness.mjs';
+import { baseUrl, debugLines, keepForReadme, newPage, screenshot } from '../harness.mjs';
 
-const docsShots = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'docs', 'screenshots');
 const add = 'Add to favourites';
 const remove = 'Remove from favourites';
 // The app's storage key (src/favourites/favourites_store.ts).
@@ -54,8 +50,7 @@ test('a quote, a photo and a video kept from their pages are on Favourites after
   assert.deepEqual(await listed(page), kept);
   await page.getByRole('button', { name: 'Open favourite photo 1' }).waitFor();
   await screenshot(page, 'favourites');
-  mkdirSync(docsShots, { recursive: true });
-  copyFileSync(path.join(outputDir, 'favourites.png'), path.join(docsShots, 'favourites.png'));
+  keepForReadme('favourites');
 
   await page.reload();
   assert.deepEqual(await listed(page), kept);

@@ -1,13 +1,8 @@
 import assert from 'node:assert/strict';
-import { copyFileSync, mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
 import { openPhotos, shownPicture } from '../gallery.mjs';
-import { baseUrl, debugLines, newPage, outputDir, screenshot } from '../harness.mjs';
-
-const docsShots = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'docs', 'screenshots');
+import { baseUrl, debugLines, keepForReadme, newPage, screenshot } from '../harness.mjs';
 
 /** @param {string[]} lines */
 const gridRecords = (lines) => lines.filter((line) => line.startsWith('myPhoto: ')).length;
@@ -39,8 +34,7 @@ test('the buttons and the arrow keys step through the grid in its order, the add
   const second = page.url();
   await page.waitForFunction(() => document.querySelector('img[alt="Photo"]')?.getAttribute('src'));
   await screenshot(page, 'photo_swipe');
-  mkdirSync(docsShots, { recursive: true });
-  copyFileSync(path.join(outputDir, 'photo_swipe.png'), path.join(docsShots, 'photo_swipe.png'));
+  keepForReadme('photo_swipe');
   await previous.click();
   await page.waitForURL(first);
   assert.equal(gridRecords(lines), 100);

@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
-import { baseUrl, debugLines, newPage } from '../harness.mjs';
+import { baseUrl, debugLines, keepForReadme, newPage, outputDir } from '../harness.mjs';
 
-const docsShots = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'docs', 'screenshots');
 const copyPrefix = 'Copy quote: ';
 const pngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -61,8 +59,8 @@ test('without Web Share for files, "Share as image" downloads quote.png: a 1080 
   assert.deepEqual([png.readUInt32BE(16), png.readUInt32BE(20)], [1080, 1080]);
   assert.equal(drawnLines(lines).join(' '), quote);
   assert.ok((await lightPixels(page, png)) > 2000, 'the text is drawn in white on the red ground');
-  mkdirSync(docsShots, { recursive: true });
-  writeFileSync(path.join(docsShots, 'quote_picture.png'), png);
+  writeFileSync(path.join(outputDir, 'quote_picture.png'), png);
+  keepForReadme('quote_picture');
 });
 
 test('where the browser shares files, the picture goes to the Web Share API and nothing is downloaded', async () => {

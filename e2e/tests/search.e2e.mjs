@@ -1,12 +1,8 @@
 import assert from 'node:assert/strict';
-import { copyFileSync, mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
-import { baseUrl, newPage, outputDir, screenshot } from '../harness.mjs';
+import { baseUrl, keepForReadme, newPage, screenshot } from '../harness.mjs';
 
-const docsShots = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'docs', 'screenshots');
 const copyPrefix = 'Copy quote: ';
 /** A word only a quote past the first page of 100 holds, so finding it takes reading on. */
 const laterWord = 'craftsman';
@@ -64,8 +60,7 @@ test('a search reads the quotes not loaded yet with its progress, marks the word
   assert.equal(await cards(page).first().getByText(laterWord, { exact: true }).count(), 1, 'the word is marked');
   await page.waitForURL(/\/quotes\?q=craftsmn$/);
   await screenshot(page, 'search');
-  mkdirSync(docsShots, { recursive: true });
-  copyFileSync(path.join(outputDir, 'search.png'), path.join(docsShots, 'search.png'));
+  keepForReadme('search');
 
   await field.fill('craftsmn zebra');
   await page.getByText('No quotes match “craftsmn zebra”').waitFor();
