@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -367,6 +368,33 @@ describe('stepping through the gallery', () => {
     fireEvent.press(stepButton('Previous photo'));
     expect(mockRoute.params).toEqual({ photoId: 'a' });
     expect(stepButton('Previous photo')).toBeDisabled();
+  });
+
+  test('the photo before a step stays under the next until that has loaded, and it and the pictures loaded ahead are hidden from screen readers', async () => {
+    mockRoute.params = { photoId: 'a' };
+    photoHandoff.give('a', { photo: photos[0], gallery: fixedGallery(photos) });
+    await renderPage();
+    const pictures = () =>
+      screen.UNSAFE_getAllByType(Image).map((image) => ({
+        uri: image.props.source.uri,
+        read: !isHiddenFromAccessibility(image),
+      }));
+    const [a, b, c] = photos.map((photo) => photo.photoURL);
+    expect(pictures()).toEqual([
+      { uri: a, read: true },
+      { uri: b, read: false },
+      { uri: c, read: false },
+    ]);
+
+    fireEvent.press(stepButton('Next photo'));
+    const ahead = [
+      { uri: c, read: false },
+      { uri: a, read: false },
+    ];
+    expect(pictures()).toEqual([{ uri: a, read: false }, { uri: b, read: true }, ...ahead]);
+    const shown = screen.UNSAFE_getAllByType(Image).find((image) => image.props.accessibilityLabel === 'Photo');
+    act(() => shown?.props.onLoad({ source: { url: b, width: 4, height: 3, mediaType: null }, cacheType: 'none' }));
+    expect(pictures()).toEqual([{ uri: b, read: true }, ...ahead]);
   });
 
   test('opened by its address, it steps on through the photos stored after it, and not before it', async () => {
