@@ -4,13 +4,13 @@
 // Usage: node e2e/run-firebase.mjs [test files...]   (only those files, one at a time)
 // E2E_FIRESTORE_PORT / E2E_STORAGE_PORT pick the emulator ports; E2E_FIREBASE_DIST=folder reuses a
 // build exported before against the same ports.
-import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { exportWeb } from './export_web.mjs';
+import { runTests, testsIn } from './test_run.mjs';
 import { serveStatic } from '../tools/browser/static_server.mjs';
 import appEnv from '../tools/emulator/app_env.js';
 import emulatorLib from '../tools/emulator/index.js';
@@ -21,33 +21,8 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.join(here, '..');
 const { startEmulators, startFirestoreEmulator, findFirestoreRuntime, ENV } = emulatorLib;
 
-/** @param {string} dir */
-const testsIn = (dir) =>
-  readdirSync(dir)
-    .filter((name) => name.endsWith('.e2e.mjs'))
-    .sort()
-    .map((name) => path.join(dir, name));
-
 /** @param {string | undefined} value */
 const portOf = (value) => (value ? Number.parseInt(value, 10) : undefined);
-
-/**
- * Runs test files with node:test; resolves the exit code.
- * @param {string[]} files
- * @param {number} concurrency
- * @param {Record<string, string>} env
- */
-function runTests(files, concurrency, env) {
-  const runner = spawn(
-    process.execPath,
-    ['--test', `--test-concurrency=${concurrency}`, '--test-reporter=spec', ...files],
-    {
-      env: { ...process.env, ...env },
-      stdio: 'inherit',
-    },
-  );
-  return new Promise((resolve) => runner.on('exit', (status) => resolve(status ?? 1)));
-}
 
 const start = await startEmulators({
   firestorePort: portOf(process.env.E2E_FIRESTORE_PORT),

@@ -15,7 +15,14 @@ const here = path.dirname(fileURLToPath(import.meta.url));
  */
 export function testFiles(dir) {
   const named = process.argv.slice(2);
-  if (named.length) return named;
+  return named.length ? named : testsIn(dir);
+}
+
+/**
+ * Every test file of `dir`, in order.
+ * @param {string} dir
+ */
+export function testsIn(dir) {
   return readdirSync(dir)
     .filter((name) => name.endsWith('.e2e.mjs'))
     .sort()
@@ -37,15 +44,23 @@ export function builtSite() {
  * @param {{ tests: string[]; concurrency: number; dist: string; baseUrl: string; close: () => Promise<void> }} run
  */
 export async function runAndExit({ tests, concurrency, dist, baseUrl, close }) {
-  const runner = spawn(
-    process.execPath,
-    ['--test', `--test-concurrency=${concurrency}`, '--test-reporter=spec', ...tests],
-    {
-      env: { ...process.env, E2E_BASE_URL: baseUrl, E2E_SERVED_DIR: dist },
-      stdio: 'inherit',
-    },
-  );
-  const code = await new Promise((resolve) => runner.on('exit', (status) => resolve(status ?? 1)));
+  const code = await runTests(tests, concurrency, { E2E_BASE_URL: baseUrl, E2E_SERVED_DIR: dist });
   await close();
   process.exit(code);
+}
+
+/**
+ * Runs test files with node:test, `env` added to this process's environment; resolves the exit code.
+ * @param {string[]} files
+ * @param {number} concurrency
+ * @param {Record<string, string>} env
+ * @returns {Promise<number>}
+ */
+export function runTests(files, concurrency, env) {
+  const runner = spawn(
+    process.execPath,
+    ['--test', `--test-concurrency=${concurrency}`, '--test-reporter=spec', ...files],
+    { env: { ...process.env, ...env }, stdio: 'inherit' },
+  );
+  return new Promise((resolve) => runner.on('exit', (status) => resolve(status ?? 1)));
 }
