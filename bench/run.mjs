@@ -509,9 +509,23 @@ async function main() {
       lighthouse,
       pages.map((target) => `${target.name} (${target.path})`),
       async () => {
-        for (const result of await lighthouseScores(pages, { thumbnailPort: thumbnails.port })) {
-          const target = pages.find((candidate) => candidate.name === result.name);
-          lighthouseRows(lighthouse, `${result.name} (${target?.path})`, result);
+        // A page Lighthouse cannot audit misses its budgets; the other pages are still audited.
+        for (const target of pages) {
+          const label = `${target.name} (${target.path})`;
+          try {
+            const [result] = await lighthouseScores([target], { thumbnailPort: thumbnails.port });
+            lighthouseRows(lighthouse, label, result);
+          } catch (error) {
+            rows.push(
+              row({
+                section: lighthouse,
+                figure: `${label} performance`,
+                app: 'not measured',
+                checks: [{ text: `≥ ${budgets.LIGHTHOUSE_MIN.performance}`, pass: false }],
+                note: messageOf(error),
+              }),
+            );
+          }
         }
       },
     );
