@@ -106,8 +106,11 @@ test('a new build waits: the page goes on until "Reload" is pressed, then runs w
       'the new build waits beside the running one',
     );
 
-    await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: 'Reload' }).click()]);
-    await page.getByRole('button', { name: 'Photos', exact: true }).waitFor();
+    // The new document is what counts, not its load event, which waits for every picture too.
+    const reloaded = page.waitForEvent('framenavigated', { predicate: (frame) => frame === page.mainFrame() });
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await reloaded;
+    await page.getByRole('button', { name: 'Photos', exact: true }).waitFor({ timeout: 20_000 });
     assert.deepEqual(await registration(), { waiting: false, active: true, controlled: true });
     assert.equal(await page.getByText('New version available').count(), 0);
   } finally {
