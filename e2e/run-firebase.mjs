@@ -9,13 +9,13 @@ import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { exportWeb } from './export_web.mjs';
 import { runTests, testsIn } from './test_run.mjs';
 import { serveStatic } from '../tools/browser/static_server.mjs';
 import appEnv from '../tools/emulator/app_env.js';
 import emulatorLib from '../tools/emulator/index.js';
 import demo from '../tools/import/demo_content.js';
 import importLib from '../tools/import/import_content.js';
+import { exportWeb } from '../tools/web/export_web.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.join(here, '..');

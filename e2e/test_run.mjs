@@ -5,7 +5,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { exportWeb } from './export_web.mjs';
+import { exportWeb } from '../tools/web/export_web.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 

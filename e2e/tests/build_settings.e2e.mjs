@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { exportBundle } from '../export_web.mjs';
+import { exportBundle } from '../../tools/web/export_web.mjs';
 
 /**
  * All the JavaScript an export wrote, as one text.
