@@ -36,7 +36,8 @@ const selection = parseSelection(process.argv.slice(2), process.env);
 const runs = (/** @type {import('./selection.js').Part} */ name) => selection.parts.has(name);
 const selectedPages = auditedPages.filter((audited) => pageSelected(selection, audited));
 const here = path.dirname(fileURLToPath(import.meta.url));
-const outputDir = path.join(here, 'output');
+// BENCH_OUTPUT gives a run its own folder, so two runs on one machine keep their builds apart.
+const outputDir = process.env.BENCH_OUTPUT ? path.resolve(process.env.BENCH_OUTPUT) : path.join(here, 'output');
 const buildsDir = path.join(outputDir, 'builds');
 const reuse = process.env.BENCH_REUSE === '1';
 /** Audits with the network and processor really slowed take longer; three runs give their median. */
