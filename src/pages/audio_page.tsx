@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { pageColumn } from '../platform/page_column';
 import { textSize } from '../text_size';
 import { colors } from '../theme';
 import { HomeControl } from '../widgets/back_or_home';
+import { CoverPicture } from '../widgets/cover_picture';
 import { PageStatusBar } from '../widgets/page_status_bar';
 import { TypewriterText } from '../widgets/typewriter_text';
 
@@ -32,12 +32,10 @@ export function AudioPage() {
     <LinearGradient role="main" colors={[pageColors.top, pageColors.bottom]} style={styles.page}>
       <PageStatusBar top={pageColors.top} />
       <SafeAreaView style={styles.column}>
-        <Image
-          source={appImages.audioPage}
-          style={styles.picture}
-          contentFit="contain"
-          accessibilityLabel="A page being written"
-        />
+        {/* Square, so covering its square box shows it whole; in the browser it is in the page's HTML. */}
+        <View style={styles.picture}>
+          <CoverPicture source={appImages.audioPage} label="A page being written" fit="cover" />
+        </View>
         <View style={styles.gap50} />
         {/* The line's box is centred; its text runs from the start, so a wrapped line is not centred. */}
         {/* The line that says what the page is about stands as its title. */}

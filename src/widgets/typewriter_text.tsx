@@ -48,5 +48,7 @@ export function TypewriterText({ text, style, onTap, accessibilityLabel, tapHint
 
 const styles = StyleSheet.create({
   text: { textAlign: 'left' },
-  untyped: { color: 'transparent' },
+  // Also fully transparent in a browser's eyes: its start moves on with every character typed,
+  // which a browser would count as the page's layout shifting.
+  untyped: { color: 'transparent', opacity: 0 },
 });
