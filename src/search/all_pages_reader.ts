@@ -18,6 +18,11 @@ export type ReadProgress = {
   reading: boolean;
   /** The latest read was answered from the device's cache: what is kept is what was saved. */
   offline: boolean;
+  /**
+   * Why the latest reading stopped before the end (its error, described), or null: what was read
+   * is kept, and the next reading goes on from there.
+   */
+  stopped: string | null;
 };
 
 /**
@@ -35,6 +40,7 @@ export class AllPagesReader<T> extends ChangeNotifier {
   private ended = false;
   private total: number | null = null;
   private offline = false;
+  private stopped: string | null = null;
   private reading: Promise<void> | null = null;
   private readonly asked = new Map<T | null, Promise<Page<T>>>();
   private startedOver = 0;
@@ -62,6 +68,7 @@ export class AllPagesReader<T> extends ChangeNotifier {
       total: this.total === null ? null : Math.max(this.total, read),
       reading: this.reading !== null,
       offline: this.offline,
+      stopped: this.ended ? null : this.stopped,
     };
   }
 
@@ -80,7 +87,11 @@ export class AllPagesReader<T> extends ChangeNotifier {
     return this.ask(cursor, count);
   };
 
-  /** Reads every page not kept yet; a second call while reading joins the first. */
+  /**
+   * Reads every page not kept yet; a second call while reading joins the first. A read that fails
+   * stops the reading: it is written to the debug log and shown in `progress.stopped`, and the
+   * next call goes on after the last record kept.
+   */
   readAll(): Promise<void> {
     this.reading ??= this.readRest().finally(() => {
       this.reading = null;
@@ -92,6 +103,16 @@ export class AllPagesReader<T> extends ChangeNotifier {
 
   private async readRest(): Promise<void> {
     this.offline = false;
+    this.stopped = null;
+    try {
+      await this.readPages();
+    } catch (error) {
+      this.stopped = describeError(error);
+      debugLog(`reading the whole collection stopped after ${this.records.length} records: ${this.stopped}`);
+    }
+  }
+
+  private async readPages(): Promise<void> {
     // Counted beside the reading, never before it: a count has no offline answer and may wait
     // long on a server that is away.
     if (this.total === null && !this.ended) this.countOnce();

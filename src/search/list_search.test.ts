@@ -4,15 +4,20 @@ import { pageSize } from '../viewmodel/paged_list_view_model';
 
 type Row = { id: string; body: string };
 
-/** 250 rows, the 180th of which speaks of Tarvel; offline, only the first 120 are cached. */
+/**
+ * 250 rows, the 180th of which speaks of Tarvel; offline, only the first 120 are cached. While
+ * `refused`, every read past the first page fails, as a refused rule does.
+ */
 function searchOver(size = 250) {
   const rows: Row[] = Array.from({ length: size }, (_, i) => ({
     id: `r${String(i).padStart(4, '0')}`,
     body: i === 180 ? 'Orvan Tarvel kept the bridge.' : `Saying number ${i} about rivers.`,
   }));
-  const network = { offline: false };
+  const network = { offline: false, refused: false, reads: 0 };
   const source: PagedSource<Row> = {
     async fetchPage(cursor, count) {
+      network.reads++;
+      if (network.refused && cursor !== null) throw new Error('Missing or insufficient permissions.');
       const start = cursor === null ? 0 : rows.indexOf(cursor) + 1;
       const end = network.offline ? Math.min(start + count, 120) : start + count;
       return { records: rows.slice(start, Math.max(start, end)), fromCache: network.offline };
@@ -34,6 +39,12 @@ async function settle(reader: AllPagesReader<Row>) {
   await reader.readAll();
 }
 
+/** Past the pause, and past the reading the search began, if it began one. */
+async function answered(reader: AllPagesReader<Row>) {
+  await jest.advanceTimersByTimeAsync(searchPauseMs);
+  if (reader.progress.reading) await reader.readAll();
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -49,15 +60,17 @@ describe('ListSearch', () => {
     expect([search.query, search.matches]).toEqual(['tarvl', null]);
     await settle(reader);
     // While reading (the count first, then the pages), no "no match" before every page is in.
-    expect(seen).toContain(JSON.stringify([{ progress: 'Searching 100 quotes…', noMatch: null }, []]));
-    expect(seen).toContain(JSON.stringify([{ progress: 'Searching 100 of 250 quotes…', noMatch: null }, []]));
-    expect(seen).toContain(JSON.stringify([{ progress: 'Searching 200 of 250 quotes…', noMatch: null }, ['r0180']]));
+    const reading = (progress: string, matches: string[]) =>
+      JSON.stringify([{ progress, noMatch: null, retry: false }, matches]);
+    expect(seen).toContain(reading('Searching 100 quotes…', []));
+    expect(seen).toContain(reading('Searching 100 of 250 quotes…', []));
+    expect(seen).toContain(reading('Searching 200 of 250 quotes…', ['r0180']));
     expect(found(search)).toEqual(['r0180']);
-    expect(search.lines).toEqual({ progress: null, noMatch: null });
+    expect(search.lines).toEqual({ progress: null, noMatch: null, retry: false });
 
     search.type('tarvel zebra');
     await settle(reader);
-    expect(search.lines).toEqual({ progress: null, noMatch: 'No quotes match “tarvel zebra”' });
+    expect(search.lines).toEqual({ progress: null, noMatch: 'No quotes match “tarvel zebra”', retry: false });
 
     search.clear();
     expect([search.query, search.matches, search.answered]).toEqual(['', null, '']);
@@ -82,6 +95,7 @@ describe('ListSearch', () => {
     expect(search.lines).toEqual({
       progress: 'Searching the quotes saved on this device',
       noMatch: 'No quotes match “tarvel”',
+      retry: false,
     });
 
     network.offline = false;
@@ -90,6 +104,44 @@ describe('ListSearch', () => {
     await settle(reader);
     expect(found(search)).toEqual(['r0180']);
     expect(search.lines.progress).toBeNull();
+  });
+
+  it('a reading that stopped says what was searched; it reads on when asked, or for a new search, not for changed words', async () => {
+    const { reader, search, network } = searchOver();
+    await reader.fetchPage(null, pageSize);
+    network.refused = true;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+
+    search.type('tarvel');
+    await answered(reader);
+    const stopped = {
+      progress: 'Searched 100 of 250 quotes; the rest could not be read.',
+      noMatch: 'No quotes match “tarvel”',
+      retry: true,
+    };
+    expect(search.lines).toEqual(stopped);
+    expect(log).toHaveBeenCalledTimes(1);
+
+    const reads = network.reads;
+    search.type('tarvel bridge');
+    await answered(reader);
+    expect(network.reads).toBe(reads);
+    expect(search.lines).toEqual({ ...stopped, noMatch: 'No quotes match “tarvel bridge”' });
+
+    search.clear();
+    search.type('tarvel');
+    await answered(reader);
+    expect(network.reads).toBe(reads + 1);
+    expect(search.lines.retry).toBe(true);
+    log.mockRestore();
+
+    network.refused = false;
+    search.retry();
+    expect(search.lines).toEqual({ progress: 'Searching 100 of 250 quotes…', noMatch: null, retry: false });
+    await answered(reader);
+    expect(found(search)).toEqual(['r0180']);
+    expect(search.lines).toEqual({ progress: null, noMatch: null, retry: false });
+    expect(network.reads).toBe(reads + 3);
   });
 
   it('a search the address carried is cut to its longest length', () => {

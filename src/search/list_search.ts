@@ -2,7 +2,7 @@ import { detach } from '../log';
 import type { AllPagesReader } from './all_pages_reader';
 import { capQuery } from './search_address';
 import { type SearchFields, SearchIndex, type SearchMatch } from './search_index';
-import { noMatchLine, offlineLine, readingLine, type SearchedKind } from './search_texts';
+import { noMatchLine, offlineLine, readingLine, type SearchedKind, stoppedLine } from './search_texts';
 import { ChangeNotifier } from '../viewmodel/change_notifier';
 
 /** The pause in typing after which the search answers: a word typed quickly is searched once. */
@@ -10,13 +10,16 @@ export const searchPauseMs = 120;
 
 const noTerms: readonly string[] = [];
 
-/** What the page shows under the field. */
-export type SearchLines = { progress: string | null; noMatch: string | null };
+/** What the page shows under the field; `retry` offers to read on after the reading stopped. */
+export type SearchLines = { progress: string | null; noMatch: string | null; retry: boolean };
 
 /**
  * The search over a whole list: the field's text at once, the matches after a pause in typing.
  * The first search has every page not loaded yet read and indexes each as it comes, answering
  * again meanwhile, so the matches grow as the pages arrive.
+ *
+ * A reading that stopped on an error is asked again only on purpose: by `retry`, or by a new
+ * search begun on an empty field. Changing the words of the search shown searches what was read.
  */
 export class ListSearch<T> extends ChangeNotifier {
   private typed = '';
@@ -72,13 +75,15 @@ export class ListSearch<T> extends ChangeNotifier {
   }
 
   get lines(): SearchLines {
-    if (this.found === null) return { progress: null, noMatch: null };
-    const { read, total, reading, offline } = this.reader.progress;
+    if (this.found === null) return { progress: null, noMatch: null, retry: false };
+    const { read, total, reading, offline, stopped } = this.reader.progress;
     let progress: string | null = null;
+    const retry = !offline && !reading && stopped !== null;
     if (offline) progress = offlineLine(this.kind);
     else if (reading) progress = readingLine(this.kind, read, total);
+    else if (retry) progress = stoppedLine(this.kind, read, total);
     const noMatch = this.found.length === 0 && !(reading && !offline) ? noMatchLine(this.kind, this.searched) : null;
-    return { progress, noMatch };
+    return { progress, noMatch, retry };
   }
 
   /** The person typed: the field follows at once, the search after the pause. */
@@ -105,6 +110,11 @@ export class ListSearch<T> extends ChangeNotifier {
 
   clear(): void {
     this.searchNow('');
+  }
+
+  /** Reads on from where the reading stopped; the matches follow as the pages come. */
+  retry(): void {
+    detach(this.reader.readAll());
   }
 
   override dispose(): void {

@@ -18,6 +18,14 @@ export function readingLine(kind: SearchedKind, read: number, total: number | nu
     : `Searching ${counted(read)} of ${counted(total)} ${kind}…`;
 }
 
+export function stoppedLine(kind: SearchedKind, read: number, total: number | null): string {
+  const searched = total === null ? `${counted(read)} ${kind}` : `${counted(read)} of ${counted(total)} ${kind}`;
+  return `Searched ${searched}; the rest could not be read.`;
+}
+
+/** The control beside the stopped line that reads on from where the reading stopped. */
+export const readRestLabel = 'Try again';
+
 export function offlineLine(kind: SearchedKind): string {
   return `Searching the ${kind} saved on this device`;
 }

@@ -3,19 +3,23 @@ import { Pressable, StyleSheet, Text, TextInput, type TextInputKeyPressEvent, Vi
 
 import type { ListSearch } from '../search/list_search';
 import { maxQueryLength } from '../search/search_address';
-import { clearSearchLabel } from '../search/search_texts';
+import { clearSearchLabel, readRestLabel } from '../search/search_texts';
 import { textSize } from '../text_size';
 import { colors } from '../theme';
 import { Icon } from './icon';
 
 /** What the field shows and drives: a list's search. */
-export type FieldSearch = Pick<ListSearch<unknown>, 'query' | 'lines' | 'type' | 'clear' | 'subscribe' | 'getRevision'>;
+export type FieldSearch = Pick<
+  ListSearch<unknown>,
+  'query' | 'lines' | 'type' | 'clear' | 'retry' | 'subscribe' | 'getRevision'
+>;
 
 type Props = { label: string; search: FieldSearch };
 
 /**
  * A search field over a list: its text as typed, a button (and, in a browser, Escape) that clears
- * it, and the lines that tell how the search goes. Whatever was typed is shown as text.
+ * it, and the lines that tell how the search goes, with a button that reads on when the reading
+ * stopped. Whatever was typed is shown as text.
  */
 export function SearchField({ label, search }: Props) {
   // Each key re-renders the field alone, so typing stays quick however long the list.
@@ -56,6 +60,11 @@ export function SearchField({ label, search }: Props) {
       </View>
       <View accessibilityLiveRegion="polite" role="status">
         {lines.progress ? <Text style={styles.line}>{lines.progress}</Text> : null}
+        {lines.retry ? (
+          <Pressable accessibilityRole="button" onPress={() => search.retry()} style={styles.retry}>
+            <Text style={styles.retryText}>{readRestLabel}</Text>
+          </Pressable>
+        ) : null}
         {lines.noMatch ? <Text style={styles.noMatch}>{lines.noMatch}</Text> : null}
       </View>
     </View>
@@ -77,5 +86,15 @@ const styles = StyleSheet.create({
   input: { flex: 1, minHeight: 44, color: colors.black, fontSize: textSize(16) },
   clear: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', borderRadius: 16 },
   line: { marginTop: 6, color: colors.textGrey, fontSize: textSize(14), textAlign: 'center' },
+  retry: {
+    alignSelf: 'center',
+    marginTop: 6,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    borderRadius: 22,
+    backgroundColor: colors.primary,
+  },
+  retryText: { color: colors.white, fontSize: textSize(16), fontWeight: '700' },
   noMatch: { marginTop: 12, color: colors.textGrey, fontSize: textSize(18), textAlign: 'center' },
 });
