@@ -12,15 +12,17 @@ export function searchFieldLabel(kind: SearchedKind): string {
   return kind === 'quotes' ? 'Search quotes' : 'Search videos';
 }
 
+/** How many were read, and of how many when the count is known: "100 of 250 quotes". */
+function readOf(kind: SearchedKind, read: number, total: number | null): string {
+  return total === null ? `${counted(read)} ${kind}` : `${counted(read)} of ${counted(total)} ${kind}`;
+}
+
 export function readingLine(kind: SearchedKind, read: number, total: number | null): string {
-  return total === null
-    ? `Searching ${counted(read)} ${kind}…`
-    : `Searching ${counted(read)} of ${counted(total)} ${kind}…`;
+  return `Searching ${readOf(kind, read, total)}…`;
 }
 
 export function stoppedLine(kind: SearchedKind, read: number, total: number | null): string {
-  const searched = total === null ? `${counted(read)} ${kind}` : `${counted(read)} of ${counted(total)} ${kind}`;
-  return `Searched ${searched}; the rest could not be read.`;
+  return `Searched ${readOf(kind, read, total)}; the rest could not be read.`;
 }
 
 /** The control beside the stopped line that reads on from where the reading stopped. */
