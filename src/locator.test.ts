@@ -7,9 +7,10 @@ import { FirebaseDatabaseService } from './services/firebase_database_service';
 import { FirebaseStorageService } from './services/firebase_storage_service';
 import { LocalDatabaseService } from './services/local/local_database_service';
 import { LocalStorageService } from './services/local/local_storage_service';
+import { FirstPages } from './viewmodel/first_pages';
 
 describe('the locator', () => {
-  it('registers the six types in order and builds none of them', () => {
+  it('registers the seven types in order and builds none of them', () => {
     const locator = new Locator();
     setUpLocator(locator);
     expect(locator.keys).toEqual([
@@ -19,6 +20,7 @@ describe('the locator', () => {
       VideoRepository,
       ContactRepository,
       QuoteRepository,
+      FirstPages,
     ]);
     expect(locator.keys.filter((key) => locator.isBuilt(key))).toEqual([]);
   });

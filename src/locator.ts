@@ -1,3 +1,6 @@
+import { Image } from 'expo-image';
+
+import { savedPages } from './platform/saved_pages';
 import { ContactRepository } from './repository/contact_repository';
 import { PhotoRepository } from './repository/photo_repository';
 import { QuoteRepository } from './repository/quote_repository';
@@ -9,6 +12,7 @@ import { FirebaseStorageService } from './services/firebase_storage_service';
 import { demoBackend } from './services/local/demo_backend';
 import type { ServiceKey, ServiceLookup } from './services/service_lookup';
 import type { StorageBase } from './services/storage_base';
+import { FirstPages } from './viewmodel/first_pages';
 
 /** A registry of lazy singletons keyed by class: each factory runs on the first resolution only. */
 export class Locator implements ServiceLookup {
@@ -57,4 +61,8 @@ export function setUpLocator(target: Locator = locator): void {
   target.registerLazySingleton(VideoRepository, () => new VideoRepository(target));
   target.registerLazySingleton(ContactRepository, () => new ContactRepository(target));
   target.registerLazySingleton(QuoteRepository, () => new QuoteRepository(target));
+  target.registerLazySingleton(
+    FirstPages,
+    () => new FirstPages(target, { storage: savedPages, prefetchPictures: (addresses) => Image.prefetch(addresses) }),
+  );
 }

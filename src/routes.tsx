@@ -5,7 +5,8 @@ import { View } from 'react-native';
 import { type LazyPage, lazyPage, type LazyPageProps, shownPagesLoaded } from './lazy_page';
 import type { Locator } from './locator';
 import { reportUncaught } from './log';
-import type { RootStackParamList, RouteName } from './navigation';
+import { collections } from './models/collections';
+import type { PlainRouteName, RootStackParamList, RouteName } from './navigation';
 import { ReadFailedView } from './pages/address_states';
 import { MySplashScreenPage } from './pages/my_splash_screen';
 import { pageColumn } from './platform/page_column';
@@ -16,6 +17,7 @@ import { AllPhotosViewModel } from './viewmodel/all_Photos_view_model';
 import { AllQuotesViewModel } from './viewmodel/all_quotes_view_model';
 import { AllVideosViewModel } from './viewmodel/all_Videos_view_model';
 import type { ChangeNotifier } from './viewmodel/change_notifier';
+import { FirstPages, type ListName } from './viewmodel/first_pages';
 import { type NotifierClass, ViewModelScope } from './viewmodel/view_model_scope';
 
 // Every page but the splash loads on demand: the splash paints from the first bundle alone, and
@@ -88,6 +90,29 @@ export async function preloadPages(): Promise<void> {
     // One page that fails to arrive keeps none of the others from coming.
     await page.preload().catch(reportUncaught);
   }
+}
+
+/** The list each list page opens on. */
+const listOfPage: Partial<Record<RouteName, ListName>> = {
+  Quotes: collections.quotes,
+  Videos: collections.videos,
+  Photos: collections.photos,
+};
+
+/**
+ * Gets a page ready to open from a link to it (a home tile shown, hovered or pressed in): its code
+ * and, for a list page, the list's first page with the pictures of its first screen. `soon` waits
+ * for an idle moment first, so that the page showing the link draws before.
+ */
+export async function preparePage(
+  name: Exclude<PlainRouteName, 'Splash'>,
+  locator: Locator,
+  soon = false,
+): Promise<void> {
+  if (soon) await idle();
+  const list = listOfPage[name];
+  if (list) locator.get(FirstPages).preload(list);
+  await pages[name].preload();
 }
 
 function Loading() {

@@ -275,7 +275,7 @@ describe('the page', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('Contact');
   });
 
-  test('the quotes tile opens a page with its own quote list, loaded again from the first page', async () => {
+  test('the quotes tile opens a page with its own quote list, drawn from the first page the home page read', async () => {
     useContent(['One.', 'Two.']);
     const firstPages = jest.spyOn(QuoteRepository.prototype, 'getQuoteWithPagination');
     const { navigation, created, shownOnQuotes } = await renderHome(draws(0.5));
@@ -287,7 +287,8 @@ describe('the page', () => {
     expect(created).toHaveLength(2);
     expect(shownOnQuotes.at(-1)).toBe(created[1]);
     expect(created[1]).not.toBe(created[0]);
-    expect(firstPages.mock.calls.map(([cursor]) => cursor)).toEqual([null, null]);
+    expect(firstPages.mock.calls.map(([cursor]) => cursor)).toEqual([null]);
     expect(created[0].allQuote).toHaveLength(2);
+    expect(created[1].allQuote).toEqual(created[0].allQuote);
   });
 });

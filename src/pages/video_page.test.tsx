@@ -12,7 +12,9 @@ import { videoHandoff } from '../routing/list_handoff';
 import type { DBBase } from '../services/db_base';
 import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { LocalDatabaseService } from '../services/local/local_database_service';
+import { testFirstPages } from '../testing/test_first_pages';
 import { AllVideosViewModel } from '../viewmodel/all_Videos_view_model';
+import { FirstPages } from '../viewmodel/first_pages';
 import { ViewModelScope } from '../viewmodel/view_model_scope';
 
 const mockNavigate = jest.fn();
@@ -49,6 +51,7 @@ async function openPage(ids: readonly string[], titleOf: (i: number) => string |
   const locator = new Locator();
   locator.registerLazySingleton<DBBase>(FirebaseDatabaseService, () => database);
   locator.registerLazySingleton(VideoRepository, () => new VideoRepository(locator));
+  locator.registerLazySingleton(FirstPages, () => testFirstPages(locator));
   const viewModel = new AllVideosViewModel(locator);
   render(
     <SafeAreaProvider initialMetrics={metrics}>

@@ -1,17 +1,22 @@
 import type { Locator } from '../locator';
+import { FirstPages } from './first_pages';
 import { PagedListViewModel } from './paged_list_view_model';
 import type { Photo } from '../models/photo';
 import { AllPhotosViewState } from '../models/view_states';
-import { PhotoRepository } from '../repository/photo_repository';
 
 export class AllPhotosViewModel extends PagedListViewModel<Photo, AllPhotosViewState> {
   constructor(locator: Locator) {
-    const repository = locator.get(PhotoRepository);
-    super(AllPhotosViewState, (cursor, count) => repository.getPhotoWithPagination(cursor, count), {
-      cursorTaken: (photo) => `en son get user ${photo.photoURL}`,
-      followUp: 'yeni element gelir gozde..',
-      record: (photo) => `myPhoto: ${photo.photoURL}`,
-    });
+    const first = locator.get(FirstPages).photos;
+    super(
+      AllPhotosViewState,
+      first.fetchPage,
+      {
+        cursorTaken: (photo) => `en son get user ${photo.photoURL}`,
+        followUp: 'yeni element gelir gozde..',
+        record: (photo) => `myPhoto: ${photo.photoURL}`,
+      },
+      first.start(),
+    );
   }
 
   get allPhotos(): readonly Photo[] {

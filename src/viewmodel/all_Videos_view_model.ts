@@ -1,5 +1,6 @@
 import type { Locator } from '../locator';
-import { PagedListViewModel } from './paged_list_view_model';
+import { FirstPages, startingWith } from './first_pages';
+import { PagedListViewModel, pageSize } from './paged_list_view_model';
 import type { Video } from '../models/video';
 import { AllVideosViewState } from '../models/view_states';
 import { VideoRepository } from '../repository/video_repository';
@@ -11,16 +12,25 @@ export class AllVideosViewModel extends PagedListViewModel<Video, AllVideosViewS
 
   constructor(locator: Locator) {
     const repository = locator.get(VideoRepository);
+    const first = locator.get(FirstPages).videos;
+    const start = first.start();
     const pages = new AllPagesReader<Video>({
-      fetchPage: (cursor, count) => repository.getVideoWithPagination(cursor, count),
+      fetchPage: startingWith(start, first.fetchPage),
       count: () => repository.countVideos(),
     });
-    super(AllVideosViewState, pages.fetchPage, {
-      cursorTaken: (video) => `en son get user ${video.videoIdYT}`,
-      followUp: 'yeni element gelir gozde..',
-      record: (video) => `myVideo: ${video.videoIdYT}`,
-    });
+    super(
+      AllVideosViewState,
+      pages.fetchPage,
+      {
+        cursorTaken: (video) => `en son get user ${video.videoIdYT}`,
+        followUp: 'yeni element gelir gozde..',
+        record: (video) => `myVideo: ${video.videoIdYT}`,
+      },
+      start,
+    );
     this.pages = pages;
+    // The reader keeps the page the list starts from; a failure is the list's to report.
+    pages.fetchPage(null, pageSize).catch(() => undefined);
   }
 
   override dispose(): void {

@@ -1,5 +1,6 @@
 import type { Locator } from '../locator';
-import { PagedListViewModel } from './paged_list_view_model';
+import { FirstPages, startingWith } from './first_pages';
+import { PagedListViewModel, pageSize } from './paged_list_view_model';
 import type { Quote } from '../models/quote';
 import { AllQuotesViewState } from '../models/view_states';
 import { QuoteRepository } from '../repository/quote_repository';
@@ -11,16 +12,25 @@ export class AllQuotesViewModel extends PagedListViewModel<Quote, AllQuotesViewS
 
   constructor(locator: Locator) {
     const repository = locator.get(QuoteRepository);
+    const first = locator.get(FirstPages).quotes;
+    const start = first.start();
     const pages = new AllPagesReader<Quote>({
-      fetchPage: (cursor, count) => repository.getQuoteWithPagination(cursor, count),
+      fetchPage: startingWith(start, first.fetchPage),
       count: () => repository.countQuotes(),
     });
-    super(AllQuotesViewState, pages.fetchPage, {
-      cursorTaken: (quote) => `en son get quote ${quote.quoteBody}`,
-      followUp: 'yeni quote gelir gozde..',
-      record: (quote) => `myQuoteo: ${quote.quoteBody}`,
-    });
+    super(
+      AllQuotesViewState,
+      pages.fetchPage,
+      {
+        cursorTaken: (quote) => `en son get quote ${quote.quoteBody}`,
+        followUp: 'yeni quote gelir gozde..',
+        record: (quote) => `myQuoteo: ${quote.quoteBody}`,
+      },
+      start,
+    );
     this.pages = pages;
+    // The reader keeps the page the list starts from; a failure is the list's to report.
+    pages.fetchPage(null, pageSize).catch(() => undefined);
   }
 
   override dispose(): void {

@@ -17,6 +17,15 @@ export type PagedListLines<T> = {
 
 export type PageFetcher<T> = (cursor: T | null, count: number) => Promise<Page<T>>;
 
+/**
+ * What a list opening starts from: its first page read ahead (the page itself once the server has
+ * answered, else the read on its way), and the copy saved on this device, if any.
+ */
+export type ListStart<T> = {
+  first: Page<T> | Promise<Page<T>>;
+  saved: Promise<readonly T[] | null>;
+};
+
 /** The failure of a fetch that the database answered from its local cache. */
 export class ServerUnreachable extends Error {
   override name = 'ServerUnreachable';
@@ -39,6 +48,10 @@ type FetchKind = 'first' | 'next' | 'refresh';
  * records with its answer, so nothing is skipped or shown twice. A refresh keeps the records on
  * screen until its first page arrives; one answered from the cache keeps them (what the server
  * sent earlier is the better copy) unless there are none.
+ *
+ * A list given its start draws a first page already read at once, with no busy state; while the
+ * read is on its way it shows the saved copy, provisional like a page from the cache: the first
+ * page's answer replaces it, and a failed read leaves it on screen with the failure.
  */
 export class PagedListViewModel<T, S extends string> extends ChangeNotifier {
   private settled: T[] = [];
@@ -54,10 +67,11 @@ export class PagedListViewModel<T, S extends string> extends ChangeNotifier {
     private readonly states: Readonly<Record<keyof ListViewStates, S>>,
     private readonly fetcher: PageFetcher<T>,
     private readonly lines: PagedListLines<T>,
+    start?: ListStart<T>,
   ) {
     super();
     this.state = states.Idle;
-    detach(this.load('first'));
+    detach(this.load('first', start));
   }
 
   /** The records from the server, then those of the latest page answered from the cache. */
@@ -121,7 +135,7 @@ export class PagedListViewModel<T, S extends string> extends ChangeNotifier {
     detach(this.load('refresh'));
   }
 
-  private async load(kind: FetchKind): Promise<void> {
+  private async load(kind: FetchKind, start?: ListStart<T>): Promise<void> {
     const generation = this.generation;
     this.running = generation;
     const failed = this.failure != null;
@@ -136,9 +150,12 @@ export class PagedListViewModel<T, S extends string> extends ChangeNotifier {
       if (failed) this.notifyListeners();
     }
 
+    const answer = start?.first ?? this.fetcher(this.cursor, pageSize);
+    if (start && answer instanceof Promise) this.showSaved(start.saved, generation);
     let page: Page<T>;
     try {
-      page = await this.fetcher(this.cursor, pageSize);
+      // A page already there is shown in this same turn, before anything is drawn.
+      page = answer instanceof Promise ? await answer : answer;
     } catch (error) {
       if (this.isCurrent(generation)) this.fail(error);
       throw error;
@@ -154,6 +171,8 @@ export class PagedListViewModel<T, S extends string> extends ChangeNotifier {
       }
       const failure = new ServerUnreachable();
       if (this.items.length > 0) this.state = this.states.Loaded;
+      // Nothing from the server and nothing from the cache: the saved copy gave way to a failed first load.
+      else if (kind !== 'refresh' && this.settled.length === 0) this.state = this.states.Busy;
       this.fail(failure);
       throw failure;
     }
@@ -161,6 +180,17 @@ export class PagedListViewModel<T, S extends string> extends ChangeNotifier {
     else if (page.records.length < pageSize) this.more = false;
     this.show(kind === 'refresh' ? page.records : [...this.settled, ...page.records], []);
     this.viewState = this.states.Loaded;
+  }
+
+  /** Shows the saved copy while the first page is on its way and nothing else is shown. */
+  private showSaved(saved: Promise<readonly T[] | null>, generation: number): void {
+    detach(
+      saved.then((records) => {
+        if (!records?.length || !this.isCurrent(generation) || !this.isFetching || this.items.length > 0) return;
+        this.show(this.settled, [...records]);
+        this.viewState = this.states.Loaded;
+      }),
+    );
   }
 
   private show(settled: T[], provisional: T[]): void {

@@ -1,13 +1,17 @@
 import { Image } from 'expo-image';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { homeColors, raised } from './home_look';
 import { appImages } from '../../app_images';
 import { argb } from '../../color';
+import { useLocator } from '../../locator_context';
+import { detach } from '../../log';
 import { openPage, type PlainRouteName, useAppNavigation } from '../../navigation';
+import { preparePage } from '../../routes';
 import { textSize } from '../../text_size';
 
-type Tile = { number: number; icon: number; label: string; route: PlainRouteName };
+type Tile = { number: number; icon: number; label: string; route: Exclude<PlainRouteName, 'Splash'> };
 
 const tiles: readonly Tile[] = [
   { number: 1, icon: appImages.tiles.quotes, label: 'Wise\n Quotes', route: 'Quotes' },
@@ -16,9 +20,17 @@ const tiles: readonly Tile[] = [
   { number: 4, icon: appImages.tiles.audio, label: 'Audio\n recordings', route: 'Audio' },
 ];
 
-/** The row of tiles that open the content pages, each a fraction of the page's width. */
+/**
+ * The row of tiles that open the content pages, each a fraction of the page's width. Each page is
+ * got ready once its tile shows, and again as a pointer comes over it or a press starts, so that a
+ * tap opens it drawn.
+ */
 export function HomeTiles({ width }: { width: number }) {
   const navigation = useAppNavigation();
+  const locator = useLocator();
+  useEffect(() => {
+    for (const { route } of tiles) detach(preparePage(route, locator, true));
+  }, [locator]);
 
   const _ratingIcon = ({ number, icon, label, route }: Tile) => (
     <Pressable
@@ -26,6 +38,8 @@ export function HomeTiles({ width }: { width: number }) {
       accessibilityRole="button"
       accessibilityLabel={label.replace('\n ', ' ')}
       android_ripple={{ color: homeColors.ripple }}
+      onHoverIn={() => detach(preparePage(route, locator))}
+      onPressIn={() => detach(preparePage(route, locator))}
       onPress={() => openPage(navigation, route)}
       style={({ pressed }) => [styles.tile, { width: width / 4.5 }, pressed && styles.tilePressed]}
     >
