@@ -32,9 +32,8 @@ export function AudioPage() {
     <LinearGradient role="main" colors={[pageColors.top, pageColors.bottom]} style={styles.page}>
       <PageStatusBar top={pageColors.top} />
       <SafeAreaView style={styles.column}>
-        {/* Square, so covering its square box shows it whole; in the browser it is in the page's HTML. */}
         <View style={styles.picture}>
-          <CoverPicture source={appImages.audioPage} label="A page being written" fit="cover" />
+          <CoverPicture source={appImages.audioPage} label="A page being written" fit="contain" />
         </View>
         <View style={styles.gap50} />
         {/* The line's box is centred; its text runs from the start, so a wrapped line is not centred. */}

@@ -1,5 +1,4 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
@@ -11,12 +10,18 @@ import { useScreenSize } from '../platform/screen_size';
 import { textSize } from '../text_size';
 import { appTitle, colors } from '../theme';
 import { AnimatedWords } from '../widgets/animated_words';
+import { CoverPicture } from '../widgets/cover_picture';
 import { PageStatusBar } from '../widgets/page_status_bar';
 
 /** The splash stays this long, whatever its animations are doing. */
 export const splashMs = 5000;
 /** The portrait fade and the logo reveal. */
 export const splashRevealMs = 1200;
+/**
+ * How far the portrait shows when the splash first paints: it fades in from there rather than from
+ * nothing, so it is seen in the page's first paint (in a browser, the HTML's) and counts as painted.
+ */
+export const portraitStartOpacity = 0.3;
 
 /** The words that spell the app's display name, in reading order. */
 export const splashWords = appTitle.split(' ');
@@ -58,6 +63,7 @@ export function MySplashScreenPage() {
     };
   }, [reveal]);
 
+  const portraitOpacity = reveal.interpolate({ inputRange: [0, 1], outputRange: [portraitStartOpacity, 1] });
   const logoSide = Math.max(0, Math.min(width - 2 * (20 + 130), height * 0.16));
   // On a low screen the portrait gives up height so the name and the logo keep theirs.
   const portraitHeight = Math.max(0, Math.min(height * 0.45, height - 100 - wordsMinHeight - logoSide - 10));
@@ -70,13 +76,8 @@ export function MySplashScreenPage() {
         end={{ x: 1, y: 1 }}
         style={styles.gradient}
       >
-        <Animated.View style={[styles.portrait, { height: portraitHeight, opacity: reveal }]}>
-          <Image
-            source={appImages.portrait}
-            contentFit="contain"
-            style={styles.fill}
-            accessibilityLabel="Portrait of Orvan Tarvel"
-          />
+        <Animated.View style={[styles.portrait, { height: portraitHeight, opacity: portraitOpacity }]}>
+          <CoverPicture source={appImages.portrait} label="Portrait of Orvan Tarvel" fit="contain" />
         </Animated.View>
         {/* The app's name, spelled out word by word, is the page's title. */}
         <View
@@ -103,12 +104,9 @@ export function MySplashScreenPage() {
           testID="splash-logo"
           style={[styles.logoClip, { width: logoSide, height: Animated.multiply(reveal, logoSide) }]}
         >
-          <Image
-            source={appImages.logo}
-            contentFit="contain"
-            style={{ width: logoSide, height: logoSide }}
-            accessibilityLabel={`${appTitle} logo`}
-          />
+          <View style={{ width: logoSide, height: logoSide }}>
+            <CoverPicture source={appImages.logo} label={`${appTitle} logo`} fit="contain" />
+          </View>
         </Animated.View>
       </View>
     </View>
@@ -119,7 +117,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageColors.page },
   gradient: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center' },
   portrait: { marginLeft: 100, marginTop: 100, marginRight: 100 },
-  fill: { width: '100%', height: '100%' },
   words: { flex: 1, paddingHorizontal: 20, justifyContent: 'center' },
   word: { color: pageColors.word, fontSize: textSize(55), fontWeight: '700' },
   logoRow: {

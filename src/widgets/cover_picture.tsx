@@ -12,7 +12,7 @@ export const CoverPicture = function CoverPicture({ source, label, fit }: CoverP
     <Image
       source={source}
       accessibilityLabel={label}
-      contentFit="cover"
+      contentFit={fit === 'contain' ? 'contain' : 'cover'}
       priority="high"
       style={style}
       onLoad={({ source: loaded }) => setAspect(loaded.width / loaded.height)}

@@ -5,6 +5,7 @@ import type { CoverPictureComponent, CoverPictureProps } from './cover_picture_t
 
 const fits: Record<CoverPictureProps['fit'], CSSProperties> = {
   cover: { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' },
+  contain: { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' },
   width: { display: 'block', width: '100%', height: 'auto' },
 };
 
