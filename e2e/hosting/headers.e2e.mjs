@@ -9,7 +9,10 @@ import { baseUrl, expectConsoleErrors, newPage } from '../harness.mjs';
 
 const dist = process.env.E2E_SERVED_DIR ?? 'dist';
 const shell = await readFile(path.join(dist, 'index.html'), 'utf8');
-const chunk = shell.match(/<script src="([^"]+-[0-9a-f]{32}\.js)"/)?.[1];
+/** @param {string} file a page's HTML file in the build */
+const pageFile = (file) => readFile(path.join(dist, file), 'utf8');
+// A script the page starts, by its element or by the list of those it starts once painted.
+const chunk = shell.match(/"(\/_expo\/[^"]+-[0-9a-f]{32}\.js)"/)?.[1];
 const font = (await readdir(path.join(dist, 'assets'), { recursive: true })).find((file) => file.endsWith('.woff2'));
 /** @type {{ videoId: string }[]} */
 const demoVideos = JSON.parse(await readFile(new URL('../../assets/demo/videos.json', import.meta.url), 'utf8'));
@@ -54,11 +57,16 @@ test('each kind of file comes with the security headers, its type and its cachin
   }
 });
 
-test('the addresses the app draws get the app with 200, and the old spellings of a page move to its address', async () => {
-  for (const address of ['/photo/p0001', `/video/${demoVideos[0].videoId}`]) {
+test("the addresses the app draws get their page's frame with 200, and the old spellings of a page move to its address", async () => {
+  for (const [address, file] of [
+    ['/photo/p0001', 'photo/_photoId.html'],
+    ['/photo/anything-at-all', 'photo/_photoId.html'],
+    [`/video/${demoVideos[0].videoId}`, 'video/_videoId.html'],
+    ['/favourites', 'favourites/index.html'],
+  ]) {
     const response = await request(address);
     assert.equal(response.status, 200, address);
-    assert.equal(await response.text(), shell, `${address} is answered by the app's shell`);
+    assert.equal(await response.text(), await pageFile(file), `${address} is answered by ${file}`);
     assertSecurityHeaders(response);
   }
   for (const [address, moved] of [
@@ -72,11 +80,13 @@ test('the addresses the app draws get the app with 200, and the old spellings of
   }
 });
 
-test('an address that names nothing is answered 404 with the app, which shows "Page not found"', async () => {
-  for (const address of ['/no-such-page', '/photo/p0001/more']) {
+test('an address that names nothing is answered 404 with the not-found page, drawn in its HTML and taken over by the app', async () => {
+  const notFound = await pageFile('404.html');
+  assert.match(notFound, /<h1 [^>]*>Page not found<\/h1>/);
+  for (const address of ['/no-such-page', '/photo/p0001/more', '/photo']) {
     const response = await request(address);
     assert.equal(response.status, 404, address);
-    assert.equal(await response.text(), shell);
+    assert.equal(await response.text(), notFound, address);
     assertSecurityHeaders(response);
   }
   const page = await newPage();
@@ -84,6 +94,15 @@ test('an address that names nothing is answered 404 with the app, which shows "P
   const response = await page.goto(`${baseUrl}/no-such-page`);
   assert.equal(response?.status(), 404);
   await page.getByRole('heading', { name: 'Page not found', level: 1 }).waitFor();
+  // Taken over by the app (React's handle on the HTML's button), its button leads home.
+  await page.waitForFunction(() => {
+    const button = [...document.querySelectorAll('button')].find(
+      (element) => element.textContent === 'Go to the home page',
+    );
+    return button !== undefined && Object.keys(button).some((key) => key.startsWith('__reactFiber'));
+  });
+  await page.getByRole('button', { name: 'Go to the home page' }).click();
+  await page.waitForURL(/\/home$/);
 });
 
 test("the site serves nothing of the maker's console or of the repository", async () => {

@@ -15,6 +15,8 @@ const storageKey = 'velmora.favourites';
  */
 async function listed(page) {
   await page.getByRole('heading', { name: 'Favourites', level: 1 }).waitFor();
+  // The page's HTML shows its title alone; its sections, or the line that there are none, follow.
+  await page.getByRole('heading', { level: 2 }).first().waitFor();
   return {
     sections: await page.getByRole('heading', { level: 2 }).allInnerTexts(),
     quotes: await page.getByRole('button', { name: /^Copy quote: / }).count(),

@@ -7,6 +7,7 @@ import { copyQuote } from './quote_page';
 import { type Favourite, type FavouriteKind } from '../favourites/favourite';
 import { noFavouritesHint, noFavouritesTitle, sectionTitles } from '../favourites/favourite_texts';
 import { useFavourites } from '../favourites/favourites';
+import { useHydrating } from '../hydration';
 import { Photo } from '../models/photo';
 import { thumbnailAddress } from '../models/youtube_links';
 import { useAppNavigation } from '../navigation';
@@ -23,10 +24,14 @@ import { PageStatusBar } from '../widgets/page_status_bar';
 const sectionOrder: readonly FavouriteKind[] = ['quote', 'photo', 'video'];
 const heartRed = colors.primary;
 
-/** The person's favourites on this device, newest first in a section per kind. */
+/**
+ * The person's favourites on this device, newest first in a section per kind. Its HTML is drawn
+ * before any favourite is known, so while hydrating it shows neither them nor that there are none.
+ */
 export function FavouritesPage() {
   const store = useFavourites();
-  const shown = sectionOrder.filter((kind) => store.ofKind(kind).length > 0);
+  const hydrating = useHydrating();
+  const shown = hydrating ? [] : sectionOrder.filter((kind) => store.ofKind(kind).length > 0);
   return (
     <SafeAreaView role="main" style={styles.page}>
       <PageStatusBar top={colors.primary} />
@@ -36,7 +41,7 @@ export function FavouritesPage() {
           {pageName('Favourites')}
         </Text>
       </View>
-      {store.loaded && shown.length === 0 ? <NoFavourites /> : null}
+      {store.loaded && !hydrating && shown.length === 0 ? <NoFavourites /> : null}
       {shown.length > 0 ? (
         <ScrollView contentContainerStyle={styles.content}>
           {shown.map((kind) => (

@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useHydrating } from '../hydration';
 import { isDocumentId } from '../models/document_id';
 import { useAppNavigation, useRouteParams } from '../navigation';
 import { NotFoundView, ReadFailedView } from './address_states';
@@ -35,10 +36,12 @@ const controlsRoom = 260;
 /**
  * `MyYoutubePlayer` at `/video/<videoId>`: the video the list opened, with the list's ids to step
  * through, or the one its address names with the first page of the list; "not found" for an
- * address that names none.
+ * address that names none. Every video's address is served one HTML frame, its loading state,
+ * which the page draws again while hydrating whatever it names.
  */
 export function MyYoutubePlayer() {
   const videoId = useRouteParams<'YoutubePlayer'>()?.videoId;
+  if (useHydrating()) return <PlayerLoading />;
   if (!isDocumentId(videoId)) return <NotFoundView />;
   return <AddressedPlayer key={videoId} videoId={videoId} />;
 }
@@ -47,11 +50,7 @@ function AddressedPlayer({ videoId }: { videoId: string }) {
   const { state, retry } = useAddressedRecord((locator) => videoAt(videoId, locator));
   switch (state.kind) {
     case 'loading':
-      return (
-        <View role="main" style={styles.centred}>
-          <Spinner size={40} color={colors.primary} accessibilityLabel={playerLoadingLabel} />
-        </View>
-      );
+      return <PlayerLoading />;
     case 'notFound':
       return <NotFoundView />;
     case 'failed':
@@ -59,6 +58,14 @@ function AddressedPlayer({ videoId }: { videoId: string }) {
     case 'found':
       return <PlayerPage videoId={videoId} videoIdYT={state.record.videoIdYT} videoIds={state.record.videoIds} />;
   }
+}
+
+function PlayerLoading() {
+  return (
+    <View role="main" style={styles.centred}>
+      <Spinner size={40} color={colors.primary} accessibilityLabel={playerLoadingLabel} />
+    </View>
+  );
 }
 
 function PlayerPage({ videoId, videoIdYT, videoIds }: PlayerInput & { videoId: string }) {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { NotFoundView, PageLoadingView, ReadFailedView } from './address_states';
+import { useHydrating } from '../hydration';
 import { SteppedPhoto } from './photo_detail/stepped_photo';
 import { isDocumentId } from '../models/document_id';
 import { useRouteParams } from '../navigation';
@@ -10,12 +11,15 @@ import { useAddressedRecord } from '../routing/use_addressed_record';
 /**
  * The page at `/photo/<photoId>`: the photo the grid opened, or the one its address names; "not
  * found" for an address that names none. A step to another photo changes the address, not the
- * page: only an address the page did not step to opens it afresh.
+ * page: only an address the page did not step to opens it afresh. Every photo's address is served
+ * one HTML frame, its loading state, which the page draws again while hydrating whatever it names.
  */
 export function PhotoDetailPage() {
   const photoId = useRouteParams<'PhotoDetail'>()?.photoId;
+  const hydrating = useHydrating();
   const [opening, setOpening] = useState({ opened: photoId, shown: photoId });
   if (photoId !== opening.shown) setOpening({ opened: photoId, shown: photoId });
+  if (hydrating) return <PageLoadingView />;
   if (!isDocumentId(photoId)) return <NotFoundView />;
   const stepped = (to: string) => setOpening((current) => ({ ...current, shown: to }));
   return <AddressedPhoto key={String(opening.opened)} photoId={photoId} onStepped={stepped} />;

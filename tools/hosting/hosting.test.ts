@@ -22,14 +22,12 @@ const live: BuildSettings = { ...demo, firebase };
 const policyOf = (settings: BuildSettings) => parsePolicy(sitePolicy(hostingFor(hosting, buildSources(settings))));
 
 describe('the hosting settings', () => {
-  test('rewrite exactly the addresses the route table draws without a page of their own', () => {
+  test('rewrite exactly the addresses the route table draws without a file at the address', () => {
     expect(hostingFor(hosting, {}).rewrites).toEqual(appRewrites());
-    expect(appRewrites()).toEqual(
-      expect.arrayContaining([
-        { source: '/photo/*', destination: '/index.html' },
-        { source: '/video/*', destination: '/index.html' },
-      ]),
-    );
+    expect(appRewrites()).toEqual([
+      { source: '/photo/*', destination: '/photo/_photoId.html' },
+      { source: '/video/*', destination: '/video/_videoId.html' },
+    ]);
     const withRoute = (route: RouteAddress) => appRewrites([...table, route]);
     expect(withRoute({ path: 'favourites', prerendered: true })).toEqual(appRewrites());
     expect(withRoute({ path: 'favourites', prerendered: false })).toContainEqual({

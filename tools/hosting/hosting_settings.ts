@@ -7,6 +7,7 @@
 import { parsePolicy, policyText, withSources, type PolicySources } from './content_policy';
 import firebaseJson from '../../firebase/firebase.json';
 import table from '../../src/routing/route_table.json';
+import { answeredElsewhere, APP_SHELL, NOT_FOUND_FILE } from '../web/page_files';
 
 export type Header = { key: string; value: string };
 /** Headers for the addresses a glob (`source`) or a regular expression (`regex`) matches. */
@@ -31,21 +32,23 @@ export const hosting: Hosting = firebaseJson.hosting;
 
 export const policyHeader = 'Content-Security-Policy';
 
-/** The page that answers every address the app draws without HTML of its own. */
-export const appShell = '/index.html';
+/** The page that answers an address of a route drawn without HTML of its own. */
+export const appShell = `/${APP_SHELL}`;
 
-/** The page an address that names nothing gets, with status 404: the app, which shows "Page not found". */
-export const notFoundPage = '404.html';
+/** The page an address that names nothing gets, with status 404: the not-found page's own HTML. */
+export const notFoundPage = NOT_FOUND_FILE;
 
 /**
- * The rewrites the route table asks for: every address the app draws without a prerendered page
- * of its own, a parameter as one path segment. The root has its index.html and the catch-all is
- * left to the not-found page, so an unknown address is answered 404.
+ * The rewrites the route table asks for: every address of a route without a file at that address,
+ * a parameter as one path segment, to the file that draws it (its frame, else the app shell). The
+ * root has its index.html and the catch-all is left to the not-found page, so an unknown address
+ * is answered 404.
  */
 export function appRewrites(routes: readonly RouteAddress[] = table): Rewrite[] {
-  return routes
-    .filter((route) => !route.prerendered && route.path !== '' && route.path !== '*')
-    .map((route) => ({ source: `/${route.path.replace(/:[^/]+/g, '*')}`, destination: appShell }));
+  return answeredElsewhere(routes).map(({ path, file }) => ({
+    source: `/${path.replace(/:[^/]+/g, '*')}`,
+    destination: `/${file}`,
+  }));
 }
 
 /** The settings with the app's rewrites and the policy completed by the build's own sources. */

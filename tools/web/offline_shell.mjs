@@ -5,16 +5,33 @@
 // and keeps the pictures the app showed, up to a fixed number; Firestore's own traffic never passes
 // through its caches.
 // Usage: node tools/web/offline_shell.mjs [dist]
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { copyFile, readdir, readFile, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
+import pageChunksModule from './page_chunks.js';
+import pageFilesModule from './page_files.js';
+
+const { routePattern } = pageChunksModule;
+const { answeredElsewhere, NOT_FOUND_FILE } = pageFilesModule;
+
+/** @type {import('./page_files.js').RouteFileEntry[]} the app's route table */
+const routeTable = createRequire(import.meta.url)('../../src/routing/route_table.json');
+
 const appJson = JSON.parse(await readFile(new URL('../../app.json', import.meta.url), 'utf8'));
 
 export const manifestFile = 'manifest.webmanifest';
 export const workerFile = 'sw.js';
+/** The worker's own script that answers a page's addresses with the file drawing them. */
+export const pageFramesFile = 'sw-page-frames.js';
+/**
+ * The not-found page as the worker keeps it: the host answers 404.html itself only with status 404,
+ * which a worker cannot precache, so a copy at an address of its own is its fallback.
+ */
+export const notFoundCopy = 'not-found.html';
 export const picturesCache = 'velmora-pictures';
 /** The most pictures kept; the oldest used goes first. */
 export const picturesKept = 400;
@@ -55,8 +72,7 @@ async function htmlPages(dist) {
 
 /**
  * A prerendered page is opened at its address without the ending (/home, not /home/index.html),
- * so that is the address it is precached under; the build's own index.html stays the fallback of
- * every other address.
+ * so that is the address it is precached under.
  * @type {import('workbox-build').ManifestTransform}
  */
 function pagesAtTheirAddresses(entries) {
@@ -67,6 +83,27 @@ function pagesAtTheirAddresses(entries) {
     }),
     warnings: [],
   };
+}
+
+/**
+ * The worker's script that answers an opened address of a route without a file at that address
+ * (every photo's, every video's) with its page's precached file; runs before the worker's own
+ * routes, whose fallback, the not-found page, answers every other address it has no page for.
+ * @param {readonly import('./page_files.js').RouteFileEntry[]} routes
+ */
+export function pageFramesScript(routes) {
+  const table = answeredElsewhere(routes).map((route) => [routePattern(route.path), `/${route.file}`]);
+  return `// Written by tools/web/offline_shell.mjs from the route table.
+const pageFrames = ${JSON.stringify(table)};
+self.addEventListener('fetch', (event) => {
+  if (event.request.mode !== 'navigate') return;
+  const path = new URL(event.request.url).pathname.slice(1);
+  const frame = pageFrames.find(([pattern]) => new RegExp(pattern).test(path));
+  if (!frame) return;
+  // The precache keeps each file under its address with a revision added.
+  event.respondWith(caches.match(frame[1], { ignoreSearch: true }).then((page) => page || fetch(event.request)));
+});
+`;
 }
 
 /** @param {string} dist the folder `expo export --platform web` wrote and the prerenderer filled */
@@ -83,6 +120,9 @@ export async function writeOfflineShell(dist) {
     );
   }
 
+  await writeFile(path.join(dist, pageFramesFile), pageFramesScript(routeTable));
+  await copyFile(path.join(dist, NOT_FOUND_FILE), path.join(dist, notFoundCopy));
+
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     // The app's own pictures too (the splash's, the tiles', the contact page's): a page first opened
@@ -93,7 +133,8 @@ export async function writeOfflineShell(dist) {
       'assets/assets/images/*.{png,jpg}',
       'assets/assets/svg/*.svg',
     ],
-    globIgnores: [workerFile, 'metadata.json'],
+    globIgnores: [workerFile, pageFramesFile, NOT_FOUND_FILE, 'metadata.json'],
+    importScripts: [`/${pageFramesFile}`],
     swDest: path.join(dist, workerFile),
     mode: 'production',
     sourcemap: false,
@@ -103,7 +144,7 @@ export async function writeOfflineShell(dist) {
     dontCacheBustURLsMatching: /-[0-9a-f]{32}\.js$|\.[0-9a-f]{32}\.[a-z0-9]+$/,
     manifestTransforms: [pagesAtTheirAddresses],
     directoryIndex: 'index.html',
-    navigateFallback: '/index.html',
+    navigateFallback: `/${notFoundCopy}`,
     navigateFallbackDenylist: [/^\/_expo\//, /^\/assets\//, /\.[a-z0-9]+$/i],
     // A new build waits for the next start, or for the page's "Reload" (which sends SKIP_WAITING).
     skipWaiting: false,

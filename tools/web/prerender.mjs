@@ -1,7 +1,9 @@
-// Draws the first render of each page that opens by its address alone into that address's own
-// HTML file of an exported web build (dist/home/index.html for /home), so a browser paints the
-// page before any script has run; the app then hydrates it. Runs the build itself, in Chromium
-// on 127.0.0.1, with its window at a phone's size.
+// Draws the first render of each page marked prerendered in the route table into that page's own
+// HTML file of an exported web build (dist/home/index.html for /home, dist/photo/_photoId.html for
+// every photo's address, dist/404.html for an unknown one), so a browser paints the page before
+// any script has run; the app then hydrates it. A page that takes a parameter draws the same
+// frame whatever it names (its header, its title, its loading state). Runs the build itself, in
+// Chromium on 127.0.0.1, with its window at a phone's size.
 // Usage: node tools/web/prerender.mjs [dist]
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
@@ -9,26 +11,34 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import pageChunksModule from './page_chunks.js';
+import pageFilesModule from './page_files.js';
 import pageHtmlModule from './page_html.js';
 import { launchChromium, phoneViewport } from '../browser/chromium.mjs';
 import { serveStatic } from '../browser/static_server.mjs';
 
 const { pageHtml, siteHtml } = pageHtmlModule;
 const { chunkPreloader } = pageChunksModule;
+const { APP_SHELL, routeFile } = pageFilesModule;
 
 /** @type {{ name: string, path: string, prerendered: boolean, description: string | null }[]} the app's route table */
 const routeTable = createRequire(import.meta.url)('../../src/routing/route_table.json');
 
-/** The pages that open by their address alone (the photo and the player read theirs by id). */
-export const prerenderedPaths = routeTable.filter((route) => route.prerendered).map((route) => route.path);
+/**
+ * The address each page is drawn at: a parameter named as its file names it, the catch-all at an
+ * address that names nothing.
+ * @param {string} routePath
+ */
+const drawnAt = (routePath) => (routePath === '*' ? 'no-such-page' : routePath.replace(/:(\w+)/g, '_$1'));
+
+/** The pages drawn into HTML, with the address each is drawn at and the file it is written to. */
+const prerenderedPages = routeTable
+  .filter((route) => route.prerendered)
+  .map((route) => ({ path: route.path, address: drawnAt(route.path), file: routeFile(route) }));
 
 /** An address of each page the build's index.html answers (the splash's chunks are its own scripts). */
 const answeredByIndex = routeTable
-  .filter((route) => !route.prerendered && route.path !== '')
-  .map((route) => ({
-    path: route.path,
-    address: route.path === '*' ? 'no-such-page' : route.path.replace(/:\w+/g, 'sample'),
-  }));
+  .filter((route) => routeFile(route) === APP_SHELL && route.path !== '')
+  .map((route) => ({ path: route.path, address: drawnAt(route.path) }));
 /** The page's own chunks have been asked for once its scripts have run this long. */
 const CHUNKS_SETTLE_MS = 1500;
 
@@ -46,51 +56,76 @@ const LOCAL_ORIGIN = /^http:\/\/127\.0\.0\.1(:\d+)?\//;
 
 /** @param {string} dist the folder `expo export --platform web` wrote */
 export async function prerenderBuild(dist) {
-  const template = await readFile(path.join(dist, 'index.html'), 'utf8');
+  const template = await readFile(path.join(dist, APP_SHELL), 'utf8');
   const server = await serveStatic(dist);
   const browser = await launchChromium();
   try {
-    for (const route of prerenderedPaths) {
-      const context = await browser.newContext({
-        viewport: phoneViewport,
-        isMobile: true,
-        hasTouch: true,
-        deviceScaleFactor: 2,
-      });
-      try {
-        await context.route(
-          (url) => !LOCAL_ORIGIN.test(url.href),
-          (request) => request.abort('internetdisconnected'),
-        );
-        await context.addInitScript((name) => Object.assign(window, { [name]: {} }), REQUEST);
-        const page = await context.newPage();
-        await page.goto(`${server.baseUrl}/${route}`);
-        await page.waitForFunction(
-          (name) => {
-            const request = /** @type {Record<string, PrerenderRequest>} */ (/** @type {unknown} */ (window))[name];
-            return request.page || request.error;
-          },
-          REQUEST,
-          { timeout: TIMEOUT_MS },
-        );
-        const result = await page.evaluate(
-          (name) => /** @type {Record<string, PrerenderRequest>} */ (/** @type {unknown} */ (window))[name],
-          REQUEST,
-        );
-        if (!result.page) throw new Error(`prerendering /${route} failed: ${result.error}`);
-        await mkdir(path.join(dist, route), { recursive: true });
-        await writeFile(path.join(dist, route, 'index.html'), pageHtml(template, result.page, phoneViewport));
-        console.log(`prerendered /${route} (${Math.round(result.page.html.length / 1024)} KB of HTML)`);
-      } finally {
-        await context.close();
-      }
+    // Written once all are drawn: until then every address the build has no file for is answered
+    // by the plain index.html, which a page's HTML (the splash's) would otherwise take over.
+    /** @type {{ file: string, html: string }[]} */
+    const drawn = [];
+    for (const { address, file } of prerenderedPages) {
+      const page = await drawPage(browser, `${server.baseUrl}/${address}`);
+      // A page without a description of its own (a photo's, the not-found page) takes the site's.
+      drawn.push({ file, html: siteHtml(pageHtml(template, page, phoneViewport), siteDescription) });
+      console.log(`prerendered /${address} into ${file} (${Math.round(page.html.length / 1024)} KB of HTML)`);
     }
-    const chunks = await pageChunks(browser, server.baseUrl, template);
-    const site = siteHtml(template, siteDescription).replace('</head>', () => `${chunkPreloader(chunks)}\n</head>`);
-    await writeFile(path.join(dist, 'index.html'), site);
+    // With the splash drawn into it, index.html is hydrated as the splash: it can answer no other page.
+    const splashDrawn = drawn.some(({ file }) => file === APP_SHELL);
+    if (splashDrawn && answeredByIndex.length > 0) {
+      throw new Error(`index.html holds the splash, so /${answeredByIndex[0].path} needs HTML of its own`);
+    }
+    const chunks = splashDrawn ? [] : await pageChunks(browser, server.baseUrl, template);
+    for (const { file, html } of drawn) {
+      await mkdir(path.dirname(path.join(dist, file)), { recursive: true });
+      await writeFile(path.join(dist, file), html);
+    }
+    if (!splashDrawn) {
+      const site = siteHtml(template, siteDescription).replace('</head>', () => `${chunkPreloader(chunks)}\n</head>`);
+      await writeFile(path.join(dist, APP_SHELL), site);
+    }
   } finally {
     await browser.close();
     await server.close();
+  }
+}
+
+/**
+ * The app's first render at `url`, as it drew it for the HTML.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ */
+async function drawPage(browser, url) {
+  const context = await browser.newContext({
+    viewport: phoneViewport,
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+  });
+  try {
+    await context.route(
+      (address) => !LOCAL_ORIGIN.test(address.href),
+      (request) => request.abort('internetdisconnected'),
+    );
+    await context.addInitScript((name) => Object.assign(window, { [name]: {} }), REQUEST);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(
+      (name) => {
+        const request = /** @type {Record<string, PrerenderRequest>} */ (/** @type {unknown} */ (window))[name];
+        return request.page || request.error;
+      },
+      REQUEST,
+      { timeout: TIMEOUT_MS },
+    );
+    const result = await page.evaluate(
+      (name) => /** @type {Record<string, PrerenderRequest>} */ (/** @type {unknown} */ (window))[name],
+      REQUEST,
+    );
+    if (!result.page) throw new Error(`prerendering ${url} failed: ${result.error}`);
+    return result.page;
+  } finally {
+    await context.close();
   }
 }
 
