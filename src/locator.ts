@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 
+import { networkState } from './platform/network_state';
 import { savedPages } from './platform/saved_pages';
 import { ContactRepository } from './repository/contact_repository';
 import { PhotoRepository } from './repository/photo_repository';
@@ -63,6 +64,11 @@ export function setUpLocator(target: Locator = locator): void {
   target.registerLazySingleton(QuoteRepository, () => new QuoteRepository(target));
   target.registerLazySingleton(
     FirstPages,
-    () => new FirstPages(target, { storage: savedPages, prefetchPictures: (addresses) => Image.prefetch(addresses) }),
+    () =>
+      new FirstPages(target, {
+        storage: savedPages,
+        prefetchPictures: (addresses) => Image.prefetch(addresses),
+        isOnline: () => networkState.isOnline(),
+      }),
   );
 }

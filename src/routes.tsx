@@ -1,10 +1,12 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { Asset } from 'expo-asset';
+import { Image } from 'expo-image';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { type LazyPage, lazyPage, type LazyPageProps, shownPagesLoaded } from './lazy_page';
 import type { Locator } from './locator';
-import { reportUncaught } from './log';
+import { detach, reportUncaught } from './log';
 import { collections } from './models/collections';
 import type { PlainRouteName, RootStackParamList, RouteName } from './navigation';
 import { ReadFailedView } from './pages/address_states';
@@ -99,9 +101,14 @@ const listOfPage: Partial<Record<RouteName, ListName>> = {
   Photos: collections.photos,
 };
 
+/** The bundled pictures a page draws on its first screen whatever its records: the quote cards' feather. */
+const pagePictures: Partial<Record<RouteName, number[]>> = {
+  Quotes: [require('../assets/svg/feather_2.svg')],
+};
+
 /**
  * Gets a page ready to open from a link to it (a home tile shown, hovered or pressed in): its code
- * and, for a list page, the list's first page with the pictures of its first screen. `soon` waits
+ * and pictures and, for a list page, the list's first page with the pictures of its first screen. `soon` waits
  * for an idle moment first, so that the page showing the link draws before.
  */
 export async function preparePage(
@@ -112,6 +119,8 @@ export async function preparePage(
   if (soon) await idle();
   const list = listOfPage[name];
   if (list) locator.get(FirstPages).preload(list);
+  const pictures = pagePictures[name];
+  if (pictures) detach(Image.prefetch(pictures.map((picture) => Asset.fromModule(picture).uri)));
   await pages[name].preload();
 }
 

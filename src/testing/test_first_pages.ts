@@ -16,5 +16,5 @@ export function memorySavedPages(): SavedPages & { readonly kept: Map<string, st
 
 /** The lists' first pages of a test's registry: saved in memory, no pictures fetched. */
 export function testFirstPages(lookup: ServiceLookup, storage: SavedPages = memorySavedPages()): FirstPages {
-  return new FirstPages(lookup, { storage, prefetchPictures: async () => true });
+  return new FirstPages(lookup, { storage, prefetchPictures: async () => true, isOnline: () => true });
 }

@@ -17,12 +17,13 @@ const settle = () => jest.advanceTimersByTimeAsync(0);
 
 type Request = ControlledDatabase['photos']['pending'][number];
 
-function setUp(storage = memorySavedPages()) {
+function setUp(storage = memorySavedPages(), online = true) {
   const database = new ControlledDatabase();
   const locator = testLocator(database);
   let clock = 0;
   const prefetchPictures = jest.fn(async () => true);
-  locator.registerLazySingleton(FirstPages, () => new FirstPages(locator, { storage, prefetchPictures }, () => clock));
+  const device = { storage, prefetchPictures, isOnline: () => online };
+  locator.registerLazySingleton(FirstPages, () => new FirstPages(locator, device, () => clock));
   return {
     locator,
     storage,
@@ -147,14 +148,14 @@ describe('the first pages read ahead', () => {
 });
 
 describe('a list opening with a saved copy', () => {
-  async function savedBefore(records: Photo[]) {
+  async function savedBefore(records: Photo[], online = true) {
     const storage = memorySavedPages();
     const visit = setUp(storage);
     new AllPhotosViewModel(visit.locator).dispose();
     visit.requests[0].resolve(records);
     await settle();
     jest.mocked(console.log).mockClear();
-    return setUp(storage);
+    return setUp(storage, online);
   }
 
   it('shows the copy before the server answers, provisionally, logging nothing, then the answer in its place', async () => {
@@ -173,6 +174,18 @@ describe('a list opening with a saved copy', () => {
     expect(model.allPhotos.map((photo) => photo.photoId)).toEqual(['p7', 'p8']);
     expect(model.hasMore).toBe(false);
     expect(photoLines()).toHaveLength(2);
+  });
+
+  it('is left out offline, where the database answers from its cache as before', async () => {
+    const { locator, requests } = await savedBefore(photos(1, 3), false);
+    const model = new AllPhotosViewModel(locator);
+    await settle();
+    expect(model.allPhotosViewState).toBe(AllPhotosViewState.Busy);
+    expect(model.allPhotos).toEqual([]);
+    requests[0].resolveFromCache(photos(1, 1));
+    await settle();
+    expect(model.allPhotos.map((photo) => photo.photoId)).toEqual(['p1']);
+    expect(model.offline).toBe(true);
   });
 
   it('gives way to a page from the cache, which says it is offline', async () => {

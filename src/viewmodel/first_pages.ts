@@ -20,10 +20,11 @@ export const firstScreenPictures = 6;
 /** The performance mark of each first page asked of the server, by list: what tools count. */
 export const firstPageReadMark = (list: string) => `velmora:first-page-read:${list}`;
 
-/** What the device gives the first pages: its store for the saved copies, and a picture prefetch. */
+/** What the device gives the first pages: its store for the saved copies, a picture prefetch, the network. */
 export type FirstPageDevice = {
   storage: SavedPages;
   prefetchPictures: (addresses: string[]) => Promise<unknown>;
+  isOnline: () => boolean;
 };
 
 type FirstPageSource<T> = {
@@ -33,7 +34,7 @@ type FirstPageSource<T> = {
   saved: SavedFirstPage<T>;
   /** The address of the picture a record's cell shows, if any. */
   picture?: (record: T) => string | null;
-  prefetchPictures: FirstPageDevice['prefetchPictures'];
+  device: FirstPageDevice;
   now: () => number;
 };
 
@@ -58,11 +59,15 @@ export class FirstPage<T> {
     );
   }
 
-  /** What a list opening now starts from: the kept page, or the read on its way and the saved copy. */
+  /**
+   * What a list opening now starts from: the kept page, or the read on its way and the saved copy.
+   * Offline the copy is left out: the database's own cache answers at once, as it always has.
+   */
   start(): ListStart<T> {
     const kept = this.fresh();
     if (kept) return { first: kept, saved: Promise.resolve(null) };
-    return { first: this.read(), saved: this.source.saved.read() };
+    const saved = this.source.device.isOnline() ? this.source.saved.read() : Promise.resolve(null);
+    return { first: this.read(), saved };
   }
 
   /** Every page of the list: the first through here, the others straight from the repository. */
@@ -103,7 +108,7 @@ export class FirstPage<T> {
       .slice(0, firstScreenPictures)
       .map(picture)
       .filter((address): address is string => !!address);
-    if (addresses.length > 0) detach(this.source.prefetchPictures(addresses));
+    if (addresses.length > 0) detach(this.source.device.prefetchPictures(addresses));
   }
 }
 
@@ -144,7 +149,7 @@ export class FirstPages {
   readonly photos: FirstPage<Photo>;
 
   constructor(lookup: ServiceLookup, device: FirstPageDevice, now: () => number = Date.now) {
-    const { storage, prefetchPictures } = device;
+    const { storage } = device;
     // Each repository is built when its list is first read.
     const quotes = () => lookup.get(QuoteRepository);
     const videos = () => lookup.get(VideoRepository);
@@ -153,7 +158,7 @@ export class FirstPages {
       list: collections.quotes,
       read: (cursor, count) => quotes().getQuoteWithPagination(cursor, count),
       saved: new SavedFirstPage(storage, collections.quotes, quoteShape),
-      prefetchPictures,
+      device,
       now,
     });
     this.videos = new FirstPage({
@@ -161,7 +166,7 @@ export class FirstPages {
       read: (cursor, count) => videos().getVideoWithPagination(cursor, count),
       saved: new SavedFirstPage(storage, collections.videos, videoShape),
       picture: (video) => (video.videoIdYT ? thumbnailAddress(video.videoIdYT) : null),
-      prefetchPictures,
+      device,
       now,
     });
     this.photos = new FirstPage({
@@ -169,7 +174,7 @@ export class FirstPages {
       read: (cursor, count) => photos().getPhotoWithPagination(cursor, count),
       saved: new SavedFirstPage(storage, collections.photos, photoShape),
       picture: (photo) => photo.photoURL,
-      prefetchPictures,
+      device,
       now,
     });
   }
