@@ -80,6 +80,13 @@ test('hand-made and unknown addresses show a page that says so and leads home, w
     assert.equal(await page.locator('img').count(), 0, `${address} shows no picture`);
   }
   await screenshot(page, 'address_not_found');
+  // The not-found page's HTML draws the button; a click before React has taken it over goes nowhere.
+  await page.waitForFunction(() => {
+    const button = [...document.querySelectorAll('button')].find(
+      (element) => element.textContent === 'Go to the home page',
+    );
+    return button !== undefined && Object.keys(button).some((key) => key.startsWith('__reactFiber'));
+  });
   await page.getByRole('button', { name: 'Go to the home page' }).click();
   await page.waitForURL(/\/home$/);
   assert.deepEqual(errors, []);

@@ -1,9 +1,9 @@
 'use strict';
 /**
- * The script chunks of the pages that have no HTML of their own (a photo, a video, an unknown
- * address): the build's index.html answers them all, and its scripts ask for the page's chunk
- * only once they have run. A small script in its head matches the address against the route
- * table and asks for the chunk at once, so it loads beside the main script instead of after it.
+ * The script chunks of the pages that have no HTML of their own (a route not prerendered): the
+ * build's index.html answers them, and its scripts ask for the page's chunk only once they have
+ * run. A small script in its head matches the address against the route table and asks for the
+ * chunk at once, so it loads beside the main script instead of after it.
  */
 
 /**

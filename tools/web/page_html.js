@@ -36,6 +36,14 @@ function scriptsAfterPaint(sources) {
 })();</script>`;
 }
 
+/**
+ * Whether the page's HTML shows a picture: then the scripts start downloading only once it has
+ * painted, so the picture has the bandwidth; a page without one (a loading state, a title alone)
+ * waits for the scripts to show its content, and has them preloaded from its head.
+ * @param {string} html
+ */
+const showsPicture = (html) => /<img\b/.test(html);
+
 /** @param {string} text */
 const htmlText = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
@@ -43,15 +51,18 @@ const htmlText = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').rep
  * @param {string} template the build's index.html
  * @param {{ html: string, css: string, draws: number[], head: { title: string, tags: string } }} page what the app drew
  * @param {{ width: number, height: number }} size the window it drew in
+ * @param {string[]} [chunks] the scripts of the page's own chunks, preloaded with the build's where it shows no picture
  */
-function pageHtml(template, page, size) {
+function pageHtml(template, page, size, chunks = []) {
   if (!template.includes(ROOT) || !template.includes('</head>') || !template.includes('</body>')) {
     throw new Error('index.html has no empty root element');
   }
   const sources = [...template.matchAll(SCRIPT_TAG)].map((match) => match[1]);
   if (sources.length === 0) throw new Error('index.html loads no script');
+  const preloads = showsPicture(page.html) ? [] : [...sources, ...chunks];
   const head = [
     page.head.tags,
+    ...preloads.map((src) => `<link rel="preload" as="script" href="${src}" />`),
     `<meta name="${SIZE_META}" content="${size.width}x${size.height}" />`,
     `<style id="react-native-stylesheet">${styleText(page.css)}</style>`,
     `<script type="application/json" id="${DRAWS_ID}">${JSON.stringify(page.draws.filter(Number.isFinite))}</script>`,
@@ -77,4 +88,4 @@ function siteHtml(template, description) {
   return template.replace('</head>', () => `<meta name="description" content="${content}" />\n</head>`);
 }
 
-module.exports = { pageHtml, siteHtml };
+module.exports = { pageHtml, siteHtml, showsPicture };

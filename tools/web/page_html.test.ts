@@ -7,13 +7,13 @@ const template = `<!DOCTYPE html>
 </body></html>`;
 
 const head = { title: 'Photos · Velmora', tags: '<meta name="description" content="The gallery" />' };
-const page = { html: '<h1>Photos</h1>', css: '.r-1{color:red}', draws: [0.25], head };
+const page = { html: '<h1>Photos</h1><img src="/header.jpg" />', css: '.r-1{color:red}', draws: [0.25], head };
 const size = { width: 390, height: 844 };
 
 describe('the prerendered page file', () => {
   test('carries the page, its styles, its size and draws, and starts the scripts in order after the first paint', () => {
     const html = pageHtml(template, page, size);
-    expect(html).toContain('<div id="root"><h1>Photos</h1></div>');
+    expect(html).toContain('<div id="root"><h1>Photos</h1><img src="/header.jpg" /></div>');
     expect(html).toContain('<meta name="prerendered-size" content="390x844" />');
     expect(html).toContain('<style id="react-native-stylesheet">.r-1{color:red}</style>');
     expect(html).toContain('<script type="application/json" id="prerendered-draws">[0.25]</script>');
@@ -25,6 +25,16 @@ describe('the prerendered page file', () => {
     expect(html).not.toContain('rel="preload"');
     expect(html).toContain('["/_expo/a.js","/_expo/b.js"]');
     expect(html.indexOf('requestAnimationFrame')).toBeGreaterThan(html.indexOf('<div id="root">'));
+  });
+
+  test('preloads the scripts and its own chunks from the head only where the page shows no picture, which they would hold up', () => {
+    const preloads = (html: string) =>
+      [...html.matchAll(/<link rel="preload" as="script" href="([^"]+)" \/>/g)].map((match) => match[1]);
+    const loading = pageHtml(template, { ...page, html: '<div role="progressbar"></div>' }, size, ['/_expo/page.js']);
+    expect(preloads(loading)).toEqual(['/_expo/a.js', '/_expo/b.js', '/_expo/page.js']);
+    expect(loading.indexOf('rel="preload"')).toBeLessThan(loading.indexOf('</head>'));
+    const pictured = pageHtml(template, { ...page, html: '<img src="/a.png" />' }, size, ['/_expo/page.js']);
+    expect(preloads(pictured)).toEqual([]);
   });
 
   test.each([

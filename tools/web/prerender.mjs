@@ -16,7 +16,7 @@ import pageHtmlModule from './page_html.js';
 import { launchChromium, phoneViewport } from '../browser/chromium.mjs';
 import { serveStatic } from '../browser/static_server.mjs';
 
-const { pageHtml, siteHtml } = pageHtmlModule;
+const { pageHtml, showsPicture, siteHtml } = pageHtmlModule;
 const { chunkPreloader } = pageChunksModule;
 const { APP_SHELL, routeFile } = pageFilesModule;
 
@@ -62,26 +62,37 @@ export async function prerenderBuild(dist) {
   try {
     // Written once all are drawn: until then every address the build has no file for is answered
     // by the plain index.html, which a page's HTML (the splash's) would otherwise take over.
-    /** @type {{ file: string, html: string }[]} */
     const drawn = [];
-    for (const { address, file } of prerenderedPages) {
-      const page = await drawPage(browser, `${server.baseUrl}/${address}`);
-      // A page without a description of its own (a photo's, the not-found page) takes the site's.
-      drawn.push({ file, html: siteHtml(pageHtml(template, page, phoneViewport), siteDescription) });
-      console.log(`prerendered /${address} into ${file} (${Math.round(page.html.length / 1024)} KB of HTML)`);
+    for (const route of prerenderedPages) {
+      const page = await drawPage(browser, `${server.baseUrl}/${route.address}`);
+      drawn.push({ ...route, page });
+      console.log(
+        `prerendered /${route.address} into ${route.file} (${Math.round(page.html.length / 1024)} KB of HTML)`,
+      );
     }
     // With the splash drawn into it, index.html is hydrated as the splash: it can answer no other page.
     const splashDrawn = drawn.some(({ file }) => file === APP_SHELL);
     if (splashDrawn && answeredByIndex.length > 0) {
       throw new Error(`index.html holds the splash, so /${answeredByIndex[0].path} needs HTML of its own`);
     }
-    const chunks = splashDrawn ? [] : await pageChunks(browser, server.baseUrl, template);
-    for (const { file, html } of drawn) {
+    const unpictured = drawn.filter(({ page }) => !showsPicture(page.html));
+    const chunks = await pageChunks(browser, server.baseUrl, template, [
+      ...unpictured,
+      ...(splashDrawn ? [] : answeredByIndex),
+    ]);
+    for (const { path: routePath, file, page } of drawn) {
+      const own = chunks.find((found) => found.path === routePath)?.chunks;
+      // A page without a description of its own (a photo's, the not-found page) takes the site's.
+      const html = siteHtml(pageHtml(template, page, phoneViewport, own), siteDescription);
       await mkdir(path.dirname(path.join(dist, file)), { recursive: true });
       await writeFile(path.join(dist, file), html);
     }
     if (!splashDrawn) {
-      const site = siteHtml(template, siteDescription).replace('</head>', () => `${chunkPreloader(chunks)}\n</head>`);
+      const shellChunks = chunks.filter((found) => answeredByIndex.some((route) => route.path === found.path));
+      const site = siteHtml(template, siteDescription).replace(
+        '</head>',
+        () => `${chunkPreloader(shellChunks)}\n</head>`,
+      );
       await writeFile(path.join(dist, APP_SHELL), site);
     }
   } finally {
@@ -130,16 +141,17 @@ async function drawPage(browser, url) {
 }
 
 /**
- * The script chunks each page answered by index.html asks for beyond the build's own scripts, in
- * the route table's order.
+ * The script chunks each of the pages asks for beyond the build's own scripts, opened as the
+ * build's index.html draws them.
  * @param {import('playwright-core').Browser} browser
  * @param {string} baseUrl
  * @param {string} template the build's index.html
+ * @param {{ path: string, address: string }[]} routes in the route table's order
  */
-async function pageChunks(browser, baseUrl, template) {
+async function pageChunks(browser, baseUrl, template, routes) {
   const own = new Set([...template.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]));
   const found = [];
-  for (const route of answeredByIndex) {
+  for (const route of routes) {
     const context = await browser.newContext({ viewport: phoneViewport, isMobile: true, hasTouch: true });
     try {
       await context.route(
