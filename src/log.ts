@@ -1,6 +1,8 @@
+import { logOutput } from './log_output';
+
 /** The app's debug log: plain lines, no level or tag. Tests read these exact lines. */
 export function debugLog(line: string): void {
-  console.log(line);
+  logOutput(line);
 }
 
 /** The one report for errors that nobody waits for: they end in the debug log, never silently. */
