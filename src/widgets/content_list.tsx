@@ -1,5 +1,14 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { type ReactElement, type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  type ReactElement,
+  type Ref,
+  startTransition,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -78,13 +87,14 @@ const drawAheadWaitMs = 1000;
 /**
  * In the browser the list first draws the cells on screen alone, then the cells a scroll would
  * reach next a step at a time, one step per idle moment: drawn at once, they made one long task
- * between the page's data and its first cards. Phones keep FlashList's own distance.
+ * between the page's data and its first cards. Each step renders as a transition, which React
+ * renders in slices rather than in one task. Phones keep FlashList's own distance.
  */
 function useDrawDistance(): number | undefined {
   const [ahead, setAhead] = useState(Platform.OS === 'web' ? 0 : webDrawAheadPx);
   useEffect(() => {
     if (ahead >= webDrawAheadPx) return;
-    const grow = () => setAhead((now) => Math.min(webDrawAheadPx, now + drawAheadStepPx));
+    const grow = () => startTransition(() => setAhead((now) => Math.min(webDrawAheadPx, now + drawAheadStepPx)));
     if (typeof requestIdleCallback !== 'function') {
       const timer = setTimeout(grow, 0);
       return () => clearTimeout(timer);
