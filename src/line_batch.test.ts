@@ -1,20 +1,16 @@
-import { type IdleDeadline, LineBatch } from './line_batch';
+import { LineBatch } from './line_batch';
 
 const allowance = 3;
 
-/** A batch whose scheduled runs wait until the test runs them; `idleMs` is each idle moment's room. */
+/** A batch whose scheduled runs wait until the test runs them. */
 function batchWith(write: (line: string) => void) {
   const soon: (() => void)[] = [];
-  const idle: ((deadline: IdleDeadline) => void)[] = [];
+  const idle: (() => void)[] = [];
   const batch = new LineBatch(write, { soon: (run) => soon.push(run), idle: (run) => idle.push(run) }, allowance);
   const runSoon = () => {
     while (soon.length > 0) soon.shift()!();
   };
-  /** One idle moment whose room lasts for `roomFor` more lines past the allowance. */
-  const runIdle = (roomFor = 0) => {
-    let left = roomFor;
-    idle.shift()?.({ timeRemaining: () => (left-- > 0 ? 10 : 0) });
-  };
+  const runIdle = () => idle.shift()?.();
   return { batch, soon, idle, runSoon, runIdle };
 }
 
@@ -36,7 +32,7 @@ test('a task’s lines up to the allowance are written right after it, in their 
   expect(idle).toHaveLength(0);
 });
 
-test('a longer burst goes on in idle moments, each writing the allowance and more while it has room; later lines follow it', () => {
+test('a longer burst goes on in idle moments, each writing up to the allowance; later lines follow it', () => {
   const out = written();
   const { batch, idle, runSoon, runIdle } = batchWith(out.write);
   for (const line of numbered(10)) batch.add(line);
@@ -48,9 +44,10 @@ test('a longer burst goes on in idle moments, each writing the allowance and mor
   runSoon();
   expect(out.lines).toEqual(numbered(6));
 
-  runIdle(0);
+  runIdle();
   expect(out.lines).toEqual(numbered(9));
-  runIdle(5);
+  expect(idle).toHaveLength(1);
+  runIdle();
   expect(out.lines).toEqual([...numbered(10), 'after the burst']);
   expect(idle).toHaveLength(0);
 });
@@ -64,7 +61,7 @@ test('flush writes every waiting line at once, and the runs scheduled before it 
   batch.flush();
   expect(out.lines).toEqual([...numbered(5), 'last']);
   runSoon();
-  runIdle(10);
+  runIdle();
   expect(out.lines).toEqual([...numbered(5), 'last']);
 });
 

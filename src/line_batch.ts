@@ -1,18 +1,16 @@
-/** What an idle callback is told: how many milliseconds the browser expects to stay idle. */
-export type IdleDeadline = { timeRemaining: () => number };
-
 export type LineSchedulers = {
   /** Runs once the running task's own code has returned (a microtask). */
   soon: (run: () => void) => void;
   /** Runs in the browser's next idle moment, or after a short while at the latest. */
-  idle: (run: (deadline: IdleDeadline) => void) => void;
+  idle: (run: () => void) => void;
 };
 
 /**
  * Lines written one call each, in the order they came. Right after the task that logged them, up
  * to `allowance` lines are written; the rest of a burst (a list's cells log as they are built)
- * waits for idle moments, each writing at least `allowance` lines and more while it has room, so a
- * burst never lengthens the task that logged it by much. `flush` writes every line at once.
+ * waits for idle moments, each writing up to `allowance` more, so no task of the page, the one
+ * that logged them or an idle one, is lengthened by more than that many lines. `flush` writes
+ * every line at once.
  */
 export class LineBatch {
   private lines: string[] = [];
@@ -62,9 +60,9 @@ export class LineBatch {
   private writeWhenIdle(): void {
     if (this.idlePending) return;
     this.idlePending = true;
-    this.schedulers.idle((deadline) => {
+    this.schedulers.idle(() => {
       this.idlePending = false;
-      this.writeWhile((written) => written < this.allowance || deadline.timeRemaining() > 1);
+      this.writeWhile((written) => written < this.allowance);
     });
   }
 }

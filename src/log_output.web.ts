@@ -5,14 +5,15 @@ import type { LogOutput } from './log_output_types';
 // console call: a line logged from deep inside a render (a list's cells log as they are built)
 // costs many times one logged from a shallow stack, and a thousand of them made the longest task
 // of the video page. So a task's lines are written once its own code has returned, and those past
-// the first hundred or so in idle moments after it.
+// the first hundred or so in idle moments after it, as many again in each: an idle moment filled
+// with lines would be a long task of its own on a slower phone.
 const linesRightAway = 128;
 /** The longest a line waits for an idle moment on a busy page. */
 const idleWaitMs = 100;
 
-function whenIdle(run: (deadline: { timeRemaining: () => number }) => void): void {
+function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: idleWaitMs });
-  else setTimeout(() => run({ timeRemaining: () => 0 }), 0);
+  else setTimeout(run, 0);
 }
 
 const batch = new LineBatch(
