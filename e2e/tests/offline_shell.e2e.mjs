@@ -106,6 +106,9 @@ test('a new build waits: the page goes on until "Reload" is pressed, then runs w
       'the new build waits beside the running one',
     );
 
+    // The waiting worker takes over only once the running one has no request in flight: pictures
+    // still loading through it (the tiles read their lists' first thumbnails ahead) hold it back.
+    await page.waitForLoadState('networkidle', { timeout: 20_000 });
     // The new document is what counts, not its load event, which waits for every picture too.
     const reloaded = page.waitForEvent('framenavigated', { predicate: (frame) => frame === page.mainFrame() });
     await page.getByRole('button', { name: 'Reload' }).click();
