@@ -14,7 +14,10 @@ export type RouteEntry = {
   presentation: Presentation;
   /** Whether the web build carries the page's first render as HTML at its address. */
   prerendered: boolean;
-  /** What a search result or a link preview says of the page; null for pages not prerendered. */
+  /**
+   * What a search result or a link preview says of the page; null where the site's own description
+   * stands (the splash, the frames of the photo, video, favourites and not-found pages).
+   */
   description: string | null;
 };
 
