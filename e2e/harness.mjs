@@ -95,6 +95,19 @@ export function expectOffline(page) {
 }
 
 /**
+ * Waits until the app has taken over the button the page's HTML drew (React has attached to it),
+ * so a click reaches the app rather than the HTML alone.
+ * @param {import('playwright-core').Page} page
+ * @param {string} text the button's text
+ */
+export async function waitForTakenOverButton(page, text) {
+  await page.waitForFunction((name) => {
+    const button = [...document.querySelectorAll('button')].find((element) => element.textContent === name);
+    return button !== undefined && Object.keys(button).some((key) => key.startsWith('__reactFiber'));
+  }, text);
+}
+
+/**
  * Loads the app as a new user does and waits past the splash for the home page.
  * @param {import('playwright-core').Page} page
  */

@@ -5,7 +5,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { baseUrl, expectConsoleErrors, newPage } from '../harness.mjs';
+import { baseUrl, expectConsoleErrors, newPage, waitForTakenOverButton } from '../harness.mjs';
 
 const dist = process.env.E2E_SERVED_DIR ?? 'dist';
 const shell = await readFile(path.join(dist, 'index.html'), 'utf8');
@@ -95,12 +95,7 @@ test('an address that names nothing is answered 404 with the not-found page, dra
   assert.equal(response?.status(), 404);
   await page.getByRole('heading', { name: 'Page not found', level: 1 }).waitFor();
   // Taken over by the app (React's handle on the HTML's button), its button leads home.
-  await page.waitForFunction(() => {
-    const button = [...document.querySelectorAll('button')].find(
-      (element) => element.textContent === 'Go to the home page',
-    );
-    return button !== undefined && Object.keys(button).some((key) => key.startsWith('__reactFiber'));
-  });
+  await waitForTakenOverButton(page, 'Go to the home page');
   await page.getByRole('button', { name: 'Go to the home page' }).click();
   await page.waitForURL(/\/home$/);
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openPhotos, shownPicture } from '../gallery.mjs';
-import { baseUrl, newPage, screenshot } from '../harness.mjs';
+import { baseUrl, newPage, screenshot, waitForTakenOverButton } from '../harness.mjs';
 
 const foreignPicture = 'https://pictures.foreign.example.net/planted.jpg';
 
@@ -81,12 +81,7 @@ test('hand-made and unknown addresses show a page that says so and leads home, w
   }
   await screenshot(page, 'address_not_found');
   // The not-found page's HTML draws the button; a click before React has taken it over goes nowhere.
-  await page.waitForFunction(() => {
-    const button = [...document.querySelectorAll('button')].find(
-      (element) => element.textContent === 'Go to the home page',
-    );
-    return button !== undefined && Object.keys(button).some((key) => key.startsWith('__reactFiber'));
-  });
+  await waitForTakenOverButton(page, 'Go to the home page');
   await page.getByRole('button', { name: 'Go to the home page' }).click();
   await page.waitForURL(/\/home$/);
   assert.deepEqual(errors, []);
