@@ -133,7 +133,11 @@ describe('opened at its address alone', () => {
   test('it reads the video by its id and steps through the first page of the list', async () => {
     mockRoute.params = { videoId: 'v2' };
     renderPlayer();
+    // Until the video is read: titled, with the spinner and its caption, which readers skip.
     expect(screen.getByLabelText(playerLoadingLabel)).toBeTruthy();
+    expect(screen.getByText(playerLoadingLabel, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText(playerLoadingLabel)).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Video' })).toBeTruthy();
     await act(async () => undefined);
     playing('b2');
     fireEvent.press(button('Next video'));

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,7 +13,8 @@ import { ActionBar, ControlStrip, FullScreenButton } from './player/player_contr
 import { PlayerFailureView } from './player/player_failure_view';
 import { PlayerFavourite } from './player/player_favourite';
 import { InfoPanel } from './player/player_info_panel';
-import { playerColors, playerLoadingLabel, sharingLabel } from './player/player_look';
+import { PlayerLoadingMark } from './player/player_loading_mark';
+import { playerColors, sharingLabel } from './player/player_look';
 import { PlayerOverlay } from './player/player_overlay';
 import { SnackBar } from './player/player_snack_bar';
 import { pageColumn } from '../platform/page_column';
@@ -24,8 +25,11 @@ import { pageName } from '../routing/route_table';
 import { useAddressedRecord } from '../routing/use_addressed_record';
 import { HiddenHeading } from '../widgets/hidden_heading';
 import { PageStatusBar } from '../widgets/page_status_bar';
-import { SharedElement } from '../widgets/shared_element';
+import { SharedElement, type SharedElementProps } from '../widgets/shared_element';
 import { Spinner } from '../widgets/spinner';
+
+/** How the player page comes on screen: pushed from the list, or drawn over its prerendered frame. */
+type Arrival = { overFrame: boolean };
 
 const aspectRatio = 16 / 9;
 /** Room under the scrolling content for the action bar laid over it. */
@@ -41,12 +45,15 @@ const controlsRoom = 260;
  */
 export function MyYoutubePlayer() {
   const videoId = useRouteParams<'YoutubePlayer'>()?.videoId;
-  if (useHydrating()) return <PlayerLoading />;
+  const hydrating = useHydrating();
+  // Whether this page took over its prerendered frame; fixed for the page's life.
+  const [overFrame] = useState(hydrating);
+  if (hydrating) return <PlayerLoading />;
   if (!isDocumentId(videoId)) return <NotFoundView />;
-  return <AddressedPlayer key={videoId} videoId={videoId} />;
+  return <AddressedPlayer key={videoId} videoId={videoId} overFrame={overFrame} />;
 }
 
-function AddressedPlayer({ videoId }: { videoId: string }) {
+function AddressedPlayer({ videoId, overFrame }: { videoId: string } & Arrival) {
   const { state, retry } = useAddressedRecord((locator) => videoAt(videoId, locator));
   switch (state.kind) {
     case 'loading':
@@ -56,19 +63,36 @@ function AddressedPlayer({ videoId }: { videoId: string }) {
     case 'failed':
       return <ReadFailedView onRetry={retry} />;
     case 'found':
-      return <PlayerPage videoId={videoId} videoIdYT={state.record.videoIdYT} videoIds={state.record.videoIds} />;
+      return (
+        <PlayerPage
+          videoId={videoId}
+          videoIdYT={state.record.videoIdYT}
+          videoIds={state.record.videoIds}
+          overFrame={overFrame}
+        />
+      );
   }
 }
 
+/** The page until its video is known: titled, with the spinner and its caption in the middle. */
 function PlayerLoading() {
   return (
-    <View role="main" style={styles.centred}>
-      <Spinner size={40} color={colors.primary} accessibilityLabel={playerLoadingLabel} />
+    <View role="main" style={[styles.page, styles.centred]}>
+      <HiddenHeading text={pageName('YoutubePlayer')} />
+      <PlayerLoadingMark color={colors.primary} textColor={colors.textGrey} />
     </View>
   );
 }
 
-function PlayerPage({ videoId, videoIdYT, videoIds }: PlayerInput & { videoId: string }) {
+/**
+ * The page's ground: the list's picture flies to it, or in the browser it fades in for that; drawn
+ * over its prerendered frame it shows at once, as nothing came before it.
+ */
+function PageGround({ overFrame, ...ground }: SharedElementProps & Arrival) {
+  return overFrame ? <View style={ground.style}>{ground.children}</View> : <SharedElement {...ground} />;
+}
+
+function PlayerPage({ videoId, videoIdYT, videoIds, overFrame }: PlayerInput & Arrival & { videoId: string }) {
   const navigation = useAppNavigation();
   const logic = useYoutubePlayerLogic({ videoIdYT, videoIds });
   const { controller } = logic;
@@ -95,7 +119,7 @@ function PlayerPage({ videoId, videoIdYT, videoIds }: PlayerInput & { videoId: s
 
   // One tree in both layouts, so the player is never rebuilt when full screen toggles.
   return (
-    <SharedElement tag={videoIdYT} style={isFullScreen ? styles.fullScreenPage : styles.page}>
+    <PageGround tag={videoIdYT} overFrame={overFrame} style={isFullScreen ? styles.fullScreenPage : styles.page}>
       <View role="main" style={styles.fill}>
         <HiddenHeading text={videoTitle || pageName('YoutubePlayer')} />
         <PageStatusBar top={colors.white} hidden={isFullScreen} />
@@ -144,7 +168,7 @@ function PlayerPage({ videoId, videoIdYT, videoIds }: PlayerInput & { videoId: s
         ) : null}
         {logic._noticeShown && !isFullScreen ? <SnackBar /> : null}
       </View>
-    </SharedElement>
+    </PageGround>
   );
 }
 

@@ -62,8 +62,12 @@ let apiLoaded = false;
 /** Loads given up on so far; a new one asks by a new address, so no stalled request is waited on. */
 let abandoned = 0;
 
-/** Injects the IFrame API once per page; a failed load is tried again by the next player. */
+/**
+ * Injects the IFrame API once per page; a failed load is tried again by the next player. A browser
+ * that knows it is offline is not asked for it: the load could only fail, so the player fails at once.
+ */
 function loadApi(): Promise<YTNamespace> {
+  if (!api && !navigator.onLine) return Promise.reject(new Error('the browser is offline'));
   api ??= new Promise<YTNamespace>((resolve, reject) => {
     const scope = window as ApiWindow;
     const ready = () => {

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { playerColors, playerLoadingLabel } from './player_look';
+import { PlayerLoadingMark } from './player_loading_mark';
+import { playerColors } from './player_look';
 import type { PlayerState, YoutubePlayerValue } from '../../platform/youtube_player_types';
 import { textSize } from '../../text_size';
 import { colors } from '../../theme';
-import { Spinner } from '../../widgets/spinner';
 
 /** The top actions hide this long after the player's latest change while it plays. */
 export const controlsHideMs = 3000;
 
-/** The spinner until the player is ready; then the title while the player's own controls show, and the progress line. */
+/** The spinner and its caption until the player is ready; then the title while the player's own controls show, and the progress line. */
 export function PlayerOverlay({ value }: { value: YoutubePlayerValue }) {
   const controlsShown = useControlsShown(value.playerState);
   const { duration } = value.metaData;
@@ -19,12 +19,7 @@ export function PlayerOverlay({ value }: { value: YoutubePlayerValue }) {
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
       {value.isReady ? null : (
         <View style={styles.centred}>
-          <Spinner
-            size={40}
-            color={colors.white}
-            trackColor={playerColors.track}
-            accessibilityLabel={playerLoadingLabel}
-          />
+          <PlayerLoadingMark color={colors.white} trackColor={playerColors.track} textColor={colors.white} />
         </View>
       )}
       {value.isReady && controlsShown ? (
