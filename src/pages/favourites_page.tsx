@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { copyQuote } from './quote_page';
+import { earlyHint } from '../favourites/early_hint';
 import { type Favourite, type FavouriteKind } from '../favourites/favourite';
 import { noFavouritesHint, noFavouritesTitle, sectionTitles } from '../favourites/favourite_texts';
 import { useFavourites } from '../favourites/favourites';
@@ -26,12 +27,15 @@ const heartRed = colors.primary;
 
 /**
  * The person's favourites on this device, newest first in a section per kind. Its HTML is drawn
- * before any favourite is known, so while hydrating it shows neither them nor that there are none.
+ * before any favourite is known: while hydrating it shows none of them, and that there are none
+ * only where the early hint found none kept. The hint is one element from the HTML on.
  */
 export function FavouritesPage() {
   const store = useFavourites();
   const hydrating = useHydrating();
-  const shown = hydrating ? [] : sectionOrder.filter((kind) => store.ofKind(kind).length > 0);
+  const known = store.loaded && !hydrating;
+  const shown = known ? sectionOrder.filter((kind) => store.ofKind(kind).length > 0) : [];
+  const hint = known || earlyHint.drawn ? <NoFavourites early={!known} /> : null;
   return (
     <SafeAreaView role="main" style={styles.page}>
       <PageStatusBar top={colors.primary} />
@@ -41,7 +45,7 @@ export function FavouritesPage() {
           {pageName('Favourites')}
         </Text>
       </View>
-      {store.loaded && !hydrating && shown.length === 0 ? <NoFavourites /> : null}
+      {shown.length === 0 ? hint : null}
       {shown.length > 0 ? (
         <ScrollView contentContainerStyle={styles.content}>
           {shown.map((kind) => (
@@ -53,9 +57,11 @@ export function FavouritesPage() {
   );
 }
 
-function NoFavourites() {
+/** That there are none; `early` while the favourites are not read yet (see early_hint). */
+function NoFavourites({ early }: { early: boolean }) {
   return (
-    <View style={styles.empty}>
+    <View nativeID={early ? earlyHint.elementId : undefined} style={styles.empty}>
+      {early ? <earlyHint.Mark /> : null}
       <Icon name="heartOutline" size={72} color={colors.grey} />
       <Text role="heading" aria-level={2} style={styles.emptyTitle}>
         {noFavouritesTitle}

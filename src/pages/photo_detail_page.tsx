@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { NotFoundView, PageLoadingView, ReadFailedView } from './address_states';
 import { useHydrating } from '../hydration';
+import { pictureAhead } from './photo_detail/picture_ahead';
 import { SteppedPhoto } from './photo_detail/stepped_photo';
 import { isDocumentId } from '../models/document_id';
 import { useRouteParams } from '../navigation';
@@ -12,14 +13,21 @@ import { useAddressedRecord } from '../routing/use_addressed_record';
  * The page at `/photo/<photoId>`: the photo the grid opened, or the one its address names; "not
  * found" for an address that names none. A step to another photo changes the address, not the
  * page: only an address the page did not step to opens it afresh. Every photo's address is served
- * one HTML frame, its loading state, which the page draws again while hydrating whatever it names.
+ * one HTML frame, its loading state, which the page draws again while hydrating whatever it names;
+ * where the frame can tell the picture from the address, it shows the picture over it at once.
  */
 export function PhotoDetailPage() {
   const photoId = useRouteParams<'PhotoDetail'>()?.photoId;
   const hydrating = useHydrating();
   const [opening, setOpening] = useState({ opened: photoId, shown: photoId });
   if (photoId !== opening.shown) setOpening({ opened: photoId, shown: photoId });
-  if (hydrating) return <PageLoadingView />;
+  if (hydrating)
+    return (
+      <>
+        <PageLoadingView />
+        <pictureAhead.Frame />
+      </>
+    );
   if (!isDocumentId(photoId)) return <NotFoundView />;
   const stepped = (to: string) => setOpening((current) => ({ ...current, shown: to }));
   return <AddressedPhoto key={String(opening.opened)} photoId={photoId} onStepped={stepped} />;
@@ -29,6 +37,10 @@ type AddressedProps = { photoId: string; onStepped: (photoId: string) => void };
 
 function AddressedPhoto({ photoId, onStepped }: AddressedProps) {
   const { state, retry } = useAddressedRecord((locator) => photoAt(photoId, locator));
+  const unshown = state.kind === 'notFound' || state.kind === 'failed';
+  useEffect(() => {
+    if (unshown) pictureAhead.release();
+  }, [unshown]);
   switch (state.kind) {
     case 'loading':
       return <PageLoadingView />;

@@ -36,13 +36,18 @@ function scriptsAfterPaint(sources) {
 })();</script>`;
 }
 
+// The attribute of a script in a page's HTML that shows the page's content as the HTML is read
+// (src/pages/photo_detail/picture_ahead.web.tsx, src/favourites/early_hint.web.tsx).
+const SHOWS_CONTENT = 'data-shows-content';
+
 /**
- * Whether the page's HTML shows a picture: then the scripts start downloading only once it has
- * painted, so the picture has the bandwidth; a page without one (a loading state, a title alone)
- * waits for the scripts to show its content, and has them preloaded from its head.
+ * Whether the page's HTML shows its content, a picture or a script of its own that shows it: then
+ * the scripts start downloading only once it has painted, so the content has the bandwidth and is
+ * on the screen before they run; a page without (a loading state, a title alone) waits for the
+ * scripts to show its content, and has them preloaded from its head.
  * @param {string} html
  */
-const showsPicture = (html) => /<img\b/.test(html);
+const showsContent = (html) => /<img\b/.test(html) || html.includes(`<script ${SHOWS_CONTENT}`);
 
 /** @param {string} text */
 const htmlText = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -51,7 +56,7 @@ const htmlText = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').rep
  * @param {string} template the build's index.html
  * @param {{ html: string, css: string, draws: number[], head: { title: string, tags: string } }} page what the app drew
  * @param {{ width: number, height: number }} size the window it drew in
- * @param {string[]} [chunks] the scripts of the page's own chunks, preloaded with the build's where it shows no picture
+ * @param {string[]} [chunks] the scripts of the page's own chunks, preloaded with the build's where it shows no content of its own
  */
 function pageHtml(template, page, size, chunks = []) {
   if (!template.includes(ROOT) || !template.includes('</head>') || !template.includes('</body>')) {
@@ -59,7 +64,7 @@ function pageHtml(template, page, size, chunks = []) {
   }
   const sources = [...template.matchAll(SCRIPT_TAG)].map((match) => match[1]);
   if (sources.length === 0) throw new Error('index.html loads no script');
-  const preloads = showsPicture(page.html) ? [] : [...sources, ...chunks];
+  const preloads = showsContent(page.html) ? [] : [...sources, ...chunks];
   const head = [
     page.head.tags,
     ...preloads.map((src) => `<link rel="preload" as="script" href="${src}" />`),
@@ -88,4 +93,4 @@ function siteHtml(template, description) {
   return template.replace('</head>', () => `<meta name="description" content="${content}" />\n</head>`);
 }
 
-module.exports = { pageHtml, siteHtml, showsPicture };
+module.exports = { pageHtml, siteHtml, showsContent };

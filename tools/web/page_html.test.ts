@@ -27,14 +27,15 @@ describe('the prerendered page file', () => {
     expect(html.indexOf('requestAnimationFrame')).toBeGreaterThan(html.indexOf('<div id="root">'));
   });
 
-  test('preloads the scripts and its own chunks from the head only where the page shows no picture, which they would hold up', () => {
+  test('preloads the scripts and its own chunks from the head only where the page shows no content of its own, a picture or what its script shows, which they would hold up', () => {
     const preloads = (html: string) =>
       [...html.matchAll(/<link rel="preload" as="script" href="([^"]+)" \/>/g)].map((match) => match[1]);
     const loading = pageHtml(template, { ...page, html: '<div role="progressbar"></div>' }, size, ['/_expo/page.js']);
     expect(preloads(loading)).toEqual(['/_expo/a.js', '/_expo/b.js', '/_expo/page.js']);
     expect(loading.indexOf('rel="preload"')).toBeLessThan(loading.indexOf('</head>'));
-    const pictured = pageHtml(template, { ...page, html: '<img src="/a.png" />' }, size, ['/_expo/page.js']);
-    expect(preloads(pictured)).toEqual([]);
+    const shown = ['<img src="/a.png" />', '<div></div><script data-shows-content="">show()</script>'];
+    for (const html of shown)
+      expect(preloads(pageHtml(template, { ...page, html }, size, ['/_expo/page.js']))).toEqual([]);
   });
 
   test.each([

@@ -16,7 +16,7 @@ import pageHtmlModule from './page_html.js';
 import { launchChromium, phoneViewport } from '../browser/chromium.mjs';
 import { serveStatic } from '../browser/static_server.mjs';
 
-const { pageHtml, showsPicture, siteHtml } = pageHtmlModule;
+const { pageHtml, showsContent, siteHtml } = pageHtmlModule;
 const { chunkPreloader } = pageChunksModule;
 const { APP_SHELL, routeFile } = pageFilesModule;
 
@@ -75,9 +75,9 @@ export async function prerenderBuild(dist) {
     if (splashDrawn && answeredByIndex.length > 0) {
       throw new Error(`index.html holds the splash, so /${answeredByIndex[0].path} needs HTML of its own`);
     }
-    const unpictured = drawn.filter(({ page }) => !showsPicture(page.html));
+    const contentless = drawn.filter(({ page }) => !showsContent(page.html));
     const chunks = await pageChunks(browser, server.baseUrl, template, [
-      ...unpictured,
+      ...contentless,
       ...(splashDrawn ? [] : answeredByIndex),
     ]);
     for (const { path: routePath, file, page } of drawn) {

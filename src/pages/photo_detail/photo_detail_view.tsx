@@ -1,10 +1,12 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PhotoActionBar } from './photo_action_bar';
 import { DownloadProgress, ShareSpinner } from './photo_progress';
+import { pictureAhead } from './picture_ahead';
+import { shapeOf } from './picture_shape';
 import { argb } from '../../color';
 import { photoFavourite } from '../../favourites/favourite';
 import type { Photo } from '../../models/photo';
@@ -20,11 +22,6 @@ import { fitBox, type Size } from '../../widgets/zoom_math';
 import { ZoomView } from '../../widgets/zoom_view';
 
 const zoomedBackground = argb(0xfff0f0f0);
-
-/** A picture's width over its height; 1 until it is known. */
-export function shapeOf({ width, height }: { width: number; height: number }): number {
-  return width > 0 && height > 0 ? width / height : 1;
-}
 
 type Props = {
   photoURL: string;
@@ -48,8 +45,11 @@ export function PhotoDetailView({ photoURL, photo, shape, placeholderURL, onShap
   const [loaded, setLoaded] = useState(false);
   const [area, setArea] = useState<Size>({ width: 0, height: 0 });
 
+  // The picture shown ahead of the app stays until this one has loaded, or the page has gone.
+  useEffect(() => pictureAhead.release, []);
   const onLoad = ({ source }: ImageLoadEventData) => {
     setLoaded(true);
+    pictureAhead.release();
     if (source.width > 0 && source.height > 0) {
       setAspectRatio(shapeOf(source));
       onShape?.(shapeOf(source));
@@ -68,7 +68,9 @@ export function PhotoDetailView({ photoURL, photo, shape, placeholderURL, onShap
               source={{ uri: photoURL }}
               contentFit="fill"
               cachePolicy="memory-disk"
+              priority="high"
               onLoad={onLoad}
+              onError={pictureAhead.release}
               accessibilityLabel="Photo"
               style={styles.fill}
             />

@@ -2,7 +2,9 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PhotoDetailView, shapeOf } from './photo_detail_view';
+import { PhotoDetailView } from './photo_detail_view';
+import { pictureAhead } from './picture_ahead';
+import { shapeOf } from './picture_shape';
 import { StepButton } from './step_button';
 import { useAppNavigation } from '../../navigation';
 import { PhotoSteps } from '../../page_state/photo_steps';
@@ -53,7 +55,7 @@ export function SteppedPhoto({ handed, onStepped }: Props) {
       key={steps.photo.documentId ?? photoURL}
       photoURL={photoURL}
       photo={steps.photo}
-      shape={shapes.get(photoURL)}
+      shape={shapes.get(photoURL) ?? pictureAhead.shapeOf(photoURL)}
       placeholderURL={previousURL}
       onShape={(shape) => remember(photoURL, shape)}
       onSwipe={stepBy}
