@@ -43,7 +43,6 @@ export function AudioPage() {
             text={audioLines.preparing}
             style={[styles.preparing, { fontFamily }]}
             onTap={openContact}
-            accessibilityLabel={audioLines.preparing}
             tapHint={contactHint}
           />
         </View>
@@ -55,7 +54,6 @@ export function AudioPage() {
               text={audioLines.signature}
               style={[styles.signatureText, { fontFamily }]}
               onTap={openContact}
-              accessibilityLabel={audioLines.signature}
               tapHint={contactHint}
             />
           </View>

@@ -8,7 +8,6 @@ type Props = {
   text: string;
   style?: StyleProp<TextStyle>;
   onTap: () => void;
-  accessibilityLabel: string;
   /** What the tap does, for screen readers. */
   tapHint?: string;
 };
@@ -16,8 +15,12 @@ type Props = {
 /**
  * Types its text out once, a character at a time, and leaves it shown in full. The untyped rest
  * is laid out but invisible, so the line keeps its final size while it types.
+ *
+ * The link takes its name from its text, which always holds the whole line (the untyped rest is
+ * only transparent): a screen reader reads the line in full at any moment, and the name never
+ * differs from the words shown, as a separate label would while the line is half typed.
  */
-export function TypewriterText({ text, style, onTap, accessibilityLabel, tapHint }: Props) {
+export function TypewriterText({ text, style, onTap, tapHint }: Props) {
   const [typed, setTyped] = useState(0);
 
   useEffect(() => {
@@ -32,12 +35,7 @@ export function TypewriterText({ text, style, onTap, accessibilityLabel, tapHint
   }, [text]);
 
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityHint={tapHint}
-      onPress={onTap}
-    >
+    <Pressable accessibilityRole="link" accessibilityHint={tapHint} onPress={onTap}>
       <Text style={[styles.text, style]}>
         <Text testID="typed">{text.slice(0, typed)}</Text>
         <Text style={styles.untyped}>{text.slice(typed)}</Text>
