@@ -55,6 +55,8 @@ export function MyYoutubePlayer() {
 
 function AddressedPlayer({ videoId, overFrame }: { videoId: string } & Arrival) {
   const { state, retry } = useAddressedRecord((locator) => videoAt(videoId, locator));
+  // What the player needs loads while the video is read.
+  useEffect(() => youtubePlayer.prepare(), []);
   switch (state.kind) {
     case 'loading':
       return <PlayerLoading />;

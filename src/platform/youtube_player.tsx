@@ -151,4 +151,5 @@ function YoutubePlayer({ controller, width, height, onReady, onEnded, onError }:
   );
 }
 
-export const youtubePlayer = { YoutubePlayer } satisfies YoutubePlayerSeam;
+// The web view brings its player with it: there is nothing to load ahead.
+export const youtubePlayer = { YoutubePlayer, prepare: () => undefined } satisfies YoutubePlayerSeam;

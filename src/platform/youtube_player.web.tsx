@@ -63,12 +63,18 @@ let apiLoaded = false;
 let abandoned = 0;
 
 /**
- * Injects the IFrame API once per page; a failed load is tried again by the next player. A browser
- * that knows it is offline is not asked for it: the load could only fail, so the player fails at once.
+ * Injects the IFrame API once per page. A failed load stays the answer until a player has taken it
+ * (the page may ask before its player is drawn); that player's successor asks again. A browser that
+ * knows it is offline is not asked for it: the load could only fail, so the player fails at once.
  */
 function loadApi(): Promise<YTNamespace> {
   if (!api && !navigator.onLine) return Promise.reject(new Error('the browser is offline'));
-  api ??= new Promise<YTNamespace>((resolve, reject) => {
+  api ??= requestApi();
+  return api;
+}
+
+function requestApi(): Promise<YTNamespace> {
+  const request = new Promise<YTNamespace>((resolve, reject) => {
     const scope = window as ApiWindow;
     const ready = () => {
       const Player = scope.YT?.Player;
@@ -85,14 +91,18 @@ function loadApi(): Promise<YTNamespace> {
     const script = document.createElement('script');
     script.src = abandoned === 0 ? iframeApiAddress : `${iframeApiAddress}?retry=${abandoned}`;
     script.async = true;
-    script.onerror = () => {
-      forgetApi();
-      reject(new Error(`${iframeApiAddress} did not load`));
-    };
+    script.onerror = () => reject(new Error(`${iframeApiAddress} did not load`));
     apiScript = script;
     document.head.appendChild(script);
   });
-  return api;
+  // Held until a player takes it, which reports the failure; until then it is not unhandled.
+  request.catch(() => undefined);
+  return request;
+}
+
+/** Starts loading the IFrame API while the page still reads its video, for the player that follows. */
+function prepare(): void {
+  loadApi().catch(() => undefined);
 }
 
 /** Drops a load of the API that has not arrived, so the next player asks for it again. */
@@ -192,6 +202,8 @@ function YoutubePlayer({ controller, width, height, onReady, onEnded, onError }:
         });
       })
       .catch((error: unknown) => {
+        // Taken: the next player asks again.
+        forgetApi();
         if (!gone) callbacks.current.onError?.('unreachable', describeError(error));
       });
 
@@ -213,6 +225,6 @@ function YoutubePlayer({ controller, width, height, onReady, onEnded, onError }:
   );
 }
 
-export const youtubePlayer = { YoutubePlayer } satisfies YoutubePlayerSeam;
+export const youtubePlayer = { YoutubePlayer, prepare } satisfies YoutubePlayerSeam;
 
 const styles = StyleSheet.create({ frame: { backgroundColor: colors.black } });

@@ -92,4 +92,6 @@ export type YoutubePlayerProps = {
 
 export type YoutubePlayerSeam = {
   YoutubePlayer: ComponentType<YoutubePlayerProps>;
+  /** Starts loading what a player needs before one is drawn; a failure is reported by the player that follows. */
+  prepare(): void;
 };
