@@ -20,6 +20,8 @@ export function PhotoDetailPage() {
   const photoId = useRouteParams<'PhotoDetail'>()?.photoId;
   const hydrating = useHydrating();
   const [opening, setOpening] = useState({ opened: photoId, shown: photoId });
+  // Left before the photo shows, the page takes the picture shown ahead of it along.
+  useEffect(() => pictureAhead.release, []);
   if (photoId !== opening.shown) setOpening({ opened: photoId, shown: photoId });
   if (hydrating)
     return (
