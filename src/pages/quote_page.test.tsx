@@ -1,13 +1,19 @@
 import '../testing/list_layout_mock';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { captureRef } from 'react-native-view-shot';
 
+import { addFavouriteLabel, removeFavouriteLabel } from '../favourites/favourite_texts';
+import { FavouritesContext } from '../favourites/favourites';
+import { favouritesKey, FavouritesStore } from '../favourites/favourites_store';
+import { storedText } from '../favourites/stored_favourites';
 import { LocatorContext } from '../locator_context';
 import { copiedMessage, QuoteWordPage, reportQuoteLabel, shareAsImageLabel } from './quote_page';
 import { Quote } from '../models/quote';
 import { feedbackPrompt } from '../page_state/feedback_rows';
 import { clipboard } from '../platform/clipboard';
+import { favouritesStorage } from '../platform/favourites_storage';
 import { mailComposer } from '../platform/mail_composer';
 import { shareSheet } from '../platform/share_sheet';
 import { ContactRepository } from '../repository/contact_repository';
@@ -42,7 +48,9 @@ const logLines = () => jest.mocked(console.log).mock.calls.map(([line]) => Strin
 const bars = () => jest.mocked(showMessageBar).mock.calls.map(([bar]) => bar.message);
 const cardLabels = () => screen.queryAllByLabelText(/^Copy quote: /).map((card) => card.props.accessibilityLabel);
 
-async function renderQuotes() {
+async function renderQuotes(
+  favourites = new FavouritesStore({ storage: favouritesStorage, now: () => 1000, onSaveFailed: jest.fn() }),
+) {
   const database = new ControlledDatabase();
   const services = testLocator(database);
   const { locator: fixture } = contactLocator({ mail: 'maker@example.org' });
@@ -50,9 +58,11 @@ async function renderQuotes() {
   const model = new AllQuotesViewModel(services);
   render(
     <LocatorContext.Provider value={services}>
-      <ViewModelScope of={AllQuotesViewModel} create={() => model}>
-        <QuoteWordPage />
-      </ViewModelScope>
+      <FavouritesContext.Provider value={favourites}>
+        <ViewModelScope of={AllQuotesViewModel} create={() => model}>
+          <QuoteWordPage />
+        </ViewModelScope>
+      </FavouritesContext.Provider>
     </LocatorContext.Provider>,
   );
   await act(async () => database.quotes.pending[0].resolve(quotes));
@@ -109,6 +119,31 @@ describe('a quote card', () => {
       isHtml: false,
     });
     expect(bars()).toEqual(['Thank you!']);
+  });
+});
+
+describe("a card's heart", () => {
+  const hearts = () =>
+    screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel)
+      .filter((label) => label === addFavouriteLabel || label === removeFavouriteLabel);
+
+  it('shows the quotes kept before, and keeps or lets go of its own quote alone', async () => {
+    await AsyncStorage.clear();
+    const kept = { kind: 'quote', id: 'q1', quoteBody: quotes[0].quoteBody ?? '', addedAt: 10 } as const;
+    await AsyncStorage.setItem(favouritesKey, storedText([kept]));
+    const store = new FavouritesStore({ storage: favouritesStorage, now: () => 1000, onSaveFailed: jest.fn() });
+    await renderQuotes(store);
+    expect(hearts()).toEqual([removeFavouriteLabel, addFavouriteLabel]);
+
+    fireEvent.press(screen.getByRole('button', { name: addFavouriteLabel }));
+    expect(hearts()).toEqual([removeFavouriteLabel, removeFavouriteLabel]);
+    expect(store.favourites.map((favourite) => favourite.id)).toEqual(['q2', 'q1']);
+
+    fireEvent.press(screen.getAllByRole('button', { name: removeFavouriteLabel })[0]);
+    expect(hearts()).toEqual([addFavouriteLabel, removeFavouriteLabel]);
+    expect(store.favourites.map((favourite) => favourite.id)).toEqual(['q2']);
   });
 });
 

@@ -1,7 +1,9 @@
-import { useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { quoteFavourite } from '../favourites/favourite';
+import { favouriteKey, quoteFavourite } from '../favourites/favourite';
+import { toggleFavourite, useFavourites } from '../favourites/favourites';
+import type { FavouritesStore } from '../favourites/favourites_store';
 import { debugLog, detach } from '../log';
 import type { Quote } from '../models/quote';
 import { AllQuotesViewState } from '../models/view_states';
@@ -19,7 +21,7 @@ import { ListPageFrame } from './list_page_frame';
 import { pageLoadMore } from './list_page_logic';
 import { AllQuotesViewModel } from '../viewmodel/all_quotes_view_model';
 import { useViewModel, useViewModelOnce } from '../viewmodel/view_model_scope';
-import { FavouriteToggle } from '../widgets/favourite_toggle';
+import { FavouriteHeart } from '../widgets/favourite_toggle';
 import { HighlightedText } from '../widgets/highlighted_text';
 import { Icon, type IconName } from '../widgets/icon';
 import { showMessageBar } from '../widgets/message_bar';
@@ -39,6 +41,10 @@ const featherSize = 30;
 const cardRed = colors.redAccent;
 const reportRed = colors.red;
 
+const pressedCard = { color: 'rgba(0, 0, 0, 0.12)' };
+const pressedIcon = { color: 'rgba(244, 67, 54, 0.2)' };
+const noTerms: readonly string[] = [];
+
 const busyView = <SkeletonList rows={10} direction="topToBottom" periodMs={2000} />;
 
 const quoteSearchFields: SearchFields<Quote> = {
@@ -57,9 +63,27 @@ export function QuoteWordPage() {
   // The quotes page's load-more goes by the name of the gallery's.
   const getMorePhoto = useMemo(() => pageLoadMore(() => quotes.getMoreQuote()), [quotes]);
 
+  // The favourites are read once for all the cards; a card draws again only when its own heart changes.
+  const favourites = useFavourites();
+  const kept = favourites.favourites;
+  const keptKeys = useMemo(() => new Set(kept.map(favouriteKey)), [kept]);
+  const ready = favourites.loaded;
+
   const lisTileGetir = useCallback(
-    (quote: Quote) => <QuoteCard quote={quote} feedback={feedback} terms={searched ? search.termsOf(quote) : []} />,
-    [feedback, search, searched],
+    (quote: Quote) => {
+      const content = quoteFavourite(quote);
+      return (
+        <QuoteCard
+          quote={quote}
+          feedback={feedback}
+          terms={searched ? search.termsOf(quote) : noTerms}
+          favourites={favourites}
+          kept={content !== null && keptKeys.has(favouriteKey(content))}
+          ready={content !== null && ready}
+        />
+      );
+    },
+    [feedback, search, searched, favourites, keptKeys, ready],
   );
 
   return (
@@ -94,83 +118,96 @@ export function copyQuote(quoteBody: string): void {
   detach(clipboard.setText(quoteBody).then(() => showMessageBar({ style: 'success', message: copiedMessage })));
 }
 
-type CardProps = { quote: Quote; feedback: FeedbackMail; terms: readonly string[] };
+type CardProps = {
+  quote: Quote;
+  feedback: FeedbackMail;
+  terms: readonly string[];
+  favourites: FavouritesStore;
+  /** Whether the quote is among the favourites. */
+  kept: boolean;
+  /** Whether its heart can be changed yet. */
+  ready: boolean;
+};
 
-/** `lisTileGetir`: one quote's card; the whole card copies, the report icon reports, the heart keeps it. */
-function QuoteCard({ quote, feedback, terms }: CardProps) {
+/**
+ * `lisTileGetir`: one quote's card; the whole card copies, the report icon reports, the heart keeps
+ * it. The icons lie in one column over the card's side, which lets taps through to the card.
+ */
+const QuoteCard = memo(function QuoteCard({ quote, feedback, terms, favourites, kept, ready }: CardProps) {
   const quoteBody = quote.quoteBody ?? '';
   return (
-    <View style={styles.margin}>
-      <View style={styles.card}>
-        <ListWidget quoteBody={quoteBody} terms={terms} onReport={() => detach(feedback.send(quoteBody))} />
-        <View style={styles.sharePicture} pointerEvents="box-none">
-          <CardIconButton
-            label={shareAsImageLabel}
-            icon="share"
-            size={26}
-            onPress={() => detach(quotePicture.share({ quote: quoteBody, name: figureName }))}
-          />
-        </View>
-        <View style={styles.favourite} pointerEvents="box-none">
-          <FavouriteToggle content={quoteFavourite(quote)} color={reportRed} />
-        </View>
+    <View style={styles.card}>
+      <ListWidget quoteBody={quoteBody} terms={terms} />
+      <View style={styles.sideColumn} pointerEvents="box-none">
+        <CardIconButton
+          label={reportQuoteLabel}
+          icon="report"
+          size={30}
+          onPress={() => detach(feedback.send(quoteBody))}
+        />
+        <CardIconButton
+          label={shareAsImageLabel}
+          icon="share"
+          size={26}
+          onPress={() => detach(quotePicture.share({ quote: quoteBody, name: figureName }))}
+          style={styles.sharePicture}
+        />
+        <FavouriteHeart
+          kept={kept}
+          ready={ready}
+          onToggle={() => {
+            const content = quoteFavourite(quote);
+            if (content) toggleFavourite(favourites, content);
+          }}
+          color={reportRed}
+          style={styles.favourite}
+        />
       </View>
     </View>
   );
-}
+});
 
-/**
- * `ListWidget`: the inside of a card, the quote on red beside the report icon (6 to 1). The icon
- * lies over the card's tap area instead of inside it, so a tap on it reaches only the report and
- * no control is nested in another.
- */
-function ListWidget({
-  quoteBody,
-  terms,
-  onReport,
-}: {
-  quoteBody: string;
-  terms: readonly string[];
-  onReport: () => void;
-}) {
+/** `ListWidget`: the inside of a card, the quote on red beside the column of icons (6 to 1). */
+function ListWidget({ quoteBody, terms }: { quoteBody: string; terms: readonly string[] }) {
   return (
-    <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Copy quote: ${quoteBody}`}
-        onPress={() => copyQuote(quoteBody)}
-        android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      >
-        <View style={styles.quoteBox}>
-          <SmallPicture source={feather} size={featherSize} />
-          <HighlightedText
-            text={quoteIndent + quoteBody}
-            terms={terms}
-            style={styles.quoteText}
-            matchStyle={styles.match}
-          />
-        </View>
-        <View style={styles.side} />
-      </Pressable>
-      <View style={styles.reportColumn} pointerEvents="box-none">
-        <CardIconButton label={reportQuoteLabel} icon="report" size={30} onPress={onReport} />
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Copy quote: ${quoteBody}`}
+      onPress={() => copyQuote(quoteBody)}
+      android_ripple={pressedCard}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.quoteBox}>
+        <SmallPicture source={feather} size={featherSize} />
+        <HighlightedText
+          text={quoteIndent + quoteBody}
+          terms={terms}
+          style={styles.quoteText}
+          matchStyle={styles.match}
+        />
       </View>
-    </>
+      <View style={styles.side} />
+    </Pressable>
   );
 }
 
-type IconButtonProps = { label: string; icon: IconName; size: number; onPress: () => void };
+type IconButtonProps = {
+  label: string;
+  icon: IconName;
+  size: number;
+  onPress: () => void;
+  style?: ViewStyle;
+};
 
-/** One of the red icons laid over a card's side: share as a picture, report. */
-function CardIconButton({ label, icon, size, onPress }: IconButtonProps) {
+/** One of the red icons laid over a card's side: report, share as a picture. */
+function CardIconButton({ label, icon, size, onPress, style }: IconButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      android_ripple={{ color: 'rgba(244, 67, 54, 0.2)' }}
-      style={styles.report}
+      android_ripple={pressedIcon}
+      style={[styles.iconButton, style]}
       hitSlop={6}
     >
       <Icon name={icon} size={size} color={reportRed} />
@@ -179,8 +216,9 @@ function CardIconButton({ label, icon, size, onPress }: IconButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  margin: { marginHorizontal: 10, marginVertical: 5 },
   card: {
+    marginHorizontal: 10,
+    marginVertical: 5,
     borderRadius: 10,
     backgroundColor: colors.white,
     elevation: 2,
@@ -203,8 +241,12 @@ const styles = StyleSheet.create({
     backgroundColor: cardRed,
   },
   quoteText: { flex: 1, color: colors.white, fontSize: textSize(15) },
+  // Under the icons' column.
   side: { flex: 1 },
-  reportColumn: {
+  // The icons' column lies over the side of the card, so a tap between them copies the quote, and
+  // each icon over the card's tap area instead of inside it, so no control is nested in another.
+  // Report at the top, the picture's share under it, the heart at the bottom.
+  sideColumn: {
     position: 'absolute',
     top: 0,
     right: 0,
@@ -212,10 +254,11 @@ const styles = StyleSheet.create({
     width: `${100 / 7}%`,
     alignItems: 'center',
     paddingTop: 5,
+    paddingBottom: 2,
   },
-  report: { borderRadius: 20, overflow: 'hidden', padding: 4 },
-  // Under the report icon, above the heart.
-  sharePicture: { position: 'absolute', top: 46, right: 0, width: `${100 / 7}%`, alignItems: 'center' },
+  iconButton: { borderRadius: 20, overflow: 'hidden', padding: 4 },
+  // 46 from the card's top: the report icon (30 and its padding) ends at 43.
+  sharePicture: { marginTop: 3 },
   match: { fontWeight: '700', textDecorationLine: 'underline' },
-  favourite: { position: 'absolute', right: 0, bottom: 2, width: `${100 / 7}%`, alignItems: 'center' },
+  favourite: { marginTop: 'auto' },
 });

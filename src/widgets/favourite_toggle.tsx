@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { Icon } from './icon';
 import type { FavouriteContent } from '../favourites/favourite';
@@ -6,20 +6,46 @@ import { addFavouriteLabel, removeFavouriteLabel } from '../favourites/favourite
 import { toggleFavourite, useFavourites } from '../favourites/favourites';
 import { textSize } from '../text_size';
 
-type Props = {
-  /** The item as it is kept; null while there is nothing to keep (no content yet). */
-  content: FavouriteContent | null;
+type HeartLook = {
   color: string;
   size?: number;
   /** Whether its label shows beside the heart. */
   captioned?: boolean;
 };
 
+type Props = HeartLook & {
+  /** The item as it is kept; null while there is nothing to keep (no content yet). */
+  content: FavouriteContent | null;
+};
+
 /** The heart that keeps an item among the favourites: filled when it is one. */
-export function FavouriteToggle({ content, color, size = 26, captioned = false }: Props) {
+export function FavouriteToggle({ content, ...look }: Props) {
   const store = useFavourites();
-  const kept = content !== null && store.has(content);
-  const ready = content !== null && store.loaded;
+  return (
+    <FavouriteHeart
+      kept={content !== null && store.has(content)}
+      ready={content !== null && store.loaded}
+      onToggle={() => content && toggleFavourite(store, content)}
+      {...look}
+    />
+  );
+}
+
+type HeartProps = HeartLook & {
+  /** Whether the item is a favourite. */
+  kept: boolean;
+  /** Whether it can be changed: there is an item, and the favourites have been read. */
+  ready: boolean;
+  onToggle: () => void;
+  /** Where it sits among its neighbours. */
+  style?: ViewStyle;
+};
+
+/**
+ * The heart drawn from what its list has read of the favourites: a long list reads them once for
+ * all its cells, where each cell's own toggle would watch the store and read it in effects of its own.
+ */
+export function FavouriteHeart({ kept, ready, onToggle, color, size = 26, captioned = false, style }: HeartProps) {
   const label = kept ? removeFavouriteLabel : addFavouriteLabel;
   return (
     <Pressable
@@ -27,9 +53,9 @@ export function FavouriteToggle({ content, color, size = 26, captioned = false }
       accessibilityLabel={label}
       accessibilityState={{ disabled: !ready }}
       disabled={!ready}
-      onPress={() => content && toggleFavourite(store, content)}
+      onPress={onToggle}
       hitSlop={6}
-      style={({ pressed }) => [styles.toggle, captioned && styles.captioned, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.toggle, captioned && styles.captioned, style, pressed && styles.pressed]}
     >
       <Icon name={kept ? 'heart' : 'heartOutline'} size={size} color={color} />
       {captioned ? <Text style={[styles.caption, { color }]}>{label}</Text> : null}
