@@ -75,57 +75,52 @@ test('after one visit the worker controls the page, and a prerendered page reloa
   await page.getByText(offlineBar).waitFor({ state: 'detached' });
 });
 
-// A known fault, open: after Reload the page often starts its navigation and gets no answer, so the
-// new build never shows. The run reports this test without failing on it until that is fixed.
-const reloadFault = 'Reload on "New version available" often does not take over';
+// The harness's routes reach the worker too, and with them Chromium installs the worker afresh on
+// every load and lets it take over at once, as DevTools' update on reload does: the reload that
+// "Reload" starts meets such an install, which it must survive.
+test('a new build waits: the page goes on until "Reload" is pressed, then runs wholly on the new build', async () => {
+  // A copy of the build of its own, so that this test can publish a new one.
+  const dist = await mkdtemp(path.join(tmpdir(), 'velmora-update-'));
+  const source = process.env.E2E_SERVED_DIR;
+  assert.ok(source, 'E2E_SERVED_DIR names the build being served');
+  await cp(source, dist, { recursive: true });
+  const server = await serveStatic(dist);
+  try {
+    const page = await newPage({ serviceWorker: true });
+    await openControlled(page, `${server.baseUrl}/home`);
 
-test(
-  'a new build waits: the page goes on until "Reload" is pressed, then runs wholly on the new build',
-  { todo: reloadFault },
-  async () => {
-    // A copy of the build of its own, so that this test can publish a new one.
-    const dist = await mkdtemp(path.join(tmpdir(), 'velmora-update-'));
-    const source = process.env.E2E_SERVED_DIR;
-    assert.ok(source, 'E2E_SERVED_DIR names the build being served');
-    await cp(source, dist, { recursive: true });
-    const server = await serveStatic(dist);
-    try {
-      const page = await newPage({ serviceWorker: true });
-      await openControlled(page, `${server.baseUrl}/home`);
+    const worker = path.join(dist, 'sw.js');
+    await writeFile(worker, `${await readFile(worker, 'utf8')}\n// next build\n`);
+    await page.reload();
+    await page.getByText('New version available').waitFor({ timeout: 20_000 });
+    const registration = () =>
+      page.evaluate(async () => {
+        const found = await navigator.serviceWorker.getRegistration();
+        return {
+          waiting: Boolean(found?.waiting),
+          active: Boolean(found?.active),
+          controlled: navigator.serviceWorker.controller !== null,
+        };
+      });
+    const before = await registration();
+    assert.deepEqual(
+      before,
+      { waiting: true, active: true, controlled: true },
+      'the new build waits beside the running one',
+    );
 
-      const worker = path.join(dist, 'sw.js');
-      await writeFile(worker, `${await readFile(worker, 'utf8')}\n// next build\n`);
-      await page.reload();
-      await page.getByText('New version available').waitFor({ timeout: 20_000 });
-      const registration = () =>
-        page.evaluate(async () => {
-          const found = await navigator.serviceWorker.getRegistration();
-          return {
-            waiting: Boolean(found?.waiting),
-            active: Boolean(found?.active),
-            controlled: navigator.serviceWorker.controller !== null,
-          };
-        });
-      const before = await registration();
-      assert.deepEqual(
-        before,
-        { waiting: true, active: true, controlled: true },
-        'the new build waits beside the running one',
-      );
-
-      // The new document is what counts, not its load event, which waits for every picture too.
-      const reloaded = page.waitForEvent('framenavigated', { predicate: (frame) => frame === page.mainFrame() });
-      await page.getByRole('button', { name: 'Reload' }).click();
-      await reloaded;
-      await page.getByRole('button', { name: 'Photos', exact: true }).waitFor({ timeout: 20_000 });
-      assert.deepEqual(await registration(), { waiting: false, active: true, controlled: true });
-      assert.equal(await page.getByText('New version available').count(), 0);
-    } finally {
-      await server.close();
-      await rm(dist, { recursive: true, force: true });
-    }
-  },
-);
+    // The new document is what counts, not its load event, which waits for every picture too.
+    const reloaded = page.waitForEvent('framenavigated', { predicate: (frame) => frame === page.mainFrame() });
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await reloaded;
+    await page.getByRole('button', { name: 'Photos', exact: true }).waitFor({ timeout: 20_000 });
+    assert.deepEqual(await registration(), { waiting: false, active: true, controlled: true });
+    assert.equal(await page.getByText('New version available').count(), 0);
+  } finally {
+    await server.close();
+    await rm(dist, { recursive: true, force: true });
+  }
+});
 
 test('offline, a page whose code never came says so with "Try again", the pages seen go on working, and online again it opens', async () => {
   // A first visit, before the worker has precached anything: the contact page's code does not come.

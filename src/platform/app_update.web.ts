@@ -78,8 +78,15 @@ export const appUpdate = {
     return () => listeners.delete(listener);
   },
   apply() {
-    if (!waitingWorker) return;
-    navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), { once: true });
-    waitingWorker.postMessage({ type: 'SKIP_WAITING' });
+    const worker = waitingWorker;
+    if (!worker) return;
+    // Not at `controllerchange`, which comes as the worker starts activating: Chromium holds a page
+    // opened then until activation ends, and loses it if another install of the worker lands
+    // meanwhile (as DevTools' update on reload makes one on every load). A worker replaced before
+    // it is active leaves the newest build to the page opened.
+    worker.addEventListener('statechange', () => {
+      if (worker.state === 'activated' || worker.state === 'redundant') window.location.reload();
+    });
+    worker.postMessage({ type: 'SKIP_WAITING' });
   },
 } satisfies AppUpdate;
