@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { test } from 'node:test';
 
-import { baseUrl, newPage } from '../harness.mjs';
+import { baseUrl, expectOffline, newPage } from '../harness.mjs';
 
 const standIn = await readFile(new URL('../stand_ins/youtube_iframe_api.js', import.meta.url), 'utf8');
 const loadingCaption = 'Loading the player';
@@ -93,6 +93,8 @@ test('offline, the player fails at once without asking YouTube; back online, Try
   const askedOnline = player.asked;
   assert.equal(askedOnline, 1, 'online, the player asked for the IFrame API');
 
+  // The app may still be reading its other pages ahead: those loads fail offline too.
+  expectOffline(page);
   await page.context().setOffline(true);
   await page.getByRole('button', { name: 'Try again' }).click();
   await page.getByRole('button', { name: 'Try again' }).waitFor();

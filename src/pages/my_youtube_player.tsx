@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useDeferredValue, useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -54,9 +54,11 @@ export function MyYoutubePlayer() {
 }
 
 function AddressedPlayer({ videoId, overFrame }: { videoId: string } & Arrival) {
-  const { state, retry } = useAddressedRecord((locator) => videoAt(videoId, locator));
+  const { state: read, retry } = useAddressedRecord((locator) => videoAt(videoId, locator));
   // What the player needs loads while the video is read.
   useEffect(() => youtubePlayer.prepare(), []);
+  // Once read, the page is drawn in slices that leave room for input, never in one long task.
+  const state = useDeferredValue(read);
   switch (state.kind) {
     case 'loading':
       return <PlayerLoading />;
@@ -99,6 +101,8 @@ function PlayerPage({ videoId, videoIdYT, videoIds, overFrame }: PlayerInput & A
   const logic = useYoutubePlayerLogic({ videoIdYT, videoIds });
   const { controller } = logic;
   const value = useSyncExternalStore(controller.subscribe, () => controller.value);
+  // The failure view replaces the player's overlay in slices as well.
+  const failure = useDeferredValue(logic._failure);
   const window = useScreenSize();
   const page = pageColumn.usePageSize();
 
@@ -137,11 +141,7 @@ function PlayerPage({ videoId, videoIdYT, videoIds, overFrame }: PlayerInput & A
                 onEnded={logic.onEnded}
                 onError={logic.onError}
               />
-              {logic._failure ? (
-                <PlayerFailureView logic={logic} failure={logic._failure} />
-              ) : (
-                <PlayerOverlay value={value} />
-              )}
+              {failure ? <PlayerFailureView logic={logic} failure={failure} /> : <PlayerOverlay value={value} />}
             </View>
             {isFullScreen ? null : (
               <>
