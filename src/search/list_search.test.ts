@@ -1,5 +1,6 @@
 import { AllPagesReader, type PagedSource } from './all_pages_reader';
 import { ListSearch, searchPauseMs } from './list_search';
+import { SearchIndex } from './search_index';
 import { pageSize } from '../viewmodel/paged_list_view_model';
 
 type Row = { id: string; body: string };
@@ -142,6 +143,27 @@ describe('ListSearch', () => {
     expect(found(search)).toEqual(['r0180']);
     expect(search.lines).toEqual({ progress: null, noMatch: null, retry: false });
     expect(network.reads).toBe(reads + 3);
+  });
+
+  it('looks the matches up in the pause and answers with them at its end, unless the list grew meanwhile', async () => {
+    const { reader, search } = searchOver();
+    await reader.readAll();
+    const lookups = jest.spyOn(SearchIndex.prototype, 'search');
+    search.type('tarvel');
+    await jest.advanceTimersByTimeAsync(1);
+    expect([lookups.mock.calls.length, search.matches]).toEqual([1, null]);
+    await jest.advanceTimersByTimeAsync(searchPauseMs);
+    expect([lookups.mock.calls.length, found(search)]).toEqual([1, ['r0180']]);
+
+    // Looked up over the first page alone, then every page came in before the pause ended.
+    const fresh = searchOver();
+    await fresh.reader.fetchPage(null, pageSize);
+    fresh.search.type('tarvel');
+    await jest.advanceTimersByTimeAsync(1);
+    await fresh.reader.readAll();
+    await jest.advanceTimersByTimeAsync(searchPauseMs);
+    expect(found(fresh.search)).toEqual(['r0180']);
+    lookups.mockRestore();
   });
 
   it('a search the address carried is cut to its longest length', () => {

@@ -10,6 +10,9 @@ export const searchPauseMs = 120;
 
 const noTerms: readonly string[] = [];
 
+/** Matches looked up before the pause ended, with what the reader held then. */
+type LookAhead<T> = { query: string; round: number; count: number; found: SearchMatch<T>[] };
+
 /** What the page shows under the field; `retry` offers to read on after the reading stopped. */
 export type SearchLines = { progress: string | null; noMatch: string | null; retry: boolean };
 
@@ -31,6 +34,8 @@ export class ListSearch<T> extends ChangeNotifier {
   private indexedRound = -1;
   private indexedCount = 0;
   private pause: ReturnType<typeof setTimeout> | null = null;
+  private cancelLookAhead: (() => void) | null = null;
+  private lookedAhead: LookAhead<T> | null = null;
   private answers = 0;
 
   constructor(
@@ -86,14 +91,22 @@ export class ListSearch<T> extends ChangeNotifier {
     return { progress, noMatch, retry };
   }
 
-  /** The person typed: the field follows at once, the search after the pause. */
+  /**
+   * The person typed: the field follows at once, the search after the pause. The matches are looked
+   * up in the first idle moment of the pause, so that its end has only them to draw.
+   */
   type(text: string): void {
     this.typed = capQuery(text);
-    this.cancelPause();
-    if (this.typed.trim() === '') {
+    this.cancelPending();
+    const query = this.typed.trim();
+    if (query === '') {
       this.show('');
       return;
     }
+    this.cancelLookAhead = whenIdle(() => {
+      this.cancelLookAhead = null;
+      this.lookedAhead = { query, ...this.readState(), found: this.search(query) };
+    });
     this.pause = setTimeout(() => {
       this.pause = null;
       this.show(this.typed);
@@ -104,7 +117,7 @@ export class ListSearch<T> extends ChangeNotifier {
   /** Searches `text` at once (a search the address carried). */
   searchNow(text: string): void {
     this.typed = capQuery(text);
-    this.cancelPause();
+    this.cancelPending();
     this.show(this.typed);
   }
 
@@ -118,7 +131,7 @@ export class ListSearch<T> extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.cancelPause();
+    this.cancelPending();
     this.reader.removeListener(this.onRead);
     super.dispose();
   }
@@ -131,7 +144,7 @@ export class ListSearch<T> extends ChangeNotifier {
     } else {
       if (this.found === null && !this.reader.complete && !this.reader.progress.reading) detach(this.reader.readAll());
       this.searched = query;
-      this.setFound(this.search(query));
+      this.setFound(this.matchesOf(query));
     }
     this.notifyListeners();
   }
@@ -148,6 +161,20 @@ export class ListSearch<T> extends ChangeNotifier {
     this.termsByRecord = new Map(found?.map((match) => [match.record, match.terms]));
   }
 
+  /** The matches of `query`: those looked up ahead while they still hold, or else looked up now. */
+  private matchesOf(query: string): SearchMatch<T>[] {
+    const ahead = this.lookedAhead;
+    this.lookedAhead = null;
+    const { round, count } = this.readState();
+    if (ahead?.query === query && ahead.round === round && ahead.count === count) return ahead.found;
+    return this.search(query);
+  }
+
+  /** What the reader holds: matches looked up on the same state hold still. */
+  private readState(): { round: number; count: number } {
+    return { round: this.reader.round, count: this.reader.records.length };
+  }
+
   private search(query: string): SearchMatch<T>[] {
     const records = this.reader.records;
     if (this.reader.round !== this.indexedRound || records.length < this.indexedCount) {
@@ -162,8 +189,25 @@ export class ListSearch<T> extends ChangeNotifier {
     return this.index.search(query);
   }
 
-  private cancelPause(): void {
+  /** Drops the answer still to come and its matches looked up ahead. */
+  private cancelPending(): void {
     if (this.pause !== null) clearTimeout(this.pause);
     this.pause = null;
+    this.cancelLookAhead?.();
+    this.cancelLookAhead = null;
+    this.lookedAhead = null;
   }
+}
+
+/**
+ * Runs `task` in the main thread's next idle moment (in a browser, past the frame that shows the
+ * key typed); returns what cancels it.
+ */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task);
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
 }

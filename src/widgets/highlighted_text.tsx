@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 import { highlightParts } from '../search/highlight';
@@ -10,8 +11,11 @@ type Props = {
   matchStyle: StyleProp<TextStyle>;
 };
 
-/** A text with the words a search matched drawn apart. */
-export function HighlightedText({ text, terms, style, matchStyle }: Props) {
+/**
+ * A text with the words a search matched drawn apart. A cell drawn again with the same text and
+ * terms (an answer's terms stay the same arrays) keeps its runs without cutting the text again.
+ */
+export const HighlightedText = memo(function HighlightedText({ text, terms, style, matchStyle }: Props) {
   if (terms.length === 0) return <Text style={style}>{text}</Text>;
   return (
     <Text style={style}>
@@ -27,4 +31,4 @@ export function HighlightedText({ text, terms, style, matchStyle }: Props) {
       )}
     </Text>
   );
-}
+});

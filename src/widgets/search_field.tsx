@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, type TextInputKeyPressEvent, View } from 'react-native';
 
 import type { ListSearch } from '../search/list_search';
@@ -9,10 +9,7 @@ import { colors } from '../theme';
 import { Icon } from './icon';
 
 /** What the field shows and drives: a list's search. */
-export type FieldSearch = Pick<
-  ListSearch<unknown>,
-  'query' | 'lines' | 'type' | 'clear' | 'retry' | 'subscribe' | 'getRevision'
->;
+export type FieldSearch = Pick<ListSearch<unknown>, 'query' | 'lines' | 'type' | 'clear' | 'retry' | 'subscribe'>;
 
 type Props = { label: string; search: FieldSearch };
 
@@ -21,9 +18,11 @@ type Props = { label: string; search: FieldSearch };
  * it, and the lines that tell how the search goes, with a button that reads on when the reading
  * stopped. Whatever was typed is shown as text.
  */
-export function SearchField({ label, search }: Props) {
-  // Each key re-renders the field alone, so typing stays quick however long the list.
-  useSyncExternalStore(search.subscribe, search.getRevision, search.getRevision);
+export const SearchField = memo(function SearchField({ label, search }: Props) {
+  // Each key re-renders the field alone, so typing stays quick however long the list; an answer
+  // re-renders it only when it changes the lines under it.
+  const drawn = () => drawnState(search);
+  useSyncExternalStore(search.subscribe, drawn, drawn);
   const { lines } = search;
   const onClear = () => search.clear();
   const onKeyPress = ({ nativeEvent }: TextInputKeyPressEvent) => {
@@ -69,6 +68,12 @@ export function SearchField({ label, search }: Props) {
       </View>
     </View>
   );
+});
+
+/** What the field draws, as one value that is equal while the drawing would be. */
+function drawnState(search: FieldSearch): string {
+  const { progress, noMatch, retry } = search.lines;
+  return JSON.stringify([search.query, progress, noMatch, retry]);
 }
 
 const styles = StyleSheet.create({
