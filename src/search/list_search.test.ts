@@ -166,6 +166,25 @@ describe('ListSearch', () => {
     lookups.mockRestore();
   });
 
+  it('a record matched again on the same terms keeps their array, so its cell need not draw again', async () => {
+    const { reader, search } = searchOver();
+    await reader.fetchPage(null, pageSize);
+    const termsSeen: (readonly string[])[] = [];
+    search.addListener(() => {
+      const match = search.matches?.[0];
+      if (match) termsSeen.push(search.termsOf(match.record));
+    });
+    search.type('tarvel');
+    await settle(reader);
+    // Found on the second page, and answered again as the third came in.
+    expect(termsSeen.length).toBeGreaterThan(1);
+    expect(new Set(termsSeen).size).toBe(1);
+
+    search.type('tarvel kept');
+    await jest.advanceTimersByTimeAsync(searchPauseMs);
+    expect(termsSeen.at(-1)).toEqual(['tarvel', 'kept']);
+  });
+
   it('a search the address carried is cut to its longest length', () => {
     const { search } = searchOver();
     search.searchNow('x'.repeat(500));

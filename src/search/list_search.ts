@@ -158,7 +158,14 @@ export class ListSearch<T> extends ChangeNotifier {
     this.answers++;
     this.found = found;
     this.shownRecords = found?.map((match) => match.record);
-    this.termsByRecord = new Map(found?.map((match) => [match.record, match.terms]));
+    // A record matched again on the same terms keeps their array, so its cell sees nothing new.
+    const before = this.termsByRecord;
+    this.termsByRecord = new Map(
+      found?.map(({ record, terms }) => {
+        const kept = before.get(record);
+        return [record, kept !== undefined && sameTerms(kept, terms) ? kept : terms];
+      }),
+    );
   }
 
   /** The matches of `query`: those looked up ahead while they still hold, or else looked up now. */
@@ -197,6 +204,10 @@ export class ListSearch<T> extends ChangeNotifier {
     this.cancelLookAhead = null;
     this.lookedAhead = null;
   }
+}
+
+function sameTerms(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((term, i) => term === b[i]);
 }
 
 /**
