@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 
 import { NotFoundView, PageLoadingView, ReadFailedView } from './address_states';
 import { useHydrating } from '../hydration';
@@ -38,7 +38,10 @@ export function PhotoDetailPage() {
 type AddressedProps = { photoId: string; onStepped: (photoId: string) => void };
 
 function AddressedPhoto({ photoId, onStepped }: AddressedProps) {
-  const { state, retry } = useAddressedRecord((locator) => photoAt(photoId, locator));
+  const { state: read, retry } = useAddressedRecord((locator) => photoAt(photoId, locator));
+  // The record arrives through a store, whose change React draws at once, in one task: the photo's
+  // view is drawn from it in slices instead, the loading state shown meanwhile.
+  const state = useDeferredValue(read);
   const unshown = state.kind === 'notFound' || state.kind === 'failed';
   useEffect(() => {
     if (unshown) pictureAhead.release();
