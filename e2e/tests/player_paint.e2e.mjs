@@ -1,6 +1,6 @@
-// The player page opened at its address paints words from its HTML, and what it draws once the
-// app has taken over counts as painted content (nothing keeps it invisible); offline, it says so
-// without asking YouTube for its player.
+// The player page opened at its address paints words from its HTML, which also starts the fetch of
+// YouTube's player script; what it draws once the app has taken over counts as painted content
+// (nothing keeps it invisible); offline, it says so without asking YouTube for its player.
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { test } from 'node:test';
@@ -74,6 +74,14 @@ test('opened at its address with YouTube unreachable, the page paints its loadin
   const paints = await page.evaluate(() => Reflect.get(window, 'paints'));
   assert.equal(paints.largest[0]?.text, loadingCaption, 'the first largest paint is the caption the HTML drew');
   assert.equal(paints.largest[0].ms, paints.firstContentfulMs, 'the caption paints with the first content');
+  await page.context().close();
+});
+
+test("the page's HTML alone has the browser fetch YouTube's IFrame API, before any script of the app runs", async () => {
+  const page = await newPage({ javaScriptEnabled: false });
+  const asked = page.waitForRequest('https://www.youtube.com/iframe_api', { timeout: 10_000 });
+  await page.goto(`${baseUrl}/video/v0001`);
+  await asked;
   await page.context().close();
 });
 

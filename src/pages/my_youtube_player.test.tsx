@@ -69,7 +69,7 @@ jest.mock('../platform/youtube_player', () => {
     }, [props.controller]);
     return null;
   }
-  return { youtubePlayer: { YoutubePlayer: FakePlayer, prepare: () => undefined } };
+  return { youtubePlayer: { YoutubePlayer: FakePlayer, preloadApi: () => undefined, prepare: () => undefined } };
 });
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

@@ -45,6 +45,7 @@ const controlsRoom = 260;
  */
 export function MyYoutubePlayer() {
   const videoId = useRouteParams<'YoutubePlayer'>()?.videoId;
+  youtubePlayer.preloadApi();
   const hydrating = useHydrating();
   // Whether this page took over its prerendered frame; fixed for the page's life.
   const [overFrame] = useState(hydrating);

@@ -152,4 +152,8 @@ function YoutubePlayer({ controller, width, height, onReady, onEnded, onError }:
 }
 
 // The web view brings its player with it: there is nothing to load ahead.
-export const youtubePlayer = { YoutubePlayer, prepare: () => undefined } satisfies YoutubePlayerSeam;
+export const youtubePlayer = {
+  YoutubePlayer,
+  preloadApi: () => undefined,
+  prepare: () => undefined,
+} satisfies YoutubePlayerSeam;

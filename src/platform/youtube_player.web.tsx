@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { preload } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { describeError } from '../log';
@@ -98,6 +99,15 @@ function requestApi(): Promise<YTNamespace> {
   // Held until a player takes it, which reports the failure; until then it is not unhandled.
   request.catch(() => undefined);
   return request;
+}
+
+/**
+ * Called while the page draws: the browser fetches the IFrame API from the page's first paint on
+ * (the prerendered HTML carries the hint), alongside the app's own scripts rather than after them.
+ * Low in priority, so it holds up nothing the page paints; skipped offline, where it could only fail.
+ */
+function preloadApi(): void {
+  if (navigator.onLine) preload(iframeApiAddress, { as: 'script', fetchPriority: 'low' });
 }
 
 /** Starts loading the IFrame API while the page still reads its video, for the player that follows. */
@@ -225,6 +235,6 @@ function YoutubePlayer({ controller, width, height, onReady, onEnded, onError }:
   );
 }
 
-export const youtubePlayer = { YoutubePlayer, prepare } satisfies YoutubePlayerSeam;
+export const youtubePlayer = { YoutubePlayer, preloadApi, prepare } satisfies YoutubePlayerSeam;
 
 const styles = StyleSheet.create({ frame: { backgroundColor: colors.black } });

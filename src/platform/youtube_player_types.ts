@@ -92,6 +92,8 @@ export type YoutubePlayerProps = {
 
 export type YoutubePlayerSeam = {
   YoutubePlayer: ComponentType<YoutubePlayerProps>;
+  /** Called while the page draws (its prerendered HTML too): asks the browser to fetch what a player will need. */
+  preloadApi(): void;
   /** Starts loading what a player needs before one is drawn; a failure is reported by the player that follows. */
   prepare(): void;
 };
