@@ -11,9 +11,10 @@ const aheadPicture = '#photo-ahead';
 /**
  * A page whose HTML runs but whose app never starts: every script file of the build is answered
  * empty, so what shows is the HTML's alone.
+ * @param {{ width: number, height: number }} [viewport]
  */
-async function withoutApp() {
-  const page = await newPage();
+async function withoutApp(viewport) {
+  const page = await newPage(viewport ? { viewport } : {});
   await page.route('**/_expo/static/js/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/javascript', body: '' }),
   );
@@ -47,6 +48,12 @@ test("a photo's HTML shows its picture before the app starts, and the app's phot
   assert.equal(await loadedSource(photo), shownAhead);
   await page.locator(aheadPicture).waitFor({ state: 'detached' });
   await page.context().close();
+
+  // In a wide window it keeps to the page's centred column of 720.
+  const wide = await withoutApp({ width: 1440, height: 900 });
+  await wide.goto(`${baseUrl}/photo/p0001`);
+  assert.deepEqual(await wide.locator(aheadPicture).boundingBox(), { x: 360, y: 0, width: 720, height: 900 });
+  await wide.context().close();
 });
 
 test("the Favourites page's HTML says nothing is kept only where the device keeps nothing", async () => {

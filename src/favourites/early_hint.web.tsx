@@ -1,12 +1,11 @@
 import type { EarlyHint } from './early_hint_types';
 import { favouritesKey } from './favourites_store';
 import { storedText } from './stored_favourites';
+import { ContentScript } from '../platform/content_script.web';
 
 export type { EarlyHint } from './early_hint_types';
 
 const elementId = 'favourites-early-hint';
-// The attribute tools/web/page_html.js tells a page's HTML that shows its content by.
-const showsContentAttribute = 'data-shows-content';
 /** Set on the document by the mark when the device keeps no favourites. */
 const noneKeptAttribute = 'data-no-favourites';
 
@@ -16,12 +15,11 @@ const noneKeptAttribute = 'data-no-favourites';
 const markScript = `try{var kept=localStorage.getItem(${JSON.stringify(favouritesKey)});if(kept===null||kept===${JSON.stringify(storedText([]))})document.documentElement.setAttribute(${JSON.stringify(noneKeptAttribute)},'')}catch(refused){}`;
 const hideUnlessMarked = `:root:not([${noneKeptAttribute}]) #${elementId}{visibility:hidden}`;
 
-/** Only the HTML's copy runs: a script React adds itself never does. */
 function Mark() {
   return (
     <>
       <style dangerouslySetInnerHTML={{ __html: hideUnlessMarked }} />
-      <script {...{ [showsContentAttribute]: '' }} dangerouslySetInnerHTML={{ __html: markScript }} />
+      <ContentScript source={markScript} />
     </>
   );
 }

@@ -9,7 +9,7 @@ export type EarlyHint = {
   /** Whether the hint is drawn before the favourites are read. */
   drawn: boolean;
   /** The id of the early hint's element, which stays hidden unless the mark finds nothing kept. */
-  elementId: string;
+  elementId: string | undefined;
   /** Drawn first inside the early hint: marks the document when the device keeps no favourites. */
   Mark: ComponentType;
 };

@@ -37,7 +37,7 @@ function scriptsAfterPaint(sources) {
 }
 
 // The attribute of a script in a page's HTML that shows the page's content as the HTML is read
-// (src/pages/photo_detail/picture_ahead.web.tsx, src/favourites/early_hint.web.tsx).
+// (src/platform/content_script.web.tsx).
 const SHOWS_CONTENT = 'data-shows-content';
 
 /**

@@ -1,14 +1,14 @@
 import type { PictureAhead } from './picture_ahead_types';
 import { shapeOf } from './picture_shape';
 import { collections } from '../../models/collections';
+import { ContentScript } from '../../platform/content_script.web';
 import { firebaseProject } from '../../services/firebase_project';
 import { demoCollections } from '../../services/local/demo_backend';
+import { columnMaxWidth } from '../../widgets/page_column_math';
 
 export type { PictureAhead } from './picture_ahead_types';
 
 const elementId = 'photo-ahead';
-// The attribute tools/web/page_html.js tells a page's HTML that shows its content by.
-const showsContentAttribute = 'data-shows-content';
 /** The most photos whose addresses the HTML carries: the shipped gallery, not one scaled for a bench. */
 const mostPhotos = 300;
 
@@ -39,10 +39,12 @@ function demoAddresses(): Record<string, string> | null {
 /** Text for inside a script element: JSON with no `<`, so no `</script>` can end it early. */
 const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
-// Runs as the browser reads the HTML. Laid over the whole page, the picture shows where the app
-// shows it, and lets every touch through to the page beneath.
+// Runs as the browser reads the HTML. An id is looked up as the address spells it: no photo id
+// needs escaping, so one that does names no picture here. Laid over the page's column (the whole window, or the centred
+// column of a wide one), the picture shows where the app shows it, and lets every touch through
+// to the page beneath.
 const showScript = (table: Record<string, string>) => `(() => {
-  const id = decodeURIComponent(location.pathname.split('/').filter(Boolean).pop() || '');
+  const id = location.pathname.split('/').filter(Boolean).pop() || '';
   const table = ${scriptJson(table)};
   if (!Object.prototype.hasOwnProperty.call(table, id)) return;
   const picture = new Image();
@@ -50,16 +52,14 @@ const showScript = (table: Record<string, string>) => `(() => {
   picture.alt = '';
   picture.setAttribute('aria-hidden', 'true');
   picture.fetchPriority = 'high';
-  picture.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;object-fit:contain;pointer-events:none;z-index:1';
+  picture.style.cssText = 'position:fixed;inset:0;margin:auto;width:100%;max-width:${columnMaxWidth}px;height:100%;object-fit:contain;pointer-events:none;z-index:1';
   picture.src = table[id];
   document.body.appendChild(picture);
 })();`;
 
-/** Only the HTML's copy runs: a script React adds itself never does. */
 function Frame() {
   const table = demoAddresses();
-  if (!table) return null;
-  return <script {...{ [showsContentAttribute]: '' }} dangerouslySetInnerHTML={{ __html: showScript(table) }} />;
+  return table ? <ContentScript source={showScript(table)} /> : null;
 }
 
 const shown = () => document.getElementById(elementId);
