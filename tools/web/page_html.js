@@ -18,17 +18,29 @@ const styleText = (/** @type {string} */ css) => css.replaceAll('<', '\\3c ');
 /**
  * Starts the scripts once the browser has painted the page: a prerendered page shows at once
  * instead of after the scripts' evaluation, which holds a slow phone for a second, and its
- * pictures are not kept waiting for bandwidth by the scripts' download. They run in their order.
+ * pictures are not kept waiting for bandwidth by the scripts' download. They run in their order;
+ * the page's own chunks are preloaded with them, so they arrive while the scripts run instead of
+ * being asked for only once they have.
  * @param {string[]} sources
+ * @param {string[]} chunks
  */
-function scriptsAfterPaint(sources) {
+function scriptsAfterPaint(sources, chunks) {
   return `<script>(() => {
-  const run = () => ${JSON.stringify(sources)}.forEach((src) => {
-    const script = document.createElement('script');
-    script.src = src;
-    script.async = false;
-    document.body.appendChild(script);
-  });
+  const run = () => {
+    ${JSON.stringify(sources)}.forEach((src) => {
+      const script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.body.appendChild(script);
+    });
+    ${JSON.stringify(chunks)}.forEach((href) => {
+      const link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'script';
+      link.href = href;
+      document.head.appendChild(link);
+    });
+  };
   // A frame's callback runs just before its paint; the timer's task comes after it.
   const afterPaint = () => setTimeout(run, 0);
   if (document.hidden) afterPaint();
@@ -56,7 +68,8 @@ const htmlText = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').rep
  * @param {string} template the build's index.html
  * @param {{ html: string, css: string, draws: number[], head: { title: string, tags: string } }} page what the app drew
  * @param {{ width: number, height: number }} size the window it drew in
- * @param {string[]} [chunks] the scripts of the page's own chunks, preloaded with the build's where it shows no content of its own
+ * @param {string[]} [chunks] the scripts of the page's own chunks, preloaded with the build's: from the head where it
+ * shows no content of its own, after its paint where it does
  */
 function pageHtml(template, page, size, chunks = []) {
   if (!template.includes(ROOT) || !template.includes('</head>') || !template.includes('</body>')) {
@@ -64,7 +77,8 @@ function pageHtml(template, page, size, chunks = []) {
   }
   const sources = [...template.matchAll(SCRIPT_TAG)].map((match) => match[1]);
   if (sources.length === 0) throw new Error('index.html loads no script');
-  const preloads = showsContent(page.html) ? [] : [...sources, ...chunks];
+  const shown = showsContent(page.html);
+  const preloads = shown ? [] : [...sources, ...chunks];
   const head = [
     page.head.tags,
     ...preloads.map((src) => `<link rel="preload" as="script" href="${src}" />`),
@@ -78,7 +92,7 @@ function pageHtml(template, page, size, chunks = []) {
     .replace(TITLE, () => `<title>${htmlText(page.head.title)}</title>`)
     .replace('</head>', () => `${head}\n</head>`)
     .replace(ROOT, () => `<div id="root">${page.html}</div>`)
-    .replace('</body>', () => `${scriptsAfterPaint(sources)}\n</body>`);
+    .replace('</body>', () => `${scriptsAfterPaint(sources, shown ? chunks : [])}\n</body>`);
 }
 
 /**
@@ -93,4 +107,4 @@ function siteHtml(template, description) {
   return template.replace('</head>', () => `<meta name="description" content="${content}" />\n</head>`);
 }
 
-module.exports = { pageHtml, siteHtml, showsContent };
+module.exports = { pageHtml, siteHtml };

@@ -27,15 +27,19 @@ describe('the prerendered page file', () => {
     expect(html.indexOf('requestAnimationFrame')).toBeGreaterThan(html.indexOf('<div id="root">'));
   });
 
-  test('preloads the scripts and its own chunks from the head only where the page shows no content of its own, a picture or what its script shows, which they would hold up', () => {
+  test('preloads its own chunks from the head where the page shows no content of its own, and after its paint where the scripts would hold that content up', () => {
     const preloads = (html: string) =>
       [...html.matchAll(/<link rel="preload" as="script" href="([^"]+)" \/>/g)].map((match) => match[1]);
     const loading = pageHtml(template, { ...page, html: '<div role="progressbar"></div>' }, size, ['/_expo/page.js']);
     expect(preloads(loading)).toEqual(['/_expo/a.js', '/_expo/b.js', '/_expo/page.js']);
     expect(loading.indexOf('rel="preload"')).toBeLessThan(loading.indexOf('</head>'));
+    expect(loading).toContain('[].forEach((href)');
     const shown = ['<img src="/a.png" />', '<div></div><script data-shows-content="">show()</script>'];
-    for (const html of shown)
-      expect(preloads(pageHtml(template, { ...page, html }, size, ['/_expo/page.js']))).toEqual([]);
+    for (const html of shown) {
+      const drawn = pageHtml(template, { ...page, html }, size, ['/_expo/page.js']);
+      expect(preloads(drawn)).toEqual([]);
+      expect(drawn.slice(drawn.indexOf('<div id="root">'))).toContain('["/_expo/page.js"].forEach((href)');
+    }
   });
 
   test.each([

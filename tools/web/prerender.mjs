@@ -16,7 +16,7 @@ import pageHtmlModule from './page_html.js';
 import { launchChromium, phoneViewport } from '../browser/chromium.mjs';
 import { serveStatic } from '../browser/static_server.mjs';
 
-const { pageHtml, showsContent, siteHtml } = pageHtmlModule;
+const { pageHtml, siteHtml } = pageHtmlModule;
 const { chunkPreloader } = pageChunksModule;
 const { APP_SHELL, routeFile } = pageFilesModule;
 
@@ -75,9 +75,8 @@ export async function prerenderBuild(dist) {
     if (splashDrawn && answeredByIndex.length > 0) {
       throw new Error(`index.html holds the splash, so /${answeredByIndex[0].path} needs HTML of its own`);
     }
-    const contentless = drawn.filter(({ page }) => !showsContent(page.html));
     const chunks = await pageChunks(browser, server.baseUrl, template, [
-      ...contentless,
+      ...drawn,
       ...(splashDrawn ? [] : answeredByIndex),
     ]);
     for (const { path: routePath, file, page } of drawn) {
@@ -142,7 +141,8 @@ async function drawPage(browser, url) {
 
 /**
  * The script chunks each of the pages asks for beyond the build's own scripts, opened as the
- * build's index.html draws them.
+ * build's index.html draws them. Idle moments are withheld: what a page reads ahead in them (the
+ * code of the pages it links to) is not its own.
  * @param {import('playwright-core').Browser} browser
  * @param {string} baseUrl
  * @param {string} template the build's index.html
@@ -160,6 +160,9 @@ async function pageChunks(browser, baseUrl, template, routes) {
       );
       /** @type {Set<string>} */
       const chunks = new Set();
+      await context.addInitScript(() => {
+        window.requestIdleCallback = () => 0;
+      });
       const page = await context.newPage();
       page.on('request', (request) => {
         const { pathname } = new URL(request.url());
