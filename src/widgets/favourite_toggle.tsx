@@ -6,6 +6,14 @@ import { addFavouriteLabel, removeFavouriteLabel } from '../favourites/favourite
 import { toggleFavourite, useFavourites } from '../favourites/favourites';
 import { textSize } from '../text_size';
 
+/** The heart's measures, for the lists that draw their hearts themselves. */
+export const heartLook = {
+  size: 26,
+  /** A finger's width: the heart's box, round. */
+  target: 44,
+  pressedOpacity: 0.7,
+} as const;
+
 type HeartLook = {
   color: string;
   size?: number;
@@ -45,7 +53,15 @@ type HeartProps = HeartLook & {
  * The heart drawn from what its list has read of the favourites: a long list reads them once for
  * all its cells, where each cell's own toggle would watch the store and read it in effects of its own.
  */
-export function FavouriteHeart({ kept, ready, onToggle, color, size = 26, captioned = false, style }: HeartProps) {
+export function FavouriteHeart({
+  kept,
+  ready,
+  onToggle,
+  color,
+  size = heartLook.size,
+  captioned = false,
+  style,
+}: HeartProps) {
   const label = kept ? removeFavouriteLabel : addFavouriteLabel;
   return (
     <Pressable
@@ -64,8 +80,14 @@ export function FavouriteHeart({ kept, ready, onToggle, color, size = 26, captio
 }
 
 const styles = StyleSheet.create({
-  toggle: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
+  toggle: {
+    minWidth: heartLook.target,
+    minHeight: heartLook.target,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: heartLook.target / 2,
+  },
   captioned: { flexDirection: 'row', gap: 8, paddingHorizontal: 12 },
   caption: { fontSize: textSize(14), fontWeight: '700' },
-  pressed: { opacity: 0.7 },
+  pressed: { opacity: heartLook.pressedOpacity },
 });
