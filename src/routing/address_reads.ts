@@ -7,6 +7,7 @@ import { isDocumentId } from '../models/document_id';
 import type { PlayerInput } from '../page_state/player_list';
 import { PhotoRepository } from '../repository/photo_repository';
 import { VideoRepository } from '../repository/video_repository';
+import { FirstPages } from '../viewmodel/first_pages';
 import { pageSize } from '../viewmodel/paged_list_view_model';
 
 /**
@@ -31,18 +32,21 @@ export function photoAt(photoId: string, locator: Locator): AddressedRecord<Hand
 export function videoAt(videoId: string, locator: Locator): AddressedRecord<PlayerInput> {
   return new AddressedRecord(async () => {
     if (!isDocumentId(videoId)) return null;
-    const repository = locator.get(VideoRepository);
-    const video = await repository.getVideo(videoId);
+    // The list is read beside the video rather than after it, and shared with the video list.
+    const listed = locator
+      .get(FirstPages)
+      .videos.fetchPage(null, pageSize)
+      .then(
+        (page) => page.records.flatMap((record) => (record.videoIdYT ? [record.videoIdYT] : [])),
+        (error: unknown) => {
+          debugLog(`the video list for the player could not be read: ${describeError(error)}`);
+          return [];
+        },
+      );
+    const video = await locator.get(VideoRepository).getVideo(videoId);
     const videoIdYT = video?.videoIdYT;
     if (!videoIdYT) return null;
-    let videoIds: string[] = [videoIdYT];
-    try {
-      const firstPage = await repository.getVideoWithPagination(null, pageSize);
-      const ids = firstPage.records.flatMap((record) => (record.videoIdYT ? [record.videoIdYT] : []));
-      if (ids.length > 0) videoIds = ids;
-    } catch (error) {
-      debugLog(`the video list for the player could not be read: ${describeError(error)}`);
-    }
-    return { videoIdYT, videoIds };
+    const videoIds = await listed;
+    return { videoIdYT, videoIds: videoIds.length > 0 ? videoIds : [videoIdYT] };
   }, videoHandoff.take(videoId));
 }
