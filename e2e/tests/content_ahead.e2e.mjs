@@ -67,8 +67,8 @@ test("the Favourites page's HTML says nothing is kept only where the device keep
     const page = await withoutApp();
     await page.goto(`${baseUrl}/contact`);
     await page.evaluate(
-      ([key, text]) => (text === null ? localStorage.removeItem(key) : localStorage.setItem(key, text)),
-      [storageKey, stored],
+      ({ key, text }) => (text === null ? localStorage.removeItem(key) : localStorage.setItem(key, text)),
+      { key: storageKey, text: stored },
     );
     await page.goto(`${baseUrl}/favourites`);
     await page.getByRole('heading', { name: 'Favourites', level: 1 }).waitFor();

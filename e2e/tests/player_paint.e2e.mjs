@@ -67,7 +67,8 @@ test('opened at its address with YouTube unreachable, the page paints its loadin
   assert.equal(await page.getByRole('button', { name: 'Report' }).evaluate(fadesAround), 0);
   // The largest-paint entry of the failure arrives with the frame that drew it.
   await page.waitForFunction(
-    (text) => Reflect.get(window, 'paints').largest.some((entry) => entry.text === text),
+    (text) =>
+      Reflect.get(window, 'paints').largest.some((/** @type {{ text: string }} */ entry) => entry.text === text),
     unreachable,
   );
   /** @type {{ largest: { text: string, ms: number }[], firstContentfulMs: number }} */
