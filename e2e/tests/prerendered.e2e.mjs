@@ -76,6 +76,15 @@ test('each prerendered page carries its own title, description, preview tags and
       assert.ok(html.includes(tag), `${address} carries ${tag}`);
     }
   }
+  // A photo's and a video's frame, and the not-found page, are titled after their route from the first paint.
+  for (const [address, title] of [
+    ['/photo/p0001', 'Photo · Velmora'],
+    ['/video/v0001', 'Video · Velmora'],
+    ['/no-such-page', 'Not found · Velmora'],
+  ]) {
+    const html = await (await fetch(`${baseUrl}${address}`)).text();
+    assert.ok(html.includes(`<title>${title}</title>`), `${address} is titled ${title}`);
+  }
   const icon = await fetch(`${baseUrl}/apple-touch-icon.png`);
   assert.equal(icon.headers.get('content-type'), 'image/png');
 });

@@ -19,6 +19,17 @@ describe('the head of a prerendered page', () => {
     expect(pageHeadTags('/home', site).title).toBe('Velmora');
   });
 
+  it.each([
+    ['/photo/_photoId', 'Photo · Velmora'],
+    ['/video/v0001', 'Video · Velmora'],
+    ['/no-such-page', 'Not found · Velmora'],
+    ['/photos/extra', 'Not found · Velmora'],
+  ])('titles %s after the route it opens, with no canonical address of its own', (address, title) => {
+    const head = pageHeadTags(address, site);
+    expect(head.title).toBe(title);
+    expect(head.tags).not.toMatch(/canonical|og:url|og:image/);
+  });
+
   it("writes no absolute address without the site's own", () => {
     const { tags } = pageHeadTags('/photos', null);
     expect(tags).not.toMatch(/canonical|og:url|og:image|twitter:image/);

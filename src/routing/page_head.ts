@@ -23,10 +23,26 @@ const touchIconPath = '/apple-touch-icon.png';
 const escaped = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-/** The route at a plain address such as "/photos" (a page without parameters), if any. */
-function plainRouteAt(pathname: string): RouteEntry | undefined {
-  const path = pathname.replace(/^\/+|\/+$/g, '');
-  return routeTable.find((route) => route.path === path);
+const segments = (path: string) => path.split('/').filter((segment) => segment.length > 0);
+
+/** Whether a route table path answers the address's segments: a `:name` segment takes any one, `*` all. */
+function answers(routePath: string, address: string[]): boolean {
+  if (routePath === '*') return true;
+  const own = segments(routePath);
+  return (
+    own.length === address.length && own.every((segment, at) => segment.startsWith(':') || segment === address[at])
+  );
+}
+
+/**
+ * The route the address opens, and whether the address is the route's own (a page without
+ * parameters): only then is it the page's canonical address. A photo's or a video's frame, drawn
+ * at a stand-in id, and the not-found page are titled after their route all the same.
+ */
+function routeAt(pathname: string): { route: RouteEntry; own: boolean } | undefined {
+  const address = segments(pathname);
+  const route = routeTable.find((entry) => answers(entry.path, address));
+  return route && { route, own: route.path === address.join('/') };
 }
 
 /**
@@ -37,7 +53,8 @@ function plainRouteAt(pathname: string): RouteEntry | undefined {
  * address no visitor could open.
  */
 export function pageHeadTags(pathname: string, site: string | null = siteAddress): { title: string; tags: string } {
-  const route = plainRouteAt(pathname);
+  const found = routeAt(pathname);
+  const route = found?.route;
   const title = documentTitle(route?.title);
   const tags = [`<link rel="apple-touch-icon" href="${touchIconPath}" />`];
   const meta = (key: 'name' | 'property', name: string, content: string) =>
@@ -53,7 +70,7 @@ export function pageHeadTags(pathname: string, site: string | null = siteAddress
     meta('name', 'twitter:description', route.description);
   }
   const picture = route && previewPictures[route.name];
-  if (site && route) {
+  if (site && route && found.own) {
     const canonical = `${site}/${route.path}`;
     tags.push(`<link rel="canonical" href="${escaped(canonical)}" />`);
     meta('property', 'og:url', canonical);
