@@ -59,31 +59,24 @@ test('the app takes the prerendered page over as it stands: same elements, same 
 });
 
 test('each prerendered page carries its own title, description, preview tags and touch icon', async () => {
-  for (const [address, title] of [
-    ['/home', 'Velmora'],
-    ['/photos', 'Photos · Velmora'],
-    ['/contact', 'Contact · Velmora'],
-  ]) {
+  // A photo's and a video's frame, and the not-found page, describe no page of their own; they are
+  // titled after their route all the same.
+  /** @type {[address: string, title: string, previewed: boolean][]} */
+  const pages = [
+    ['/home', 'Velmora', true],
+    ['/photos', 'Photos · Velmora', true],
+    ['/contact', 'Contact · Velmora', true],
+    ['/photo/p0001', 'Photo · Velmora', false],
+    ['/video/v0001', 'Video · Velmora', false],
+    ['/no-such-page', 'Not found · Velmora', false],
+  ];
+  for (const [address, title, previewed] of pages) {
     const html = await (await fetch(`${baseUrl}${address}`)).text();
     assert.ok(html.includes(`<title>${title}</title>`), `${address} is titled ${title}`);
-    for (const tag of [
-      'name="description"',
-      'property="og:title"',
-      'property="og:description"',
-      'name="twitter:card"',
-      'rel="apple-touch-icon"',
-    ]) {
+    const tags = ['name="description"', 'property="og:title"', 'name="twitter:card"', 'rel="apple-touch-icon"'];
+    for (const tag of previewed ? [...tags, 'property="og:description"'] : tags) {
       assert.ok(html.includes(tag), `${address} carries ${tag}`);
     }
-  }
-  // A photo's and a video's frame, and the not-found page, are titled after their route from the first paint.
-  for (const [address, title] of [
-    ['/photo/p0001', 'Photo · Velmora'],
-    ['/video/v0001', 'Video · Velmora'],
-    ['/no-such-page', 'Not found · Velmora'],
-  ]) {
-    const html = await (await fetch(`${baseUrl}${address}`)).text();
-    assert.ok(html.includes(`<title>${title}</title>`), `${address} is titled ${title}`);
   }
   const icon = await fetch(`${baseUrl}/apple-touch-icon.png`);
   assert.equal(icon.headers.get('content-type'), 'image/png');
