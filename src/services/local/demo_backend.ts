@@ -29,9 +29,11 @@ function withIds<T extends Record<string, string>>(records: readonly T[], idFiel
 }
 
 export function demoPhotos(count: number): StoredDocument[] {
+  // Each bundled picture's address is looked up once, not once per photo that cycles back to it.
+  const addresses = demoPictures.slice(0, count).map(pictureAddress);
   return Array.from({ length: count }, (_, index) => {
     const photoId = numberedId('p', index, count);
-    return { id: photoId, data: { photoId, photoURL: pictureAddress(demoPictures[index % demoPictures.length]) } };
+    return { id: photoId, data: { photoId, photoURL: addresses[index % addresses.length] } };
   });
 }
 
