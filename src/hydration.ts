@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 const noChanges = () => () => undefined;
 
@@ -9,11 +9,14 @@ const noChanges = () => () => undefined;
  * Always false for what mounts without hydrating.
  */
 export function useHydrating(): boolean {
-  // React reads the third snapshot only while hydrating (or drawing HTML).
+  // React reads the server snapshot only while hydrating (or drawing HTML), and once hydrated checks
+  // the client snapshot against it, rendering again at once, in one task, where they differ. So the
+  // client snapshot answers what this component was first drawn with, and no such render happens.
+  const hydrated = useRef(false);
   const duringHydration = useSyncExternalStore(
     noChanges,
-    () => false,
-    () => true,
+    () => hydrated.current,
+    () => (hydrated.current = true),
   );
   const [hydrating, setHydrating] = useState(duringHydration);
   useEffect(() => {
