@@ -7,6 +7,11 @@ import { ChangeNotifier } from '../viewmodel/change_notifier';
 
 /** The pause in typing after which the search answers: a word typed quickly is searched once. */
 export const searchPauseMs = 120;
+/**
+ * The longest the matches wait for an idle moment of the pause: on a busy page they are still
+ * looked up before it ends.
+ */
+const lookAheadWaitMs = searchPauseMs / 2;
 
 const noTerms: readonly string[] = [];
 
@@ -106,7 +111,7 @@ export class ListSearch<T> extends ChangeNotifier {
     this.cancelLookAhead = whenIdle(() => {
       this.cancelLookAhead = null;
       this.lookedAhead = { query, ...this.readState(), found: this.search(query) };
-    });
+    }, lookAheadWaitMs);
     this.pause = setTimeout(() => {
       this.pause = null;
       this.show(this.typed);
@@ -170,8 +175,7 @@ export class ListSearch<T> extends ChangeNotifier {
 
   /** The matches of `query`: those looked up ahead while they still hold, or else looked up now. */
   private matchesOf(query: string): SearchMatch<T>[] {
-    const ahead = this.lookedAhead;
-    this.lookedAhead = null;
+    const ahead = this.takeLookAhead();
     const { round, count } = this.readState();
     if (ahead?.query === query && ahead.round === round && ahead.count === count) return ahead.found;
     return this.search(query);
@@ -196,13 +200,20 @@ export class ListSearch<T> extends ChangeNotifier {
     return this.index.search(query);
   }
 
+  /** The matches looked up ahead, if the look-up was done; one still to come is called off. */
+  private takeLookAhead(): LookAhead<T> | null {
+    this.cancelLookAhead?.();
+    this.cancelLookAhead = null;
+    const ahead = this.lookedAhead;
+    this.lookedAhead = null;
+    return ahead;
+  }
+
   /** Drops the answer still to come and its matches looked up ahead. */
   private cancelPending(): void {
     if (this.pause !== null) clearTimeout(this.pause);
     this.pause = null;
-    this.cancelLookAhead?.();
-    this.cancelLookAhead = null;
-    this.lookedAhead = null;
+    this.takeLookAhead();
   }
 }
 
@@ -212,11 +223,11 @@ function sameTerms(a: readonly string[], b: readonly string[]): boolean {
 
 /**
  * Runs `task` in the main thread's next idle moment (in a browser, past the frame that shows the
- * key typed); returns what cancels it.
+ * key typed), or after `waitMs` at the latest; returns what cancels it.
  */
-function whenIdle(task: () => void): () => void {
+function whenIdle(task: () => void, waitMs: number): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task);
+    const handle = requestIdleCallback(task, { timeout: waitMs });
     return () => cancelIdleCallback(handle);
   }
   const timer = setTimeout(task, 0);
