@@ -6,6 +6,8 @@ import { test } from 'node:test';
 import { baseUrl, newPage } from '../harness.mjs';
 
 const storageKey = 'velmora.favourites';
+// A build on Firebase reads its photos from the database: its HTML carries no picture addresses.
+const onFirebase = process.env.VELMORA_FIRESTORE_PORT !== undefined;
 const aheadPicture = '#photo-ahead';
 
 /**
@@ -25,36 +27,40 @@ async function withoutApp(viewport) {
 const loadedSource = (picture) =>
   picture.evaluate((/** @type {HTMLImageElement} */ img) => (img.complete && img.naturalWidth > 0 ? img.src : null));
 
-test("a photo's HTML shows its picture before the app starts, and the app's photo takes its place", async () => {
-  const html = await withoutApp();
-  await html.goto(`${baseUrl}/photo/p0001`);
-  const shownAhead = await loadedSource(html.locator(aheadPicture));
-  assert.match(shownAhead ?? '', /\/demo\/photos\/01\.\w+\.jpg$/);
-  // Laid over the loading state, hidden from a screen reader, which hears the page load.
-  assert.equal(await html.locator(aheadPicture).getAttribute('aria-hidden'), 'true');
-  assert.equal(await html.getByRole('progressbar', { name: 'Loading the page' }).count(), 1);
-  // An id the HTML knows no picture of shows the loading state alone.
-  await html.goto(`${baseUrl}/photo/p9999`);
-  assert.equal(await html.locator(aheadPicture).count(), 0);
-  await html.context().close();
+test(
+  "a photo's HTML shows its picture before the app starts, and the app's photo takes its place",
+  { skip: onFirebase && 'the Firebase build shows no photo before the app starts' },
+  async () => {
+    const html = await withoutApp();
+    await html.goto(`${baseUrl}/photo/p0001`);
+    const shownAhead = await loadedSource(html.locator(aheadPicture));
+    assert.match(shownAhead ?? '', /\/demo\/photos\/01\.\w+\.jpg$/);
+    // Laid over the loading state, hidden from a screen reader, which hears the page load.
+    assert.equal(await html.locator(aheadPicture).getAttribute('aria-hidden'), 'true');
+    assert.equal(await html.getByRole('progressbar', { name: 'Loading the page' }).count(), 1);
+    // An id the HTML knows no picture of shows the loading state alone.
+    await html.goto(`${baseUrl}/photo/p9999`);
+    assert.equal(await html.locator(aheadPicture).count(), 0);
+    await html.context().close();
 
-  const page = await newPage();
-  await page.goto(`${baseUrl}/photo/p0001`);
-  const photo = page.getByRole('img', { name: 'Photo' });
-  await page.waitForFunction(() => {
-    const img = document.querySelector('img[alt="Photo"]');
-    return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0;
-  });
-  assert.equal(await loadedSource(photo), shownAhead);
-  await page.locator(aheadPicture).waitFor({ state: 'detached' });
-  await page.context().close();
+    const page = await newPage();
+    await page.goto(`${baseUrl}/photo/p0001`);
+    const photo = page.getByRole('img', { name: 'Photo' });
+    await page.waitForFunction(() => {
+      const img = document.querySelector('img[alt="Photo"]');
+      return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0;
+    });
+    assert.equal(await loadedSource(photo), shownAhead);
+    await page.locator(aheadPicture).waitFor({ state: 'detached' });
+    await page.context().close();
 
-  // In a wide window it keeps to the page's centred column of 720.
-  const wide = await withoutApp({ width: 1440, height: 900 });
-  await wide.goto(`${baseUrl}/photo/p0001`);
-  assert.deepEqual(await wide.locator(aheadPicture).boundingBox(), { x: 360, y: 0, width: 720, height: 900 });
-  await wide.context().close();
-});
+    // In a wide window it keeps to the page's centred column of 720.
+    const wide = await withoutApp({ width: 1440, height: 900 });
+    await wide.goto(`${baseUrl}/photo/p0001`);
+    assert.deepEqual(await wide.locator(aheadPicture).boundingBox(), { x: 360, y: 0, width: 720, height: 900 });
+    await wide.context().close();
+  },
+);
 
 test("the Favourites page's HTML says nothing is kept only where the device keeps nothing", async () => {
   /** @type {[stored: string | null, saysNone: boolean][]} what the device keeps, whether the HTML says none */
