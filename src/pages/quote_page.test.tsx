@@ -44,6 +44,9 @@ const long =
   'A bridge is not judged by the river it crosses on a calm day but by the flood it survives, and by the people who walk it home.';
 const quotes = [new Quote('q1', 'Listen to the quiet farmer.'), new Quote('q2', long)];
 
+/** One frame of the fake clock: what is written once an answer is painted waits that long. */
+const frameMs = 16;
+
 const logLines = () => jest.mocked(console.log).mock.calls.map(([line]) => String(line));
 const bars = () => jest.mocked(showMessageBar).mock.calls.map(([bar]) => bar.message);
 const cardLabels = () => screen.queryAllByLabelText(/^Copy quote: /).map((card) => card.props.accessibilityLabel);
@@ -158,7 +161,11 @@ describe('searching the quotes', () => {
     await act(async () => jest.advanceTimersByTimeAsync(searchPauseMs));
     expect(cardLabels()).toEqual([`Copy quote: ${quotes[0].quoteBody}`]);
     expect(screen.getByText('farmer')).toBeTruthy();
-    expect(mockDispatch).toHaveBeenLastCalledWith(expect.objectContaining({ payload: { params: { q: 'farmr' } } }));
+    // The address follows once the answer is painted.
+    const addressed = expect.objectContaining({ payload: { params: { q: 'farmr' } } });
+    expect(mockDispatch).not.toHaveBeenCalledWith(addressed);
+    await act(async () => jest.advanceTimersByTimeAsync(frameMs));
+    expect(mockDispatch).toHaveBeenLastCalledWith(addressed);
 
     fireEvent.changeText(field, 'farmr zebra');
     await act(async () => jest.advanceTimersByTimeAsync(searchPauseMs));

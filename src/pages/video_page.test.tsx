@@ -35,6 +35,8 @@ jest.mock('../navigation', () => ({
   useRouteParams: () => mockRoute.params,
 }));
 
+/** One frame of the fake clock: what is written once an answer is painted waits that long. */
+const frameMs = 16;
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 function youtubeIds(count: number): string[] {
@@ -158,6 +160,8 @@ describe('searching the videos', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
     expect(screen.getByLabelText('Search videos').props.value).toBe('');
     expect(thumbnailCount()).toBeGreaterThanOrEqual(loaded);
+    // The address follows once the full grid is painted.
+    await act(async () => jest.advanceTimersByTimeAsync(frameMs));
     expect(mockDispatch).toHaveBeenLastCalledWith(expect.objectContaining({ payload: { params: { q: undefined } } }));
   });
 

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useEffect, useState } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { useHydrating } from '../../hydration';
@@ -35,24 +35,9 @@ type Props = {
  * list is pulled past its top.
  */
 export function ListPageHeader({ title, fit, scrollY, picture, action, toolbarActions }: Props) {
-  const stretch = {
-    transform: [
-      {
-        translateY: scrollY.interpolate({
-          inputRange: [-headerHeight, 0],
-          outputRange: [-headerHeight / 2, 0],
-          extrapolateRight: 'clamp',
-        }),
-      },
-      {
-        scale: scrollY.interpolate({ inputRange: [-headerHeight, 0], outputRange: [2, 1], extrapolateRight: 'clamp' }),
-      },
-    ],
-  };
   return (
     <View style={styles.header}>
-      <Animated.View style={[StyleSheet.absoluteFill, stretch]}>{picture ?? <HeaderPicture fit={fit} />}</Animated.View>
-      <LinearGradient colors={scrimColors} style={styles.scrim} pointerEvents="none" />
+      <HeaderBackdrop fit={fit} scrollY={scrollY} picture={picture} />
       <View style={styles.toolbar}>
         <BackOrHomeButton style={styles.toolbarButton} />
         <Text accessibilityRole="header" aria-level={1} numberOfLines={1} style={styles.title}>
@@ -64,6 +49,42 @@ export function ListPageHeader({ title, fit, scrollY, picture, action, toolbarAc
     </View>
   );
 }
+
+type BackdropProps = Pick<Props, 'fit' | 'scrollY' | 'picture'>;
+
+/**
+ * The picture, stretched as the list is pulled, under its scrim: drawn again only when one of them
+ * changes, not each time the list below it draws new cells (a search's answer redraws the page).
+ */
+const HeaderBackdrop = memo(function HeaderBackdrop({ fit, scrollY, picture }: BackdropProps) {
+  const stretch = useMemo(
+    () => ({
+      transform: [
+        {
+          translateY: scrollY.interpolate({
+            inputRange: [-headerHeight, 0],
+            outputRange: [-headerHeight / 2, 0],
+            extrapolateRight: 'clamp',
+          }),
+        },
+        {
+          scale: scrollY.interpolate({
+            inputRange: [-headerHeight, 0],
+            outputRange: [2, 1],
+            extrapolateRight: 'clamp',
+          }),
+        },
+      ],
+    }),
+    [scrollY],
+  );
+  return (
+    <>
+      <Animated.View style={[StyleSheet.absoluteFill, stretch]}>{picture ?? <HeaderPicture fit={fit} />}</Animated.View>
+      <LinearGradient colors={scrimColors} style={styles.scrim} pointerEvents="none" />
+    </>
+  );
+});
 
 /**
  * The random picture of the figure, drawn when the page opens and faded in on an ease-in circular
