@@ -128,6 +128,18 @@ export function debugLines(page) {
 }
 
 /**
+ * The count of collected lines once it has reached `expected`, or after five seconds what it is
+ * then: the app writes a burst of lines (a page of records) over several idle moments.
+ * @param {import('playwright-core').Page} page
+ * @param {() => number} count
+ * @param {number} expected
+ */
+export async function linesReaching(page, count, expected) {
+  for (let waited = 0; count() < expected && waited < 5000; waited += 50) await page.waitForTimeout(50);
+  return count();
+}
+
+/**
  * @param {import('playwright-core').Page} page
  * @param {string} name
  */

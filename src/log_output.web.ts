@@ -5,9 +5,9 @@ import type { LogOutput } from './log_output_types';
 // console call: a line logged from deep inside a render (a list's cells log as they are built)
 // costs many times one logged from a shallow stack, and a thousand of them made the longest task
 // of the video page. So a task's lines are written once its own code has returned, and those past
-// the first hundred or so in idle moments after it, as many again in each: an idle moment filled
-// with lines would be a long task of its own on a slower phone.
-const linesRightAway = 128;
+// the first few dozen in idle moments after it, as many again in each: on a phone's slower
+// processor, a hundred lines written at once make a long task of their own.
+const linesRightAway = 32;
 /** The longest a line waits for an idle moment on a busy page. */
 const idleWaitMs = 100;
 

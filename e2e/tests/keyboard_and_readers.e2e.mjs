@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import { auditedPages } from '../../tools/lib/app_pages.mjs';
 import { openPhotos, shownPicture } from '../gallery.mjs';
-import { baseUrl, debugLines, expectOffline, newPage, openApp } from '../harness.mjs';
+import { baseUrl, debugLines, expectOffline, linesReaching, newPage, openApp } from '../harness.mjs';
 
 const require = createRequire(import.meta.url);
 const axeScript = require.resolve('axe-core/axe.min.js');
@@ -131,7 +131,7 @@ test('Page Down, Home and End scroll the gallery with the focus anywhere, and En
   const lines = debugLines(page);
   await openPhotos(page);
   const records = () => lines.filter((line) => line.startsWith('myPhoto: '));
-  assert.equal(records().length, 100);
+  assert.equal(await linesReaching(page, () => records().length, 100), 100);
 
   // Just after the page opens the focus is on no control of the list.
   await page.keyboard.press('PageDown');
@@ -153,7 +153,8 @@ test('Page Down, Home and End scroll the gallery with the focus anywhere, and En
 
   await page.keyboard.press('End');
   await page.getByRole('progressbar', { name: 'Loading' }).last().waitFor();
-  assert.ok(lines.includes('Listenin en altındayız'), 'the end of the list was reached');
+  const ends = () => lines.filter((line) => line === 'Listenin en altındayız').length;
+  assert.ok((await linesReaching(page, ends, 1)) > 0, 'the end of the list was reached');
   for (let i = 0; i < 100 && records().length < 200; i++) await page.waitForTimeout(100);
   const loaded = records();
   assert.equal(loaded.length, 200, 'the next page came, once');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openPhotos, shownPicture } from '../gallery.mjs';
-import { baseUrl, debugLines, keepForReadme, newPage, screenshot } from '../harness.mjs';
+import { baseUrl, debugLines, keepForReadme, linesReaching, newPage, screenshot } from '../harness.mjs';
 
 /** @param {string[]} lines */
 const gridRecords = (lines) => lines.filter((line) => line.startsWith('myPhoto: ')).length;
@@ -37,7 +37,7 @@ test('the buttons and the arrow keys step through the grid in its order, the add
   keepForReadme('photo_swipe');
   await previous.click();
   await page.waitForURL(first);
-  assert.equal(gridRecords(lines), 100);
+  assert.equal(await linesReaching(page, () => gridRecords(lines), 100), 100);
   // Through the grid's first page of 100 and onto the next one, each step to a photo of its own.
   const seen = new Set([first]);
   for (let i = 1; i <= 100; i++) {
@@ -45,7 +45,7 @@ test('the buttons and the arrow keys step through the grid in its order, the add
     seen.add(page.url());
   }
   assert.equal(seen.size, 101);
-  assert.equal(gridRecords(lines), 200, "the grid's next page came");
+  assert.equal(await linesReaching(page, () => gridRecords(lines), 200), 200, "the grid's next page came");
   const last = page.url();
   await stepWith(page, 'ArrowLeft');
   assert.notEqual(page.url(), last);

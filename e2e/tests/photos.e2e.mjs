@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openPhotos, picture, refreshed, scrollToLoadingCell, uploadPicture } from '../gallery.mjs';
-import { debugLines, newPage, screenshot } from '../harness.mjs';
+import { debugLines, linesReaching, newPage, screenshot } from '../harness.mjs';
 
 /** @param {string[]} lines */
 const photoLines = (lines) => lines.filter((line) => line.startsWith('myPhoto: ')).length;
@@ -20,7 +20,7 @@ test('the gallery shows its grid, and scrolling to the end brings the next page'
   const lines = debugLines(page);
   await openPhotos(page);
   await page.waitForFunction(() => document.querySelectorAll('img').length > 4);
-  assert.equal(photoLines(lines), 100);
+  assert.equal(await linesReaching(page, () => photoLines(lines), 100), 100);
   await screenshot(page, 'photos_grid');
 
   const before = await contentHeight(page);
@@ -32,7 +32,7 @@ test('the gallery shows its grid, and scrolling to the end brings the next page'
     await page.waitForTimeout(200);
   }
   assert.ok((await contentHeight(page)) > before + 1000, 'the next page grew the grid');
-  assert.equal(photoLines(lines), 200);
+  assert.equal(await linesReaching(page, () => photoLines(lines), 200), 200);
   const end = lines.indexOf('Listenin en altındayız');
   assert.ok(end >= 0, 'the end of the list was noticed');
   assert.equal(lines[end + 1], 'ok 1');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { baseUrl, debugLines, newPage } from '../harness.mjs';
+import { baseUrl, debugLines, linesReaching, newPage } from '../harness.mjs';
 
 test('a page opened at its address is drawn by its HTML before any script runs', async () => {
   const page = await newPage({ javaScriptEnabled: false });
@@ -48,7 +48,9 @@ test('the app takes the prerendered page over as it stands: same elements, same 
   });
   assert.equal(same, true, 'the header picture was drawn again');
   // The number the page logs is the picture the HTML shows.
-  const logged = lines.map((line) => line.match(/^random number: (\d+)$/)?.[1]).find(Boolean);
+  const randomNumber = /^random number: (\d+)$/;
+  await linesReaching(page, () => lines.filter((line) => randomNumber.test(line)).length, 1);
+  const logged = lines.map((line) => line.match(randomNumber)?.[1]).find(Boolean);
   assert.ok(logged, lines.slice(0, 5).join('\n'));
   assert.match(src, new RegExp(`tarvel-${logged}\\.`));
   assert.deepEqual(problems, []);

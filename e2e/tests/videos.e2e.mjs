@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { test } from 'node:test';
 
-import { baseUrl, newPage, openApp, screenshot } from '../harness.mjs';
+import { baseUrl, linesReaching, newPage, openApp, screenshot } from '../harness.mjs';
 
 const standIn = await readFile(new URL('../stand_ins/youtube_iframe_api.js', import.meta.url), 'utf8');
 const thumbnail = await readFile(new URL('../../assets/demo/photos/01.jpg', import.meta.url));
@@ -246,7 +246,8 @@ test('scrolled to its end, the grid asks for more, and the last video opens with
   const last = videoButton(page, demoIds.length);
   for (let turns = 0; turns < 40 && !(await last.isVisible()); turns++) await page.mouse.wheel(0, 600);
   await page.mouse.wheel(0, 2000);
-  await page.waitForTimeout(300);
+  const endLines = ['Listenin en altındayız', 'ok 1', `element: lenght ${demoIds.length}`];
+  await linesReaching(page, () => endLines.filter((line) => lines.includes(line)).length, endLines.length);
   assert.ok(lines.includes('Listenin en altındayız'), 'the end of the list was reached');
   assert.ok(lines.includes('ok 1'));
   assert.ok(lines.includes(`element: lenght ${demoIds.length}`));
