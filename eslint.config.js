@@ -114,8 +114,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
   {
-    // The start evaluates the app's code in steps, each when it is due (see the files).
-    files: ['src/platform/start_in_steps.web.ts', 'index.ts', 'src/main.ts'],
+    // The start and the list pages' chunk evaluate their code in steps, each when it is due (see the files).
+    files: ['src/platform/start_in_steps.web.ts', 'index.ts', 'src/main.ts', 'src/pages/list_pages_chunk.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   // One block per binding file, as a later block's rule replaces an earlier one's for the same file.

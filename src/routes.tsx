@@ -22,6 +22,9 @@ import type { ChangeNotifier } from './viewmodel/change_notifier';
 import { FirstPages, type ListName } from './viewmodel/first_pages';
 import { type NotifierClass, ViewModelScope } from './viewmodel/view_model_scope';
 
+/** The list pages share one chunk, evaluated in steps. */
+const listPages = () => import('./pages/list_pages_chunk').then((chunk) => chunk.listPages());
+
 // Every page but the splash loads on demand: the splash paints from the first bundle alone, and
 // the rest arrives while it shows (see preloadPages). Listed in the order they are preloaded.
 const pages: Record<Exclude<RouteName, 'Splash'>, LazyPage> = {
@@ -29,18 +32,9 @@ const pages: Record<Exclude<RouteName, 'Splash'>, LazyPage> = {
     () => import('./pages/home_page'),
     (m) => m.HomePage,
   ),
-  Quotes: lazyPage(
-    () => import('./pages/list_pages'),
-    (m) => m.QuoteWordPage,
-  ),
-  Videos: lazyPage(
-    () => import('./pages/list_pages'),
-    (m) => m.VideoPage,
-  ),
-  Photos: lazyPage(
-    () => import('./pages/list_pages'),
-    (m) => m.PhotoPage,
-  ),
+  Quotes: lazyPage(listPages, (m) => m.QuoteWordPage),
+  Videos: lazyPage(listPages, (m) => m.VideoPage),
+  Photos: lazyPage(listPages, (m) => m.PhotoPage),
   PhotoDetail: lazyPage(
     () => import('./pages/photo_detail_page'),
     (m) => m.PhotoDetailPage,
@@ -49,10 +43,7 @@ const pages: Record<Exclude<RouteName, 'Splash'>, LazyPage> = {
     () => import('./pages/my_youtube_player'),
     (m) => m.MyYoutubePlayer,
   ),
-  Favourites: lazyPage(
-    () => import('./pages/list_pages'),
-    (m) => m.FavouritesPage,
-  ),
+  Favourites: lazyPage(listPages, (m) => m.FavouritesPage),
   Audio: lazyPage(
     () => import('./pages/audio_page'),
     (m) => m.AudioPage,

@@ -1,3 +1,4 @@
 import type { StartInSteps } from './start_in_steps_types';
 
-export const startInSteps = ((startApp) => startApp()) satisfies StartInSteps;
+/** Phones start at once: `startApp` requires what it needs. */
+export const startInSteps = ((_appPieces, startApp) => startApp()) satisfies StartInSteps;

@@ -1,13 +1,15 @@
 import { reportUncaught } from '../log';
+import { evaluateInSteps } from './in_steps';
+import type { Piece } from './in_steps_types';
 import type { StartInSteps } from './start_in_steps_types';
 
 // Evaluating the app's code takes a tenth of a second on a fast computer and several times that
 // on a phone; in one piece it would hold the main thread that long, just after a prerendered page
-// has painted. Evaluated library by library, with the browser free in between, no piece holds it
+// has painted. Evaluated library by library, and then the app's own modules, no piece holds it
 // long. These requires are deliberate: a static import would evaluate everything at once.
 // React Native for the web and the navigator are each several pieces of their own, taken in the
 // order they depend on each other; what a piece has already evaluated costs nothing later.
-const libraries: (() => unknown)[] = [
+const libraries: Piece[] = [
   () => require('react-dom/client'),
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => [require('react-native-web/dist/exports/View'), require('react-native-web/dist/exports/Text')],
@@ -33,15 +35,8 @@ const libraries: (() => unknown)[] = [
   () => require('react-native-svg'),
 ];
 
-const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-export const startInSteps = ((startApp) => {
-  const start = async () => {
-    for (const evaluate of libraries) {
-      evaluate();
-      await pause();
-    }
-    startApp();
-  };
-  start().catch(reportUncaught);
+export const startInSteps = ((appPieces, startApp) => {
+  evaluateInSteps([...libraries, ...appPieces])
+    .then(startApp)
+    .catch(reportUncaught);
 }) satisfies StartInSteps;

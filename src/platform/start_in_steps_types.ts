@@ -1,2 +1,7 @@
-/** Evaluates what the app stands on, then `startApp`, which evaluates and starts the app itself. */
-export type StartInSteps = (startApp: () => void) => void;
+import type { Piece } from './in_steps_types';
+
+/**
+ * Evaluates what the app stands on and then `appPieces`, the app's own modules in the order they
+ * depend on each other, then calls `startApp`, which starts the app.
+ */
+export type StartInSteps = (appPieces: readonly Piece[], startApp: () => void) => void;
