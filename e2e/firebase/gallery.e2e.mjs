@@ -6,7 +6,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 
 import { expectNameLookups, openPhotos, picture, refreshed, scrollToLoadingCell, uploadPicture } from '../gallery.mjs';
-import { debugLines, expectConsoleErrors, expectOffline, newPage, screenshot } from '../harness.mjs';
+import { debugLines, expectConsoleErrors, expectOffline, linesReaching, newPage, screenshot } from '../harness.mjs';
 import { documentIds, readDocument, storageBase } from './backend.mjs';
 
 const uploadedPrefix = ' +++++ photo uploaded ++++ ';
@@ -22,7 +22,7 @@ test('the 250 seeded photos page in 100, 100 and 50 from the storage emulator', 
   await page.waitForFunction(
     () => [...document.images].filter((image) => image.complete && image.naturalWidth > 0).length > 4,
   );
-  assert.equal(photoLines(lines).length, 100);
+  assert.equal(await linesReaching(page, () => photoLines(lines).length, 100), 100);
   const first = await page
     .locator('img')
     .evaluateAll((/** @type {HTMLImageElement[]} */ images) => images.map((image) => image.src));

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
 import { openPhotos } from '../gallery.mjs';
-import { debugLines, expectOffline, newPage, openApp, screenshot } from '../harness.mjs';
+import { debugLines, expectOffline, linesReaching, newPage, openApp, screenshot } from '../harness.mjs';
 import { killFirestore, photoURLs, startFirestore } from './backend.mjs';
 
 const offlineEnd = 'You are offline. Tap to try again.';
@@ -52,6 +52,7 @@ test('the server going away after the first page: the end of the photos shows a 
   expectOffline(page);
   const lines = debugLines(page);
   await openPhotos(page);
+  await linesReaching(page, () => photoLines(lines).length, 100);
   assert.deepEqual(photoLines(lines), seeded.slice(0, 100));
 
   await killFirestore();
@@ -101,5 +102,6 @@ test('a first load with the server away shows the failure view, and Try again lo
   assert.ok(
     await tapUntil(page, tryAgain, () => page.getByRole('button', { name: 'Open photo 1', exact: true }).isVisible()),
   );
+  await linesReaching(page, () => photoLines(lines).length, 100);
   assert.deepEqual(photoLines(lines), seeded.slice(0, 100));
 });

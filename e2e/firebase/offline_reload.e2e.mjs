@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { baseUrl, debugLines, expectOffline, newPage, screenshot } from '../harness.mjs';
+import { baseUrl, debugLines, expectOffline, linesReaching, newPage, screenshot } from '../harness.mjs';
 import { killFirestore, startFirestore } from './backend.mjs';
 
 const offlineBar = 'You are offline. Showing what was saved on this device.';
@@ -55,7 +55,7 @@ test('a visit online reads again after an offline reload with the server gone, s
   await firstPhoto.waitFor({ timeout: 30_000 });
   await page.getByText(offlineBar).waitFor();
   assert.equal(await shown(), true, 'the thumbnail seen online shows offline');
-  assert.equal(photoLines(lines).length, 100, 'the first page, from the cache');
+  assert.equal(await linesReaching(page, () => photoLines(lines).length, 100), 100, 'the first page, from the cache');
   // What was seen ends there, the list does not.
   const retry = page.getByRole('button', { name: offlineEnd });
   assert.ok(await wheelUntil(page, () => retry.isVisible()), 'the end of the grid says it is offline');
