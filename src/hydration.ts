@@ -24,3 +24,26 @@ export function useHydrating(): boolean {
   }, [hydrating]);
   return hydrating;
 }
+
+/**
+ * `useSyncExternalStore` for a store a prerendered page is drawn from. Once hydrated, React checks
+ * each store's client snapshot against the one the page was drawn with, and where the store changed
+ * meanwhile (the page's data came while it hydrated; the window is not the size the HTML was drawn
+ * at) it draws the page again at once, in one long task. So until the transition that ends
+ * hydrating, the client snapshot answers what the page was drawn with, and that transition draws
+ * the store as it is by then, in slices. Later changes draw as `useSyncExternalStore` draws them.
+ */
+export function useHydratedStore<T>(
+  subscribe: (changed: () => void) => () => void,
+  getSnapshot: () => T,
+  getServerSnapshot: () => T,
+): T {
+  const hydrating = useHydrating();
+  const drawn = useRef<{ snapshot: T } | null>(null);
+  const drawnSnapshot = () => (drawn.current ??= { snapshot: getServerSnapshot() }).snapshot;
+  return useSyncExternalStore(
+    subscribe,
+    hydrating ? drawnSnapshot : getSnapshot,
+    hydrating ? drawnSnapshot : getServerSnapshot,
+  );
+}

@@ -1,6 +1,6 @@
-import { useSyncExternalStore } from 'react';
 import { Dimensions, type ScaledSize } from 'react-native';
 
+import { useHydratedStore } from '../hydration';
 import { prerenderedSize } from './prerender.web';
 import type { UseScreenSize } from './screen_size_types';
 
@@ -17,7 +17,7 @@ const prerendered: ScaledSize | null = drawnAt && { ...windowSize(), ...drawnAt 
 
 /**
  * A prerendered page is hydrated at the size its HTML was drawn at, so the first render matches the
- * HTML; React then renders again at once with the window's own size, which may differ.
+ * HTML; the window's own size, which may differ, is drawn in the transition that ends hydrating.
  */
 export const useScreenSize = (() =>
-  useSyncExternalStore(subscribe, windowSize, () => prerendered ?? windowSize())) satisfies UseScreenSize;
+  useHydratedStore(subscribe, windowSize, () => prerendered ?? windowSize())) satisfies UseScreenSize;

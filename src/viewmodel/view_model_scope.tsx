@@ -1,5 +1,6 @@
-import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 
+import { useHydratedStore } from '../hydration';
 import type { Locator } from '../locator';
 import { useLocator } from '../locator_context';
 import type { ChangeNotifier } from './change_notifier';
@@ -53,7 +54,8 @@ export function useViewModelOnce<T extends ChangeNotifier>(key: NotifierClass<T>
 /** Reads the nearest scope's object and rebuilds the reader whenever it notifies. */
 export function useViewModel<T extends ChangeNotifier>(key: NotifierClass<T>): T {
   const model = useViewModelOnce(key);
-  // The third reader serves the first render of a prerendered page, which reads the same model.
-  useSyncExternalStore(model.subscribe, model.getRevision, model.getRevision);
+  // A prerendered page reads the same model while it hydrates; what changed meanwhile is drawn in
+  // the transition that ends hydrating.
+  useHydratedStore(model.subscribe, model.getRevision, model.getRevision);
   return model;
 }
