@@ -1,9 +1,10 @@
-import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 
 import { detach } from '../log';
 import type { FavouriteContent } from './favourite';
 import { removedMessage, saveFailedMessage, undoLabel } from './favourite_texts';
 import { FavouritesStore } from './favourites_store';
+import { useHydratedStore } from '../hydration';
 import { favouritesStorage } from '../platform/favourites_storage';
 import { showMessageBar } from '../widgets/message_bar';
 
@@ -20,7 +21,7 @@ export const FavouritesContext = createContext<FavouritesStore>(favourites);
 /** The favourites, read with listening; the first reader has them loaded from storage. */
 export function useFavourites(): FavouritesStore {
   const store = useContext(FavouritesContext);
-  useSyncExternalStore(store.subscribe, store.getRevision, store.getRevision);
+  useHydratedStore(store.subscribe, store.getRevision, store.getRevision);
   useEffect(() => detach(store.load()), [store]);
   return store;
 }

@@ -1,5 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
+import { useHydratedStore } from '../hydration';
 import type { Locator } from '../locator';
 import { useLocator } from '../locator_context';
 import type { PageState } from './page_state';
@@ -11,8 +12,8 @@ import type { PageState } from './page_state';
 export function usePageState<T extends PageState>(create: (locator: Locator) => T): T {
   const locator = useLocator();
   const [state] = useState(() => create(locator));
-  // The third reader serves the first render of a prerendered page.
-  useSyncExternalStore(state.subscribe, state.getRevision, state.getRevision);
+  // A prerendered page reads the same state while it hydrates.
+  useHydratedStore(state.subscribe, state.getRevision, state.getRevision);
   useEffect(() => {
     state.start();
     return () => state.dispose();
