@@ -40,9 +40,9 @@ function demoAddresses(): Record<string, string> | null {
 const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
 // Runs as the browser reads the HTML. An id is looked up as the address spells it: no photo id
-// needs escaping, so one that does names no picture here. Laid over the page's column (the whole window, or the centred
-// column of a wide one), the picture shows where the app shows it, and lets every touch through
-// to the page beneath.
+// needs escaping, so one that does names no picture here. Laid over the page's column (the whole
+// window, or the centred column of a wide one), the picture shows where the app shows it, and
+// lets every touch through to the page beneath.
 const showScript = (table: Record<string, string>) => `(() => {
   const id = location.pathname.split('/').filter(Boolean).pop() || '';
   const table = ${scriptJson(table)};
