@@ -1,6 +1,5 @@
 import type { EvaluateInSteps } from './in_steps_types';
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { delay } from '../timing';
 
 /**
  * Each piece is evaluated in a task of its own, the browser free in between: in one piece the
@@ -10,6 +9,6 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 export const evaluateInSteps = (async (pieces) => {
   for (const evaluate of pieces) {
     evaluate();
-    await nextTask();
+    await delay(0);
   }
 }) satisfies EvaluateInSteps;
