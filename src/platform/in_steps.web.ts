@@ -1,5 +1,5 @@
 import type { EvaluateInSteps } from './in_steps_types';
-import { delay } from '../timing';
+import { nextTask } from '../timing';
 
 /**
  * Each piece is evaluated in a task of its own, the browser free in between: in one piece the
@@ -9,6 +9,6 @@ import { delay } from '../timing';
 export const evaluateInSteps = (async (pieces) => {
   for (const evaluate of pieces) {
     evaluate();
-    await delay(0);
+    await nextTask();
   }
 }) satisfies EvaluateInSteps;
