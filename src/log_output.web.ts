@@ -1,5 +1,6 @@
 import { LineBatch } from './line_batch';
 import type { LogOutput } from './log_output_types';
+import { whenIdle } from './timing';
 
 // With developer tools or a test driver attached, the browser takes a stack trace with every
 // console call: a line logged from deep inside a render (a list's cells log as they are built)
@@ -11,14 +12,9 @@ const linesRightAway = 32;
 /** The longest a line waits for an idle moment on a busy page. */
 const idleWaitMs = 100;
 
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: idleWaitMs });
-  else setTimeout(run, 0);
-}
-
 const batch = new LineBatch(
   (line) => console.log(line),
-  { soon: (run) => queueMicrotask(run), idle: whenIdle },
+  { soon: (run) => queueMicrotask(run), idle: (run) => whenIdle(run, idleWaitMs) },
   linesRightAway,
 );
 // A page going away takes no idle moments: what is left is written before it goes. (The

@@ -15,6 +15,7 @@ import { pageColumn } from './platform/page_column';
 import { preloadMoment } from './platform/preload_moment';
 import { routeTable } from './routing/route_table';
 import { colors } from './theme';
+import { whenIdle } from './timing';
 import { AllPhotosViewModel } from './viewmodel/all_Photos_view_model';
 import { AllQuotesViewModel } from './viewmodel/all_quotes_view_model';
 import { AllVideosViewModel } from './viewmodel/all_Videos_view_model';
@@ -60,10 +61,7 @@ const pages: Record<Exclude<RouteName, 'Splash'>, LazyPage> = {
 
 /** Resolves when the main thread next has a moment to spare. */
 function idle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: idleWaitMs });
-    else setTimeout(resolve, 0);
-  });
+  return new Promise((resolve) => whenIdle(resolve, idleWaitMs));
 }
 
 /** How long a preload waits at most for an idle moment. */

@@ -3,6 +3,7 @@ import type { AllPagesReader } from './all_pages_reader';
 import { capQuery } from './search_address';
 import { type SearchFields, SearchIndex, type SearchMatch } from './search_index';
 import { noMatchLine, offlineLine, readingLine, type SearchedKind, stoppedLine } from './search_texts';
+import { whenIdle } from '../timing';
 import { ChangeNotifier } from '../viewmodel/change_notifier';
 
 /** The pause in typing after which the search answers: a word typed quickly is searched once. */
@@ -219,17 +220,4 @@ export class ListSearch<T> extends ChangeNotifier {
 
 function sameTerms(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((term, i) => term === b[i]);
-}
-
-/**
- * Runs `task` in the main thread's next idle moment (in a browser, past the frame that shows the
- * key typed), or after `waitMs` at the latest; returns what cancels it.
- */
-function whenIdle(task: () => void, waitMs: number): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: waitMs });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(task, 0);
-  return () => clearTimeout(timer);
 }

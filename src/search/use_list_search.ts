@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { useHydrating } from '../hydration';
 import { useAppNavigation, useRouteParams } from '../navigation';
-import { afterNextPaint } from './after_paint';
+import { afterNextPaint } from '../timing';
 import type { AllPagesReader } from './all_pages_reader';
 import { ListSearch } from './list_search';
 import { addressParams, queryOfParams } from './search_address';

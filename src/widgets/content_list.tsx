@@ -21,6 +21,7 @@ import {
 
 import { listImplementation } from '../config';
 import { detach } from '../log';
+import { whenIdle } from '../timing';
 import { cellContainer } from './list_cell_container';
 import { ScrollMetricsTracker } from './scroll_keys';
 import type { KeyScroller } from './use_scroll_keys';
@@ -95,12 +96,7 @@ function useDrawDistance(): number | undefined {
   useEffect(() => {
     if (ahead >= webDrawAheadPx) return;
     const grow = () => startTransition(() => setAhead((now) => Math.min(webDrawAheadPx, now + drawAheadStepPx)));
-    if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(grow, 0);
-      return () => clearTimeout(timer);
-    }
-    const handle = requestIdleCallback(grow, { timeout: drawAheadWaitMs });
-    return () => cancelIdleCallback(handle);
+    return whenIdle(grow, drawAheadWaitMs);
   }, [ahead]);
   return Platform.OS === 'web' ? ahead : undefined;
 }
