@@ -78,7 +78,8 @@ test(
       const seen = [];
       Object.assign(window, { __cardsSeen: seen });
       new MutationObserver(() => {
-        for (const card of document.querySelectorAll('[aria-label^="Copy quote: "]')) {
+        // The app's own cards: not the still copy of the last visit's screen drawn over them.
+        for (const card of document.querySelectorAll('#root [aria-label^="Copy quote: "]')) {
           const label = card.getAttribute('aria-label') ?? '';
           if (!seen.includes(label)) seen.push(label);
         }

@@ -9,10 +9,12 @@ import { ContentArea, LoadingCell, RetryCell } from './list_frame/list_content_s
 import { type HeaderFit, ListPageHeader } from './list_frame/list_page_header';
 import { useListScrolling } from './list_frame/use_list_scrolling';
 import { useOffsetAcrossSearch } from './list_frame/use_offset_across_search';
+import { useScreenCopy } from './list_frame/use_screen_copy';
 import { cellsOf, contentPhase, endCellOf, gridColumns, loadingCell, type Cell } from './list_page_logic';
 import type { ListViewStates } from '../models/view_states';
 import { networkState } from '../platform/network_state';
 import { pageColumn } from '../platform/page_column';
+import { screenCopy } from '../platform/screen_copy';
 import type { PagedListViewModel } from '../viewmodel/paged_list_view_model';
 import { retryWhenBackOnline } from '../viewmodel/retry_when_online';
 import { ContentList, type ContentItem } from '../widgets/content_list';
@@ -81,6 +83,7 @@ export function ListPageFrame<T>(props: ListPageFrameProps<T>) {
   const { list, scrollY, onScroll, onFrameLayout, scrollToStart, restoring } = useListScrolling(loadMore);
   useRevealItem(list, props.reveal, restoring);
   useOffsetAcrossSearch(props.shown !== undefined, list);
+  const copied = useScreenCopy(phase, props.shown !== undefined, viewModel.getRevision(), list);
 
   // A refresh starts the list over, so it shows from its start (a refresh button can be pressed
   // anywhere down the list).
@@ -134,7 +137,7 @@ export function ListPageFrame<T>(props: ListPageFrameProps<T>) {
   );
 
   return (
-    <View role="main" style={[styles.page, props.pageColor ? { backgroundColor: props.pageColor } : null]}>
+    <View ref={copied} role="main" style={[styles.page, props.pageColor ? { backgroundColor: props.pageColor } : null]}>
       <SafeAreaView style={styles.safeArea} onLayout={onFrameLayout}>
         <ContentList
           data={cells}
@@ -167,6 +170,7 @@ export function ListPageFrame<T>(props: ListPageFrameProps<T>) {
         />
       </SafeAreaView>
       <PageStatusBar top={props.pageColor ?? colors.white} />
+      <screenCopy.Mark />
     </View>
   );
 }
