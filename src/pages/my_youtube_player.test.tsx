@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,6 +10,7 @@ import { favourites } from '../favourites/favourites';
 import { detailsLabel } from './player/player_info_panel';
 import { openOnYoutubeLabel, playerLoadingLabel } from './player/player_look';
 import { collections } from '../models/collections';
+import { thumbnailAddress } from '../models/youtube_links';
 import { snackBarMs } from '../page_state/player_settings';
 import { playerFailureTexts } from '../page_state/player_texts';
 import { linkOpener } from '../platform/link_opener';
@@ -96,6 +98,14 @@ function playing(videoId: string) {
   });
 }
 
+/** The thumbnail the page shows in the player's place while it loads, by its address; null when none. */
+function posterShown(): string | null {
+  const poster = screen.queryByTestId('player-poster');
+  if (!poster) return null;
+  const { source } = poster.findByType(Image).props as { source: { uri: string } };
+  return source.uri;
+}
+
 function button(name: string) {
   return screen.getByRole('button', { name });
 }
@@ -177,6 +187,7 @@ test('the player controls stay disabled until the player is ready', async () => 
   for (const name of controls) expect(button(name)).toBeDisabled();
   for (const name of ['Full screen', 'Report', 'Share']) expect(button(name)).toBeEnabled();
   expect(screen.getByLabelText(playerLoadingLabel)).toBeTruthy();
+  expect(posterShown()).toBe(thumbnailAddress('b2'));
   // Nothing to detail yet: no panel of empty rows.
   expect(screen.queryByRole('button', { name: new RegExp(`^${detailsLabel}`) })).toBeNull();
   fireEvent.press(button('Next video'));
@@ -186,10 +197,19 @@ test('the player controls stay disabled until the player is ready', async () => 
   expect(screen.getByRole('button', { name: `${detailsLabel}: Tarvel Archive` })).toBeTruthy();
   for (const name of ['Previous video', 'Mute', 'Next video', 'Pause']) expect(button(name)).toBeEnabled();
   expect(screen.queryByLabelText(playerLoadingLabel)).toBeNull();
+  expect(posterShown()).toBeNull();
   fireEvent.press(button('Pause'));
   fireEvent.press(button('Mute'));
   fireEvent.press(button('Unmute'));
   expect(mockPlayer.commands).toEqual(['pause', 'mute', 'unMute']);
+});
+
+test("a thumbnail that cannot be loaded leaves the player's dark box while it loads", async () => {
+  await openPlayer();
+  const poster = screen.getByTestId('player-poster');
+  fireEvent(poster.findByType(Image), 'error', { error: 'unreachable' });
+  expect(posterShown()).toBeNull();
+  expect(screen.getByLabelText(playerLoadingLabel)).toBeTruthy();
 });
 
 test('a player that fails shows why, with Try again and Open on YouTube, and next still steps', async () => {
@@ -198,6 +218,7 @@ test('a player that fails shows why, with Try again and Open on YouTube, and nex
   act(() => player().onError?.('unreachable', 'the script did not load'));
   expect(screen.getByText(playerFailureTexts.unreachable)).toBeTruthy();
   expect(screen.queryByLabelText(playerLoadingLabel)).toBeNull();
+  expect(posterShown()).toBeNull();
 
   fireEvent.press(button(openOnYoutubeLabel));
   expect(linkOpener.openLink).toHaveBeenCalledWith('https://www.youtube.com/watch?v=b2');
@@ -205,6 +226,7 @@ test('a player that fails shows why, with Try again and Open on YouTube, and nex
   fireEvent.press(button(tryAgainLabel));
   expect(screen.queryByText(playerFailureTexts.unreachable)).toBeNull();
   expect(screen.getByLabelText(playerLoadingLabel)).toBeTruthy();
+  expect(posterShown()).not.toBeNull();
   expect(controller.attempt).toBe(1);
 
   act(() => player().onError?.('refused', 'error 150'));

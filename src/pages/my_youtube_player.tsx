@@ -16,6 +16,7 @@ import { InfoPanel } from './player/player_info_panel';
 import { PlayerLoadingMark } from './player/player_loading_mark';
 import { playerColors, sharingLabel } from './player/player_look';
 import { PlayerOverlay } from './player/player_overlay';
+import { PlayerPoster } from './player/player_poster';
 import { SnackBar } from './player/player_snack_bar';
 import { pageColumn } from '../platform/page_column';
 import { useScreenSize } from '../platform/screen_size';
@@ -142,6 +143,7 @@ function PlayerPage({ videoId, videoIdYT, videoIds, overFrame }: PlayerInput & A
                 onEnded={logic.onEnded}
                 onError={logic.onError}
               />
+              {failure || value.isReady ? null : <PlayerPoster videoIdYT={videoIdYT} />}
               {failure ? <PlayerFailureView logic={logic} failure={failure} /> : <PlayerOverlay value={value} />}
             </View>
             {isFullScreen ? null : (
