@@ -12,6 +12,8 @@ export type { ScreenCopy } from './screen_copy_types';
 // takes it off once it has drawn the page itself. The copy is a picture: hidden from assistive
 // technology, and taps pass through it to the page underneath.
 
+/** The performance measure of each copy kept, from its start to its write: what tools time. */
+const keptMeasure = 'velmora:screen-copy-kept';
 /** Where the copy of each address is kept in the site's local storage. */
 const keyPrefix = 'velmora.screenCopy:';
 const copyId = 'velmora-screen-copy';
@@ -29,7 +31,8 @@ const fadesWaitMs = 600;
 const longestShownMs = 5000;
 /** How long a keep waits at most for an idle moment. */
 const idleWaitMs = 500;
-/** Tries at keeping a copy while the screen's pictures are still loading, one per idle moment. */
+/** While the screen's pictures are still loading, the keep is tried again this much later, this many times. */
+const retryMs = 250;
 const keepTries = 20;
 
 /** What is kept: the window it was drawn in, the copied element's box in it, its markup and rules. */
@@ -173,9 +176,10 @@ function keepSoon(element: unknown, atStart: () => boolean): () => void {
   const attempt = () => {
     // Left for another page, or scrolled on: the screen is no longer the page's first.
     if (location.pathname !== address || location.search !== '' || !atStart()) return;
+    const start = performance.now();
     const copy = copyOf(element as HTMLElement);
     if (copy === null) {
-      if (++tries < keepTries) cancel = whenIdle(attempt, idleWaitMs);
+      if (++tries < keepTries) later();
       return;
     }
     try {
@@ -183,7 +187,13 @@ function keepSoon(element: unknown, atStart: () => boolean): () => void {
     } catch (refused) {
       // Storage switched off, or full: the next open draws without a copy.
       reportUncaught(refused);
+      return;
     }
+    performance.measure(keptMeasure, { start });
+  };
+  const later = () => {
+    const timer = setTimeout(() => (cancel = whenIdle(attempt, idleWaitMs)), retryMs);
+    cancel = () => clearTimeout(timer);
   };
   cancel = whenIdle(attempt, idleWaitMs);
   return () => cancel();
