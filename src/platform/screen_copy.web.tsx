@@ -12,8 +12,8 @@ export type { ScreenCopy } from './screen_copy_types';
 // takes it off once it has drawn the page itself. The copy is a picture: hidden from assistive
 // technology, and taps pass through it to the page underneath.
 
-/** The performance measure of each copy kept, from its start to its write: what tools time. */
-const keptMeasure = 'velmora:screen-copy-kept';
+/** The performance mark of each copy kept: what tools wait for. */
+const keptMark = 'velmora:screen-copy-kept';
 /** Where the copy of each address is kept in the site's local storage. */
 const keyPrefix = 'velmora.screenCopy:';
 const copyId = 'velmora-screen-copy';
@@ -141,8 +141,8 @@ function copyRules(rules: CSSRuleList, used: ReadonlySet<string>): string[] {
   });
 }
 
-/** A copy of what `element` shows now, or null while it is not ready to be kept. */
-function copyOf(element: HTMLElement): KeptCopy | null {
+/** What `element` shows now, cut to the screen, with the classes it uses; null while it is not ready to be kept. */
+function screenOf(element: HTMLElement): (Omit<KeptCopy, 'css'> & { used: Set<string> }) | null {
   const box = element.getBoundingClientRect();
   // A page under another one is laid out at no height.
   if (box.height <= 0 || box.width <= 0) return null;
@@ -159,37 +159,38 @@ function copyOf(element: HTMLElement): KeptCopy | null {
     classes.forEach((name) => used.add(name));
     part.setAttribute('class', classes.map((name) => classPrefix + name).join(' '));
   }
-  const sheets = Array.from(document.styleSheets).filter((sheet) => sheet.ownerNode instanceof HTMLStyleElement);
-  const css = sheets.flatMap((sheet) => copyRules(sheet.cssRules, used)).join('\n');
   return {
     window: [innerWidth, innerHeight],
     box: [box.left, box.top, box.width, box.height],
     html: copy.outerHTML,
-    css,
+    used,
   };
+}
+
+/** The page's style rules for the classes used, from its style elements. */
+function rulesFor(used: ReadonlySet<string>): string {
+  const sheets = Array.from(document.styleSheets).filter((sheet) => sheet.ownerNode instanceof HTMLStyleElement);
+  return sheets.flatMap((sheet) => copyRules(sheet.cssRules, used)).join('\n');
 }
 
 function keepSoon(element: unknown, atStart: () => boolean): () => void {
   const address = location.pathname;
   let tries = 0;
   let cancel: () => void = () => undefined;
+  // Left for another page, or scrolled on: the screen is no longer the page's first.
+  const stillFirst = () => location.pathname === address && location.search === '' && atStart();
   const attempt = () => {
-    // Left for another page, or scrolled on: the screen is no longer the page's first.
-    if (location.pathname !== address || location.search !== '' || !atStart()) return;
-    const start = performance.now();
-    const copy = copyOf(element as HTMLElement);
-    if (copy === null) {
+    if (!stillFirst()) return;
+    const shown = screenOf(element as HTMLElement);
+    if (shown === null) {
       if (++tries < keepTries) later();
       return;
     }
-    try {
-      localStorage.setItem(keyPrefix + address, JSON.stringify(copy));
-    } catch (refused) {
-      // Storage switched off, or full: the next open draws without a copy.
-      reportUncaught(refused);
-      return;
-    }
-    performance.measure(keptMeasure, { start });
+    // The rules in an idle moment of their own: on a phone, each half takes a few dozen milliseconds.
+    const { used, ...copied } = shown;
+    cancel = whenIdle(() => {
+      if (stillFirst()) write(address, { ...copied, css: rulesFor(used) });
+    }, idleWaitMs);
   };
   const later = () => {
     const timer = setTimeout(() => (cancel = whenIdle(attempt, idleWaitMs)), retryMs);
@@ -197,6 +198,17 @@ function keepSoon(element: unknown, atStart: () => boolean): () => void {
   };
   cancel = whenIdle(attempt, idleWaitMs);
   return () => cancel();
+}
+
+function write(address: string, copy: KeptCopy): void {
+  try {
+    localStorage.setItem(keyPrefix + address, JSON.stringify(copy));
+  } catch (refused) {
+    // Storage switched off, or full: the next open draws without a copy.
+    reportUncaught(refused);
+    return;
+  }
+  performance.mark(keptMark);
 }
 
 export const screenCopy = {
