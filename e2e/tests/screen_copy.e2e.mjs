@@ -72,7 +72,7 @@ test('the copy goes by itself when the app never starts', async () => {
 });
 
 test('no copy is drawn where it would not match the page', async () => {
-  /** @type {[string, string, (next: import('playwright-core').Page) => Promise<void>][]} */
+  /** @type {[string, string, (next: import('playwright-core').Page) => Promise<unknown>][]} */
   const cases = [
     ['a window of another size', '/quotes', (next) => next.setViewportSize({ width: 412, height: 915 })],
     ['a search in the address', '/quotes?q=nation', async () => undefined],
