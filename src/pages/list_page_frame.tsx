@@ -83,7 +83,6 @@ export function ListPageFrame<T>(props: ListPageFrameProps<T>) {
   const { list, scrollY, onScroll, onFrameLayout, scrollToStart, restoring } = useListScrolling(loadMore);
   useRevealItem(list, props.reveal, restoring);
   useOffsetAcrossSearch(props.shown !== undefined, list);
-  const copied = useScreenCopy(phase, props.shown !== undefined, viewModel.getRevision(), list);
 
   // A refresh starts the list over, so it shows from its start (a refresh button can be pressed
   // anywhere down the list).
@@ -116,6 +115,7 @@ export function ListPageFrame<T>(props: ListPageFrameProps<T>) {
     (item: Cell<T>, index: number) => (item === loadingCell ? 'loading-cell' : keyOf(item, index)),
     [keyOf],
   );
+  const copied = useScreenCopy(phase, props.shown !== undefined, cells, keyExtractor, list);
 
   const header = (
     <>

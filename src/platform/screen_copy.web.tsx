@@ -173,7 +173,7 @@ function rulesFor(used: ReadonlySet<string>): string {
   return sheets.flatMap((sheet) => copyRules(sheet.cssRules, used)).join('\n');
 }
 
-function keepSoon(element: unknown, atStart: () => boolean): () => void {
+function keepSoon(element: unknown, atStart: () => boolean, kept: () => void): () => void {
   const address = location.pathname;
   let tries = 0;
   let cancel: () => void = () => undefined;
@@ -189,7 +189,7 @@ function keepSoon(element: unknown, atStart: () => boolean): () => void {
     // The rules in an idle moment of their own: on a phone, each half takes a few dozen milliseconds.
     const { used, ...copied } = shown;
     cancel = whenIdle(() => {
-      if (stillFirst()) write(address, { ...copied, css: rulesFor(used) });
+      if (stillFirst() && write(address, { ...copied, css: rulesFor(used) })) kept();
     }, idleWaitMs);
   };
   const later = () => {
@@ -200,15 +200,17 @@ function keepSoon(element: unknown, atStart: () => boolean): () => void {
   return () => cancel();
 }
 
-function write(address: string, copy: KeptCopy): void {
+/** Writes the copy; answers whether the storage took it. */
+function write(address: string, copy: KeptCopy): boolean {
   try {
     localStorage.setItem(keyPrefix + address, JSON.stringify(copy));
   } catch (refused) {
     // Storage switched off, or full: the next open draws without a copy.
     reportUncaught(refused);
-    return;
+    return false;
   }
   performance.mark(keptMark);
+  return true;
 }
 
 export const screenCopy = {

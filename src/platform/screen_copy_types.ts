@@ -10,9 +10,10 @@ export type ScreenCopy = {
   Mark: ComponentType;
   /**
    * Keeps a copy of what `element` shows in an idle moment soon, while the page is still the one on
-   * screen and `atStart` still says its list is scrolled to the start. Returns what cancels it.
+   * screen and `atStart` still says its list is scrolled to the start; `kept` is called once it is
+   * written. Returns what cancels it.
    */
-  keepSoon(element: unknown, atStart: () => boolean): () => void;
+  keepSoon(element: unknown, atStart: () => boolean, kept: () => void): () => void;
   /** Takes the copy off the screen once the next frame, the page's own content, has painted. */
   dropAfterPaint(): void;
 };
