@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { reportUncaught } from '../log';
 import { afterNextPaint, delay, whenIdle } from '../timing';
 import { ContentScript } from './content_script.web';
@@ -70,9 +72,10 @@ document.body.appendChild(shown);
 setTimeout(function(){look.remove();shown.remove()},${longestShownMs});
 })()}catch(unread){}`;
 
-function Mark() {
+// Drawn once: a page's rebuilds (a search's matches, each page read on) never touch it again.
+const Mark = memo(function Mark() {
   return <ContentScript source={drawScript} />;
-}
+});
 
 /** Removes the copy's elements. */
 function drop(): void {
