@@ -105,7 +105,9 @@ function dropWhenStill(): void {
 }
 
 const classTokens = (text: string) => text.split(/\s+/).filter((token) => token !== '');
-const selectorClasses = (selector: string) => [...selector.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)].map((found) => found[1]);
+/** A class in a selector, its name captured. */
+const classSelector = /\.(-?[_a-zA-Z][\w-]*)/g;
+const selectorClasses = (selector: string) => [...selector.matchAll(classSelector)].map((found) => found[1]);
 
 /**
  * Cuts the copy to the screen: of `original`'s children, those below `bottom` go from `copy`, and
@@ -132,7 +134,7 @@ function copyRules(rules: CSSRuleList, used: ReadonlySet<string>): string[] {
         return classes.length > 0 && classes.every((name) => used.has(name));
       });
       if (selectors.length === 0) return [];
-      const scoped = selectors.join(',').replace(/\.(-?[_a-zA-Z][\w-]*)/g, `.${classPrefix}$1`);
+      const scoped = selectors.join(',').replace(classSelector, `.${classPrefix}$1`);
       return [`${scoped}{${rule.style.cssText}}`];
     }
     if (rule instanceof CSSConditionRule) {
